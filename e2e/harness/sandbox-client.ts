@@ -1,0 +1,25 @@
+import type { APIRequestContext, APIResponse } from '@playwright/test';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** The sandbox-only endpoints journeys use to set up the server's state. */
+export class SandboxClient {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Sets config keys on the server; `null` removes a key. */
+  async setSettings(settings: Record<string, JsonValue>): Promise<void> {
+    await this.expectOk(await this.request.post('/sandbox/settings', { data: settings }));
+  }
+
+  /** Puts every config key back to the server's defaults. */
+  async reset(): Promise<void> {
+    await this.expectOk(await this.request.post('/sandbox/settings/reset'));
+  }
+
+  private async expectOk(response: APIResponse): Promise<void> {
+    if (response.ok()) return;
+    const url = new URL(response.url()).pathname;
+    throw new Error(`Sandbox ${url} answered ${response.status()}: ${await response.text()}`);
+  }
+}

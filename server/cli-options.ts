@@ -1,0 +1,52 @@
+import { parseArgs } from 'node:util';
+
+export interface CliOptions {
+  readonly port: number;
+  readonly host: string;
+  readonly dbPath: string;
+  readonly seed: boolean;
+  readonly sandbox: boolean;
+}
+
+export const USAGE =
+  'Usage: tsx server/main.ts [--port N] [--db PATH|:memory:] [--seed] [--sandbox] [--host H]';
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DB_PATH = '.data/kivora.sqlite';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** Flags win over the environment (PORT, HOST), which wins over the defaults. Throws with a message fit for the user. */
+export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
+  const { values } = parseArgs({
+    args: [...argv],
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      db: { type: 'string' },
+      seed: { type: 'boolean', default: false },
+      sandbox: { type: 'boolean', default: false },
+    },
+    strict: true,
+    allowPositionals: false,
+  });
+  return {
+    port: parsePort(values.port ?? env.PORT ?? String(DEFAULT_PORT)),
+    host: nonEmpty('--host', values.host ?? env.HOST ?? DEFAULT_HOST),
+    dbPath: nonEmpty('--db', values.db ?? DEFAULT_DB_PATH),
+    seed: values.seed,
+    sandbox: values.sandbox,
+  };
+}
+
+function parsePort(text: string): number {
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port >= 0 && port <= 65535)) throw new Error(`Invalid port "${text}": use 0 to 65535`);
+  return port;
+}
+
+function nonEmpty(flag: string, text: string): string {
+  if (text.trim() === '') throw new Error(`${flag} needs a value`);
+  return text;
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { buildTestServer } from '../testing/build-test-server';
+
+type JsonType = 'string' | 'integer' | 'object';
+
+// Every key the app reads or must be able to type-check, with the JSON type it expects.
+const KEY_TYPES: Record<string, JsonType> = {
+  company_name: 'string',
+  company_phone: 'string',
+  company_email: 'string',
+  company_address: 'string',
+  company_logo: 'string',
+  base_urls: 'object',
+  currency_symbol: 'string',
+  currency_position: 'string',
+  cashout_charge_percent: 'integer',
+  sendmoney_charge_flat: 'integer',
+  addmoney_charge_percent: 'integer',
+  agent_commission_percent: 'integer',
+  admin_commission: 'integer',
+  two_factor: 'integer',
+  country: 'string',
+  language_code: 'string',
+  terms_and_conditions: 'string',
+  privacy_policy: 'string',
+  about_us: 'string',
+  Kivora_theme: 'string',
+};
+
+function jsonType(value: unknown): string {
+  if (Number.isInteger(value)) return 'integer';
+  return value === null ? 'null' : typeof value;
+}
+
+async function getConfig(host = 'localhost:8080'): Promise<Record<string, unknown>> {
+  const { app } = buildTestServer();
+  const answer = await app.inject({ url: '/api/v1/config', headers: { host } });
+  expect(answer.statusCode).toBe(200);
+  expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+  return answer.json();
+}
+
+describe('GET /api/v1/config', () => {
+  it.each(Object.entries(KEY_TYPES))('answers %s as %s', async (key, type) => {
+    const config = await getConfig();
+    expect(jsonType(config[key])).toBe(type);
+  });
+
+  it('answers a configuration a customer app can start with', async () => {
+    expect(await getConfig()).toMatchObject({
+      company_name: 'Kivora',
+      currency_symbol: '$',
+      currency_position: 'left',
+      two_factor: 0,
+      country: 'US',
+      language_code: 'en',
+      Kivora_theme: '1',
+    });
+  });
+
+  it.each(['terms_and_conditions', 'privacy_policy', 'about_us'])(
+    'gives %s as a page with a heading and no script',
+    async (key) => {
+      const page = String((await getConfig())[key]);
+      expect(page).toMatch(/^<h2>[^<]+<\/h2>/);
+      expect(page).toContain('<p>');
+      expect(page).not.toMatch(/<script|\son\w+=|javascript:/i);
+    },
+  );
+
+  it.each(['localhost:8080', '192.168.1.20:5173', 'wallet.test'])(
+    'builds every picture address from the Host %s',
+    async (host) => {
+      const { base_urls: baseUrls } = await getConfig(host);
+      expect(baseUrls).toEqual({
+        customer_image_url: `http://${host}/storage/app/public/customer`,
+        agent_image_url: `http://${host}/storage/app/public/agent`,
+        linked_website_image_url: `http://${host}/storage/app/public/website`,
+        purpose_image_url: `http://${host}/storage/app/public/purpose`,
+        notification_image_url: `http://${host}/storage/app/public/notification`,
+        banner_image_url: `http://${host}/storage/app/public/banner`,
+        company_image_url: `http://${host}/storage/app/public/company`,
+      });
+    },
+  );
+
+  it('answers a value the operator stored over its default', async () => {
+    const { app, db } = buildTestServer();
+    db.prepare("INSERT INTO settings (key, value) VALUES ('sendmoney_charge_flat', '7')").run();
+    const answer = await app.inject({ url: '/api/v1/config' });
+    expect(answer.json()).toHaveProperty('sendmoney_charge_flat', 7);
+  });
+});

@@ -1,0 +1,46 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { MIGRATIONS, runMigrations, type Migration } from './migrations';
+
+function userVersion(db: Database.Database): number {
+  return db.pragma('user_version', { simple: true }) as number;
+}
+
+describe('runMigrations', () => {
+  it('brings a new database to the last version and is a no-op the second time', () => {
+    const db = new Database(':memory:');
+    expect(runMigrations(db)).toEqual({ from: 0, to: MIGRATIONS.length });
+    db.prepare("INSERT INTO settings (key, value) VALUES ('company_name', '\"Kept\"')").run();
+
+    expect(runMigrations(db)).toEqual({ from: MIGRATIONS.length, to: MIGRATIONS.length });
+    expect(userVersion(db)).toBe(MIGRATIONS.length);
+    expect(db.prepare('SELECT value FROM settings').pluck().all()).toEqual(['"Kept"']);
+  });
+
+  it('stops at the last good version when a step fails, and resumes from there', () => {
+    const db = new Database(':memory:');
+    let failing = true;
+    const steps: Migration[] = [
+      { name: 'one', up: (d) => d.exec('CREATE TABLE one (id INTEGER)') },
+      {
+        name: 'two',
+        up: (d) => {
+          d.exec('CREATE TABLE two (id INTEGER)');
+          if (failing) throw new Error('disk full');
+        },
+      },
+    ];
+
+    expect(() => runMigrations(db, steps)).toThrow('disk full');
+    expect(userVersion(db)).toBe(1);
+    // The failed step was rolled back whole, so running it again does not trip over its table.
+    failing = false;
+    expect(runMigrations(db, steps)).toEqual({ from: 1, to: 2 });
+  });
+
+  it('refuses a database written by a newer server', () => {
+    const db = new Database(':memory:');
+    db.pragma(`user_version = ${MIGRATIONS.length + 1}`);
+    expect(() => runMigrations(db)).toThrow(/newer than this server/);
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { buildTestServer, makeDistDir } from '../testing/build-test-server';
+
+describe('security headers', () => {
+  it.each([
+    ['the app page', '/'],
+    ['an app route', '/send_money'],
+    ['an app script', '/assets/app.js'],
+    ['the configuration', '/api/v1/config'],
+    ['a picture', '/storage/app/public/company/logo.png'],
+    ['an unknown API path', '/api/v1/nothing-here'],
+    ['a missing picture', '/storage/app/public/company/missing.png'],
+  ])('are sent with %s (%s)', async (_case, url) => {
+    const { app } = buildTestServer({ distDir: makeDistDir() });
+    const answer = await app.inject({ url });
+    expect(answer.headers).toMatchObject({
+      'content-security-policy':
+        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        "img-src 'self' data: blob:; connect-src 'self'; font-src 'self'; object-src 'none'; " +
+        "base-uri 'none'; frame-ancestors 'none'; form-action 'self'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
+  it('are sent with a server failure', async () => {
+    const { app } = buildTestServer();
+    app.get('/api/v1/broken', () => {
+      throw new Error('boom');
+    });
+    const answer = await app.inject({ url: '/api/v1/broken' });
+    expect(answer.statusCode).toBe(500);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});

@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { STORAGE_URL_PATH } from '../config/config-defaults';
+
+export const NOT_FOUND_BODY = { message: 'Not found' } as const;
+
+export const NOT_BUILT_TEXT =
+  'The Kivora app has not been built yet. Run `npm run build`, then start the server again.\n';
+
+// Machine paths get a JSON 404, never the app page, so a client never parses HTML as data.
+const NO_APP_FALLBACK = /^\/(api|sandbox|storage)(\/|$)/;
+// A missing file (a stale chunk, a typo in a picture name) must fail, not turn into the app page.
+const FILE_NAME = /\/[^/]*\.[^/]*$/;
+
+export interface StaticFileDirs {
+  readonly distDir: string;
+  readonly storageDir: string;
+}
+
+export function registerStaticFiles(app: FastifyInstance, dirs: StaticFileDirs): void {
+  const appBuilt = existsSync(join(dirs.distDir, 'index.html'));
+
+  void app.register(fastifyStatic, {
+    root: join(dirs.storageDir, 'app', 'public'),
+    prefix: `${STORAGE_URL_PATH}/`,
+    index: false,
+    decorateReply: false,
+  });
+  if (appBuilt) void app.register(fastifyStatic, { root: dirs.distDir, prefix: '/' });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    const isPageLoad = request.method === 'GET' || request.method === 'HEAD';
+    if (!isPageLoad || NO_APP_FALLBACK.test(path) || FILE_NAME.test(path)) {
+      return reply.code(404).send(NOT_FOUND_BODY);
+    }
+    if (!appBuilt) return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT_TEXT);
+    // The app routes in memory, so every page address loads the same document.
+    return reply.sendFile('index.html', dirs.distDir);
+  });
+}

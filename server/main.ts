@@ -1,0 +1,56 @@
+import type { AddressInfo } from 'node:net';
+import { buildServer } from './app';
+import { parseCliOptions, USAGE, type CliOptions } from './cli-options';
+import { SettingsStore } from './config/settings-store';
+import { openDatabase } from './db/open-database';
+import { seedDemo } from './seed/seed-demo';
+
+function readOptions(): CliOptions {
+  try {
+    return parseCliOptions(process.argv.slice(2), process.env);
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n${USAGE}\n`);
+    process.exit(2);
+  }
+}
+
+function urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+const options = readOptions();
+const { db, fresh } = openDatabase(options.dbPath);
+if (options.seed) seedDemo(db);
+// A new database gets the default settings so the app works without --seed.
+else if (fresh) new SettingsStore(db).reset();
+
+const app = buildServer({
+  db,
+  sandbox: options.sandbox,
+  log: (line) => process.stderr.write(`${line}\n`),
+});
+
+let closing = false;
+async function shutDown(): Promise<void> {
+  if (closing) return;
+  closing = true;
+  await app.close();
+  db.close();
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void shutDown());
+}
+
+try {
+  await app.listen({ port: options.port, host: options.host });
+} catch (error) {
+  process.stderr.write(
+    `Could not start the server: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  db.close();
+  process.exit(1);
+}
+const { port } = app.server.address() as AddressInfo;
+process.stdout.write(
+  `Kivora sandbox wallet server listening on http://${urlHost(options.host)}:${port}\n`,
+);

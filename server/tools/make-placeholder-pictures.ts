@@ -1,0 +1,228 @@
+// Draws the sandbox's placeholder pictures and writes them under server/storage/app/public/.
+// Run again after changing a drawing: npx tsx server/tools/make-placeholder-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
+
+type Rgba = readonly [number, number, number, number];
+type Shape = (x: number, y: number) => boolean;
+type Paint = Rgba | ((x: number, y: number) => Rgba);
+interface Layer {
+  readonly shape: Shape;
+  readonly paint: Paint;
+}
+interface Picture {
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  readonly layers: readonly Layer[];
+}
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring =
+  (cx: number, cy: number, inner: number, outer: number): Shape =>
+  (x, y) =>
+    circle(cx, cy, outer)(x, y) && !circle(cx, cy, inner)(x, y);
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const roundRect =
+  (left: number, top: number, w: number, h: number, r: number): Shape =>
+  (x, y) => {
+    const dx = Math.max(left + r - x, 0, x - (left + w - r));
+    const dy = Math.max(top + r - y, 0, y - (top + h - r));
+    return x >= left && x <= left + w && y >= top && y <= top + h && dx * dx + dy * dy <= r * r;
+  };
+const segment =
+  (x1: number, y1: number, x2: number, y2: number, half: number): Shape =>
+  (x, y) => {
+    const [vx, vy] = [x2 - x1, y2 - y1];
+    const t = Math.min(1, Math.max(0, ((x - x1) * vx + (y - y1) * vy) / (vx * vx + vy * vy)));
+    return (x - x1 - t * vx) ** 2 + (y - y1 - t * vy) ** 2 <= half * half;
+  };
+const both =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && b(x, y);
+const anyOf =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+const everywhere: Shape = () => true;
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const BRAND: Rgba = [17, 94, 89, 255];
+const WEBSITE: Rgba = [79, 70, 229, 255];
+const PURPOSE: Rgba = [22, 163, 74, 255];
+const gradient =
+  (from: Rgba, to: Rgba, width: number): Paint =>
+  (x) => {
+    const t = x / width;
+    return [0, 1, 2, 3].map((i) =>
+      Math.round(from[i]! + (to[i]! - from[i]!) * t),
+    ) as unknown as Rgba;
+  };
+
+function avatar(file: string, background: Rgba): Picture {
+  const face = circle(64, 64, 64);
+  return {
+    file,
+    width: 128,
+    height: 128,
+    layers: [
+      { shape: face, paint: background },
+      { shape: circle(64, 50, 22), paint: WHITE },
+      { shape: both(face, ellipse(64, 120, 42, 36)), paint: WHITE },
+    ],
+  };
+}
+
+function badge(file: string, background: Rgba, emblem: readonly Layer[]): Picture {
+  return {
+    file,
+    width: 128,
+    height: 128,
+    layers: [{ shape: roundRect(0, 0, 128, 128, 28), paint: background }, ...emblem],
+  };
+}
+
+function wideCard(file: string, width: number, height: number, from: Rgba, to: Rgba): Picture {
+  return {
+    file,
+    width,
+    height,
+    layers: [
+      { shape: everywhere, paint: gradient(from, to, width) },
+      { shape: circle(width * 0.82, height * 0.2, height * 0.55), paint: [255, 255, 255, 46] },
+      { shape: circle(width * 0.95, height * 0.95, height * 0.4), paint: [255, 255, 255, 36] },
+      { shape: roundRect(width * 0.08, height * 0.3, width * 0.4, height * 0.12, 6), paint: WHITE },
+      {
+        shape: roundRect(width * 0.08, height * 0.52, width * 0.26, height * 0.08, 4),
+        paint: [255, 255, 255, 190],
+      },
+    ],
+  };
+}
+
+const PICTURES: readonly Picture[] = [
+  avatar('customer/demo-customer.png', [37, 99, 235, 255]),
+  avatar('agent/demo-agent.png', [234, 88, 12, 255]),
+  badge('website/demo-website.png', WEBSITE, [
+    {
+      shape: anyOf(
+        ring(64, 64, 36, 43),
+        both(ellipse(64, 64, 20, 40), (x, y) => !ellipse(64, 64, 13, 36)(x, y)),
+        both(
+          circle(64, 64, 40),
+          anyOf(
+            segment(20, 64, 108, 64, 3.5),
+            segment(20, 46, 108, 46, 3),
+            segment(20, 82, 108, 82, 3),
+          ),
+        ),
+      ),
+      paint: WHITE,
+    },
+  ]),
+  // A gift box; the ribbon is cut back out in the background colour.
+  badge('purpose/demo-purpose.png', PURPOSE, [
+    { shape: anyOf(ring(52, 38, 6, 12), ring(76, 38, 6, 12)), paint: WHITE },
+    { shape: anyOf(roundRect(26, 46, 76, 20, 4), roundRect(32, 66, 64, 38, 4)), paint: WHITE },
+    { shape: roundRect(59, 46, 10, 58, 0), paint: PURPOSE },
+  ]),
+  wideCard('notification/demo-notification.png', 256, 128, [190, 24, 93, 255], [124, 58, 237, 255]),
+  wideCard('banner/demo-banner.png', 360, 160, BRAND, [13, 148, 136, 255]),
+  {
+    file: 'company/logo.png',
+    width: 256,
+    height: 256,
+    layers: [
+      { shape: roundRect(0, 0, 256, 256, 56), paint: BRAND },
+      {
+        shape: anyOf(
+          segment(92, 64, 92, 192, 16),
+          segment(100, 132, 168, 64, 16),
+          segment(118, 116, 172, 192, 16),
+        ),
+        paint: WHITE,
+      },
+    ],
+  },
+];
+
+const SUPERSAMPLE = 4;
+
+/** Straight-alpha RGBA pixels, each layer's edge smoothed by its coverage of the pixel. */
+function render(picture: Picture): Buffer {
+  const pixels = Buffer.alloc(picture.width * picture.height * 4);
+  for (let py = 0; py < picture.height; py++) {
+    for (let px = 0; px < picture.width; px++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const { shape, paint } of picture.layers) {
+        let hits = 0;
+        for (let sy = 0; sy < SUPERSAMPLE; sy++) {
+          for (let sx = 0; sx < SUPERSAMPLE; sx++) {
+            if (shape(px + (sx + 0.5) / SUPERSAMPLE, py + (sy + 0.5) / SUPERSAMPLE)) hits++;
+          }
+        }
+        if (hits === 0) continue;
+        const [cr, cg, cb, ca] = typeof paint === 'function' ? paint(px + 0.5, py + 0.5) : paint;
+        const alpha = (ca / 255) * (hits / SUPERSAMPLE ** 2);
+        const out = alpha + a * (1 - alpha);
+        [r, g, b] = [
+          [cr, r],
+          [cg, g],
+          [cb, b],
+        ].map(([top, under]) => (top! * alpha + under! * a * (1 - alpha)) / out) as [
+          number,
+          number,
+          number,
+        ];
+        a = out;
+      }
+      pixels.set([r, g, b, a * 255].map(Math.round), (py * picture.width + px) * 4);
+    }
+  }
+  return pixels;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const frame = Buffer.alloc(body.length + 8);
+  frame.writeUInt32BE(data.length, 0);
+  body.copy(frame, 4);
+  frame.writeUInt32BE(crc32(body), body.length + 4);
+  return frame;
+}
+
+function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
+  const stride = width * 4;
+  // Filter type 0 (none) in front of every row.
+  const rows = Buffer.concat(
+    Array.from({ length: height }, (_, y) =>
+      Buffer.concat([Buffer.of(0), rgba.subarray(y * stride, (y + 1) * stride)]),
+    ),
+  );
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const root = fileURLToPath(new URL('../storage/app/public', import.meta.url));
+for (const picture of PICTURES) {
+  const path = join(root, picture.file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, encodePng(picture.width, picture.height, render(picture)));
+}

@@ -1,0 +1,58 @@
+import type { Navigator } from '../core/navigation';
+import type { Translator } from '../core/text-key';
+import { showCustomSnackBar } from './custom-snack-bar';
+import { readErrorBody } from './error-models';
+import { isJsonObject } from './json-object';
+import type { Response } from './response';
+
+/** What the checker needs of the signed-in customer. */
+export interface CheckerSession {
+  removeCustomerToken(): Promise<unknown> | void;
+  getCustomerCountryCode(): string;
+  getCustomerNumber(): string;
+}
+
+/** The single reporter of failed server calls. */
+export class ApiChecker {
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly session: CheckerSession,
+    private readonly translator: Translator,
+    private readonly loginRoute: (countryCode: string, phoneNumber: string) => string,
+  ) {}
+
+  checkApi(response: Response): void {
+    if (response.statusCode === 401) {
+      void this.session.removeCustomerToken();
+      const route = this.loginRoute(
+        this.session.getCustomerCountryCode(),
+        this.session.getCustomerNumber(),
+      );
+      void this.navigator.clearAndOpen(route);
+      showCustomSnackBar(this.navigator, response.statusText, true, true);
+    } else if (response.statusCode === 400) {
+      showCustomSnackBar(this.navigator, this.translator.text('to_money_login_attempts'));
+    } else {
+      showCustomSnackBar(
+        this.navigator,
+        this.serverMessage(response.body) ?? this.fallback(response),
+      );
+    }
+  }
+
+  /** "message" first, else the first entry of "errors"; "" is a message that shows nothing. */
+  private serverMessage(body: unknown): string | undefined {
+    if (!isJsonObject(body)) return undefined;
+    const message = body.message ?? undefined;
+    if (message !== undefined) return typeof message === 'string' ? message : undefined;
+    const read = readErrorBody(body);
+    return read.success ? read.data.errors[0]?.message : undefined;
+  }
+
+  /** Bodies with nothing to read still tell the customer something went wrong. */
+  private fallback(response: Response): string {
+    return this.translator.text(
+      response.statusCode === 1 ? 'connection_to_api_server_failed' : 'something_went_wrong',
+    );
+  }
+}

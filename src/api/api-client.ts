@@ -1,0 +1,122 @@
+import { handleResponse } from './handle-response';
+import { uploadFileName, type MultipartBody } from './multipart-body';
+import { Response } from './response';
+
+export interface ApiClientOptions {
+  /** Scheme and host, no trailing "/": every path is appended to it as is. */
+  baseUrl: string;
+  timeoutMs?: number;
+  fetch?: typeof fetch;
+}
+
+type HeaderMap = Readonly<Record<string, string>>;
+
+function defaultHeaders(token: string | null): HeaderMap {
+  return {
+    'Content-Type': 'application/json; charset=UTF-8',
+    // Before any login the server expects the literal "Bearer null".
+    Authorization: `Bearer ${token ?? 'null'}`,
+  };
+}
+
+function jsonBytes(body: Readonly<Record<string, unknown>>): Uint8Array<ArrayBuffer> {
+  // Bytes rather than a string, so fetch adds no content type of its own to explicit headers.
+  return new TextEncoder().encode(JSON.stringify(body));
+}
+
+/** The one HTTP client. Never throws: every failure is the status-1 `Response`. */
+export class ApiClient {
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly fetch: typeof fetch;
+  private currentToken: string | null = null;
+  private headers: HeaderMap = defaultHeaders(null);
+
+  constructor({
+    baseUrl,
+    timeoutMs = 30_000,
+    fetch = globalThis.fetch.bind(globalThis),
+  }: ApiClientOptions) {
+    this.baseUrl = baseUrl;
+    this.timeoutMs = timeoutMs;
+    this.fetch = fetch;
+  }
+
+  get token(): string {
+    return this.currentToken ?? '';
+  }
+
+  /** Requests already under way keep the headers they were sent with. */
+  updateHeader(token: string): void {
+    this.currentToken = token;
+    this.headers = defaultHeaders(token);
+  }
+
+  getData(path: string): Promise<Response> {
+    return this.send(path, true, () => ({ method: 'GET', headers: this.headers }));
+  }
+
+  /** `headers`, when given, are sent instead of the default ones, not merged with them. */
+  postData(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    headers?: HeaderMap,
+  ): Promise<Response> {
+    return this.send(path, true, () => ({
+      method: 'POST',
+      headers: headers ?? this.headers,
+      body: jsonBytes(body),
+    }));
+  }
+
+  putData(path: string, body: Readonly<Record<string, unknown>>): Promise<Response> {
+    return this.send(path, true, () => ({
+      method: 'PUT',
+      headers: this.headers,
+      body: jsonBytes(body),
+    }));
+  }
+
+  /** Uploads may take as long as they need: no time-out. */
+  postMultipartData(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    files: readonly MultipartBody[],
+  ): Promise<Response> {
+    return this.send(path, false, () => {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const { name, file } of files) {
+        if (!file) continue;
+        // slice() relabels the file without reading it; fetch streams its bytes.
+        const part = file.slice(0, file.size, 'application/octet-stream');
+        form.append(name, part, uploadFileName(file.name));
+      }
+      // fetch writes the multipart content type, boundary included.
+      const headers = Object.fromEntries(
+        Object.entries(this.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+      );
+      return { method: 'POST', headers, body: form };
+    });
+  }
+
+  /** `request` runs before the first await, so the call keeps the headers of its start. */
+  private async send(path: string, timed: boolean, request: () => RequestInit): Promise<Response> {
+    try {
+      const url = new URL(this.baseUrl + path);
+      const init = request();
+      // The signal also aborts reading the body, so the time-out covers the whole answer.
+      const signal = timed ? AbortSignal.timeout(this.timeoutMs) : null;
+      const answer = await this.fetch(url, { ...init, signal });
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      return handleResponse(
+        answer.status,
+        answer.statusText,
+        answer.headers.get('content-type'),
+        bytes,
+      );
+    } catch {
+      return Response.noConnection();
+    }
+  }
+}

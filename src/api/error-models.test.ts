@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import {
+  errorBodyToJson,
+  errorResponseToJson,
+  readErrorBody,
+  readErrorResponse,
+} from './error-models';
+
+const read = (result: { success: boolean; data?: unknown }) =>
+  result.success ? result.data : 'unreadable';
+
+describe('ErrorResponse, the lenient reading', () => {
+  it.each([
+    { json: {}, expected: {} },
+    { json: { errors: null }, expected: {} },
+    { json: { errors: [{ code: 'a' }] }, expected: { errors: [{ code: 'a' }] } },
+    { json: { errors: [{ code: null, message: 'm' }] }, expected: { errors: [{ message: 'm' }] } },
+    { json: { errors: [{ code: 'a', message: 1 }] }, expected: 'unreadable' },
+    { json: { errors: [{ code: 'a' }, 'b'] }, expected: 'unreadable' },
+    { json: { errors: 'none' }, expected: 'unreadable' },
+    { json: [], expected: 'unreadable' },
+  ])('reads $json', ({ json, expected }) => {
+    expect(read(readErrorResponse(json))).toEqual(expected);
+  });
+
+  it('writes "errors" only when the list is present', () => {
+    expect(errorResponseToJson({})).toEqual({});
+    expect(errorResponseToJson({ errors: [{ code: 'a', message: 'b' }, {}] })).toEqual({
+      errors: [{ code: 'a', message: 'b' }, {}],
+    });
+  });
+});
+
+describe('ErrorBody, the strict reading', () => {
+  it.each([
+    { json: { errors: [] }, expected: { errors: [] } },
+    {
+      json: { errors: [{ code: 'a', message: 'b' }], extra: 1 },
+      expected: { errors: [{ code: 'a', message: 'b' }] },
+    },
+    { json: {}, expected: 'unreadable' },
+    { json: { errors: null }, expected: 'unreadable' },
+    { json: { errors: [{ code: 5, message: 'b' }] }, expected: 'unreadable' },
+    { json: 'text', expected: 'unreadable' },
+  ])('reads $json', ({ json, expected }) => {
+    expect(read(readErrorBody(json))).toEqual(expected);
+  });
+
+  it('writes what it reads', () => {
+    const json = { errors: [{ code: 'pin', message: 'Wrong PIN' }] };
+    const body = readErrorBody(json);
+    expect(body.success && errorBodyToJson(body.data)).toEqual(json);
+  });
+});

@@ -1,0 +1,61 @@
+import { loadLanguageTables } from '../core/localization/language-tables';
+import { Registry } from '../core/registry';
+import type { Connectivity } from '../platform/connectivity';
+import type { Device } from '../platform/device';
+import type { LocalStore } from '../platform/local-store';
+import type { SystemBack } from '../platform/system-back';
+import { LanguageTablesToken, registerServices } from './register-services';
+
+/** Black at 30 % opacity. */
+export const STATUS_BAR_COLOR = 0x4d000000;
+
+export interface StartUpPorts {
+  device: Device;
+  openLocalStore: () => Promise<LocalStore>;
+  readTextAsset: (path: string) => Promise<string>;
+  connectivity: Connectivity;
+  systemBack: SystemBack;
+  apiBaseUrl: string;
+  /** Device notifications and the background push handler; run on phones only. */
+  phoneSetUp?: ReadonlyArray<() => Promise<void>>;
+}
+
+/**
+ * Brings the platform up in a fixed order, each step awaited, then shows the app frame.
+ * A failing step before the frame (push, cameras, store, language files) fails the start;
+ * the phone-only notification set-up may fail without stopping it.
+ */
+export async function startUp(
+  ports: StartUpPorts,
+  showApp: (registry: Registry) => void,
+): Promise<Registry> {
+  const { device } = ports;
+  await device.initPushMessaging();
+  const cameras = await device.listCameras();
+
+  const store = await ports.openLocalStore();
+  const registry = new Registry();
+  registerServices(registry, {
+    store,
+    apiBaseUrl: ports.apiBaseUrl,
+    cameras,
+    connectivity: ports.connectivity,
+    systemBack: ports.systemBack,
+  });
+  const tables = await loadLanguageTables(ports.readTextAsset);
+  registry.register(LanguageTablesToken, () => tables);
+
+  if (device.isPhone) {
+    for (const setUp of ports.phoneSetUp ?? []) {
+      try {
+        await setUp();
+      } catch {
+        // Without device notifications the app still works; nothing to tell the customer.
+      }
+    }
+  }
+
+  showApp(registry);
+  device.setStatusBarColor(STATUS_BAR_COLOR);
+  return registry;
+}

@@ -1,0 +1,52 @@
+import { useController, useService } from '../controller';
+import { AppConstants } from '../app-constants';
+import { Navigator } from '../navigation';
+import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { CustomAppbar } from '../../ui/custom-appbar';
+import { CustomSmallButton } from '../../ui/custom-small-button';
+import { LanguageWidget } from './language-widget';
+import { LocalizationController } from './localization-controller';
+import './choose-language-screen.css';
+
+export function ChooseLanguageScreen() {
+  const localization = useController(LocalizationController);
+  const navigator = useService(Navigator);
+  const text = (key: Parameters<LocalizationController['text']>[0]) => localization.text(key);
+
+  const save = () => {
+    const chosen = AppConstants.languages[localization.selectedIndex];
+    if (localization.languages.length === 0 || !chosen) {
+      showCustomSnackBar(navigator, text('select_a_language'), false);
+      return;
+    }
+    localization.setLanguage({
+      languageCode: chosen.languageCode,
+      countryCode: chosen.countryCode,
+    });
+    navigator.back();
+  };
+
+  return (
+    <div className="choose-language">
+      <CustomAppbar title={text('language')} />
+      <main className="choose-language__grid">
+        {localization.languages.map((language, index) => (
+          <LanguageWidget
+            key={language.languageCode}
+            language={language}
+            localization={localization}
+            index={index}
+          />
+        ))}
+      </main>
+      <footer className="choose-language__footer">
+        <CustomSmallButton
+          text={text('save')}
+          onTap={save}
+          backgroundColor="var(--secondary-header)"
+          textColor="#fff"
+        />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { AppConstants } from '../app-constants';
+
+/** Table name (language code, "_", country code, as in en_US) to key-to-text map. */
+export type LanguageTables = ReadonlyMap<string, ReadonlyMap<string, string>>;
+
+export function tableName(languageCode: string, countryCode: string): string {
+  return `${languageCode}_${countryCode}`;
+}
+
+/**
+ * Reads one JSON table per offered language, in list order. A missing file or one that is not
+ * a JSON object fails the whole load: the app cannot show any text without it.
+ */
+export async function loadLanguageTables(
+  readTextAsset: (path: string) => Promise<string>,
+): Promise<LanguageTables> {
+  const tables = new Map<string, ReadonlyMap<string, string>>();
+  for (const language of AppConstants.languages) {
+    const path = `assets/language/${language.languageCode}.json`;
+    const parsed: unknown = JSON.parse(await readTextAsset(path));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new Error(`${path} is not a JSON object`);
+    }
+    const table = new Map<string, string>();
+    for (const [key, value] of Object.entries(parsed)) table.set(key, textForm(value));
+    tables.set(tableName(language.languageCode, language.countryCode), table);
+  }
+  return tables;
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}

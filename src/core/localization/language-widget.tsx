@@ -1,0 +1,40 @@
+import type { LanguageModel } from '../app-constants';
+import type { LocalizationController } from './localization-controller';
+
+const ACCENT = '#343edf';
+
+export interface LanguageWidgetProps {
+  language: LanguageModel;
+  localization: LocalizationController;
+  index: number;
+}
+
+/** One language card: the flag, tinted, in a bordered square, and the language's own name. */
+export function LanguageWidget({ language, localization, index }: LanguageWidgetProps) {
+  const selected = localization.selectedIndex === index;
+  const color = selected ? ACCENT : 'var(--color-black-color)';
+  const choose = () => {
+    localization.setLanguage({
+      languageCode: language.languageCode,
+      countryCode: language.countryCode,
+    });
+    localization.setSelectIndex(index);
+  };
+  return (
+    <button
+      type="button"
+      className="language-card"
+      aria-pressed={selected}
+      style={{ color }}
+      onClick={choose}
+    >
+      <span className="language-card__frame">
+        <span
+          className="language-card__flag"
+          style={{ maskImage: `url("/${language.imageUrl}")`, backgroundColor: color }}
+        />
+      </span>
+      <span className="language-card__name">{language.languageName}</span>
+    </button>
+  );
+}

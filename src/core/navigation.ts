@@ -1,0 +1,242 @@
+import type { ReactNode } from 'react';
+import { Controller } from './controller';
+
+export interface Page {
+  readonly key: number;
+  /** The full route text: name plus optional "?query". */
+  readonly route: string;
+  /** The route name alone, what `data-route` shows. */
+  readonly name: string;
+  /** In-memory arguments for screens that take objects; never part of the route text. */
+  readonly args: unknown;
+}
+
+export type OverlayKind = 'dialog' | 'animatedDialog' | 'bottomSheet' | 'drawer';
+
+export interface OverlayOptions {
+  /** Whether a tap outside, Esc or system back closes it (with no result). Default true. */
+  dismissible?: boolean;
+}
+
+export interface Overlay {
+  readonly key: number;
+  readonly pageKey: number;
+  readonly kind: OverlayKind;
+  readonly dismissible: boolean;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+}
+
+export type SnackbarTone = 'error' | 'success';
+
+export interface SnackbarSpec {
+  message: string;
+  tone: SnackbarTone;
+  durationMs: number;
+  /** A close (cross) action on the snackbar. */
+  closeIcon?: boolean;
+  centered?: boolean;
+}
+
+export interface Snackbar extends SnackbarSpec {
+  readonly key: number;
+}
+
+/** Returns true when it handled the back press itself. */
+export type BackInterceptor = () => boolean;
+
+interface Entry {
+  page: Page;
+  resolve: (result: unknown) => void;
+}
+
+interface OpenOverlay {
+  overlay: Overlay;
+  resolve: (result: unknown) => void;
+}
+
+export function routeName(route: string): string {
+  const q = route.indexOf('?');
+  return q < 0 ? route : route.slice(0, q);
+}
+
+/**
+ * The one way to move between screens: a stack of pages (lower pages stay mounted), overlays
+ * that belong to the page they were opened on, and a single snackbar. Works without a DOM.
+ */
+export class Navigator extends Controller {
+  private entries: Entry[] = [];
+  private openOverlays: OpenOverlay[] = [];
+  private readonly interceptors = new Map<number, BackInterceptor>();
+  private nextKey = 1;
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+  snackbar: Snackbar | null = null;
+
+  constructor(initialRoute: string, initialArgs?: unknown) {
+    super();
+    this.entries = [this.entry(initialRoute, initialArgs, () => undefined)];
+  }
+
+  get pages(): readonly Page[] {
+    return this.entries.map((e) => e.page);
+  }
+
+  get top(): Page {
+    const last = this.entries[this.entries.length - 1];
+    if (!last) throw new Error('The page stack is never empty');
+    return last.page;
+  }
+
+  /** Overlays of the top page, bottom-most first. */
+  get overlays(): readonly Overlay[] {
+    const topKey = this.top.key;
+    return this.openOverlays.filter((o) => o.overlay.pageKey === topKey).map((o) => o.overlay);
+  }
+
+  push<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      this.entries.push(this.entry(route, args, resolve as (r: unknown) => void));
+      this.update();
+    });
+  }
+
+  /** The new page takes the top page's place; going back does not return to it. */
+  replace<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const old = this.entries.pop();
+      this.entries.push(this.entry(route, args, resolve as (r: unknown) => void));
+      if (old) this.dispose([old]);
+      this.update();
+    });
+  }
+
+  /** Closes every page and overlay, then opens `route` as the only page. */
+  clearAndOpen<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const old = this.entries;
+      this.entries = [this.entry(route, args, resolve as (r: unknown) => void)];
+      this.dispose(old);
+      this.update();
+    });
+  }
+
+  /** Closes the top overlay, else the top page, handing `result` to whoever opened it. */
+  back(result?: unknown): boolean {
+    const topKey = this.top.key;
+    const index = this.openOverlays.findLastIndex((o) => o.overlay.pageKey === topKey);
+    if (index >= 0) {
+      const [closed] = this.openOverlays.splice(index, 1);
+      this.update();
+      closed?.resolve(result);
+      return true;
+    }
+    if (this.entries.length < 2) return false;
+    const popped = this.entries.pop();
+    if (popped) this.dispose([popped], result);
+    this.update();
+    return true;
+  }
+
+  /** System back: a dismissible overlay closes, else the top page may intercept, else back. */
+  systemBack(): boolean {
+    const overlays = this.overlays;
+    const topOverlay = overlays[overlays.length - 1];
+    if (topOverlay) {
+      if (topOverlay.dismissible) this.closeOverlay(topOverlay.key);
+      return true;
+    }
+    const interceptor = this.interceptors.get(this.top.key);
+    if (interceptor?.()) return true;
+    return this.back();
+  }
+
+  /** Lets the page with `pageKey` handle system back; returns the unregister function. */
+  interceptBack(pageKey: number, interceptor: BackInterceptor): () => void {
+    this.interceptors.set(pageKey, interceptor);
+    return () => {
+      if (this.interceptors.get(pageKey) === interceptor) this.interceptors.delete(pageKey);
+    };
+  }
+
+  showDialog<R = unknown>(
+    render: Overlay['render'],
+    options?: OverlayOptions,
+  ): Promise<R | undefined> {
+    return this.openOverlay('dialog', render, options);
+  }
+
+  showAnimatedDialog<R = unknown>(
+    render: Overlay['render'],
+    options?: OverlayOptions,
+  ): Promise<R | undefined> {
+    return this.openOverlay('animatedDialog', render, options);
+  }
+
+  showBottomSheet<R = unknown>(
+    render: Overlay['render'],
+    options?: OverlayOptions,
+  ): Promise<R | undefined> {
+    return this.openOverlay('bottomSheet', render, options);
+  }
+
+  openDrawer<R = unknown>(render: Overlay['render']): Promise<R | undefined> {
+    return this.openOverlay('drawer', render, { dismissible: true });
+  }
+
+  /** Closes one overlay by key with `result`; does nothing when it is already closed. */
+  closeOverlay(key: number, result?: unknown): void {
+    const index = this.openOverlays.findIndex((o) => o.overlay.key === key);
+    if (index < 0) return;
+    const [closed] = this.openOverlays.splice(index, 1);
+    this.update();
+    closed?.resolve(result);
+  }
+
+  /** Shows one snackbar, replacing the one on screen. */
+  showSnackbar(spec: SnackbarSpec): void {
+    clearTimeout(this.snackbarTimer);
+    const snackbar = { ...spec, key: this.nextKey++ };
+    this.snackbar = snackbar;
+    this.snackbarTimer = setTimeout(() => this.hideSnackbar(snackbar.key), spec.durationMs);
+    this.update();
+  }
+
+  /** Hides the snackbar on screen, or only the one with `key` when given. */
+  hideSnackbar(key?: number): void {
+    if (!this.snackbar || (key !== undefined && this.snackbar.key !== key)) return;
+    clearTimeout(this.snackbarTimer);
+    this.snackbar = null;
+    this.update();
+  }
+
+  private openOverlay<R>(
+    kind: OverlayKind,
+    render: Overlay['render'],
+    options: OverlayOptions = {},
+  ): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const overlay: Overlay = {
+        key: this.nextKey++,
+        pageKey: this.top.key,
+        kind,
+        dismissible: options.dismissible ?? true,
+        render,
+      };
+      this.openOverlays.push({ overlay, resolve: resolve as (r: unknown) => void });
+      this.update();
+    });
+  }
+
+  private entry(route: string, args: unknown, resolve: (r: unknown) => void): Entry {
+    return { page: { key: this.nextKey++, route, name: routeName(route), args }, resolve };
+  }
+
+  /** Forgets removed pages with their overlays and back handlers, then settles their promises. */
+  private dispose(removed: Entry[], result?: unknown): void {
+    const keys = new Set(removed.map((e) => e.page.key));
+    const orphans = this.openOverlays.filter((o) => keys.has(o.overlay.pageKey));
+    this.openOverlays = this.openOverlays.filter((o) => !keys.has(o.overlay.pageKey));
+    for (const key of keys) this.interceptors.delete(key);
+    for (const o of orphans) o.resolve(undefined);
+    for (const e of removed) e.resolve(result);
+  }
+}

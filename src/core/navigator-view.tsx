@@ -1,0 +1,49 @@
+import { Suspense, type ReactNode } from 'react';
+import { useController } from './controller';
+import { Navigator, type Page } from './navigation';
+import { PageContext } from './page-context';
+import { OverlayView } from './overlay-view';
+import { SnackbarView } from './snackbar-view';
+import './navigator.css';
+
+export interface NavigatorViewProps {
+  /** Builds the screen of a page from its route; null for a route without a screen. */
+  renderPage: (page: Page) => ReactNode;
+}
+
+/** The page stack (lower pages stay mounted but inert), the top page's overlays, the snackbar. */
+export function NavigatorView({ renderPage }: NavigatorViewProps) {
+  const navigator = useController(Navigator);
+  const pages = navigator.pages;
+  const topKey = navigator.top.key;
+  return (
+    <div className="navigator">
+      {pages.map((page) => (
+        <PageFrame key={page.key} page={page} isTop={page.key === topKey}>
+          {renderPage(page)}
+        </PageFrame>
+      ))}
+      {navigator.overlays.map((overlay) => (
+        <OverlayView key={overlay.key} overlay={overlay} navigator={navigator} />
+      ))}
+      <SnackbarView navigator={navigator} />
+    </div>
+  );
+}
+
+function PageFrame({ page, isTop, children }: { page: Page; isTop: boolean; children: ReactNode }) {
+  return (
+    <section
+      className={isTop ? 'page page--top' : 'page'}
+      data-route={page.name}
+      inert={!isTop}
+      aria-hidden={!isTop}
+    >
+      <PageContext.Provider value={page}>
+        <Suspense fallback={<div className="page-loading" role="progressbar" />}>
+          {children}
+        </Suspense>
+      </PageContext.Provider>
+    </section>
+  );
+}

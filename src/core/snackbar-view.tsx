@@ -1,0 +1,67 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { useService } from './controller';
+import { LocalizationController } from './localization/localization-controller';
+import type { Navigator } from './navigation';
+
+const SWIPE_DISTANCE = 64;
+
+/** The single snackbar at the bottom edge; swipe it sideways to dismiss. */
+export function SnackbarView({ navigator }: { navigator: Navigator }) {
+  const localization = useService(LocalizationController);
+  const startX = useRef<number | null>(null);
+  const element = useRef<HTMLDivElement>(null);
+  const snackbar = navigator.snackbar;
+
+  // As a popover it joins the top layer, so it shows above an open modal dialog too.
+  useEffect(() => {
+    const el = element.current;
+    if (el && typeof el.showPopover === 'function' && !el.matches(':popover-open')) {
+      el.showPopover();
+    }
+  }, [snackbar?.key]);
+
+  if (!snackbar) return null;
+
+  const onPointerDown = (event: PointerEvent) => {
+    startX.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (startX.current !== null && Math.abs(event.clientX - startX.current) > SWIPE_DISTANCE) {
+      navigator.hideSnackbar(snackbar.key);
+    }
+    startX.current = null;
+  };
+
+  return (
+    <div
+      key={snackbar.key}
+      ref={element}
+      popover="manual"
+      className={snackbar.centered ? 'snackbar snackbar--centered' : 'snackbar'}
+      role="status"
+      aria-live="polite"
+      data-tone={snackbar.tone}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+    >
+      <span className="snackbar__message">{snackbar.message}</span>
+      {snackbar.closeIcon && (
+        <button
+          type="button"
+          className="snackbar__close"
+          aria-label={localization.text('close')}
+          onClick={() => navigator.hideSnackbar(snackbar.key)}
+        >
+          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+            <path
+              d="M6 6l12 12M18 6L6 18"
+              stroke="currentColor"
+              strokeWidth="2.5"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}

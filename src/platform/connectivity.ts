@@ -1,0 +1,47 @@
+import { token } from '../core/registry';
+
+export type ConnectionKind = 'wifi' | 'mobile' | 'none';
+
+/** Network changes. The first event after subscribing reports the current state. */
+export interface Connectivity {
+  subscribe(listener: (kind: ConnectionKind) => void): () => void;
+}
+
+export const ConnectivityToken = token<Connectivity>('Connectivity');
+
+export class WebConnectivity implements Connectivity {
+  constructor(private readonly target: Window = window) {}
+
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    // The browser cannot tell Wi-Fi from mobile data; any network counts as Wi-Fi.
+    const report = () => listener(this.target.navigator.onLine ? 'wifi' : 'none');
+    this.target.addEventListener('online', report);
+    this.target.addEventListener('offline', report);
+    queueMicrotask(report);
+    return () => {
+      this.target.removeEventListener('online', report);
+      this.target.removeEventListener('offline', report);
+    };
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+
+  constructor(private current: ConnectionKind = 'wifi') {}
+
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.current);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(kind: ConnectionKind): void {
+    this.current = kind;
+    for (const listener of [...this.listeners]) listener(kind);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
