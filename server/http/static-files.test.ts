@@ -54,17 +54,24 @@ describe('the built app', () => {
 describe('pictures', () => {
   const storageRoot = fileURLToPath(new URL('../storage/app/public', import.meta.url));
 
-  it('keeps at least one picture in each folder the base URLs name', async () => {
+  it.each([
+    'customer_image_url',
+    'agent_image_url',
+    'linked_website_image_url',
+    'purpose_image_url',
+    'notification_image_url',
+    'banner_image_url',
+    'company_image_url',
+  ])('keeps a picture in the folder %s points at', async (key) => {
     const { app } = buildTestServer();
     const config = (await app.inject({ url: '/api/v1/config' })).json<{
       base_urls: Record<string, string>;
     }>();
-    for (const base of Object.values(config.base_urls)) {
-      const folder = new URL(base).pathname.replace('/storage/app/public/', '');
-      expect(readdirSync(`${storageRoot}/${folder}`)).toContainEqual(
-        expect.stringMatching(/\.png$/),
-      );
-    }
+    const folder = new URL(String(config.base_urls[key])).pathname.replace(
+      '/storage/app/public/',
+      '',
+    );
+    expect(readdirSync(`${storageRoot}/${folder}`)).toContainEqual(expect.stringMatching(/\.png$/));
   });
 
   it.each(

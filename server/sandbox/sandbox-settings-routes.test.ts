@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { buildTestServer } from '../testing/build-test-server';
 
-async function post(app: FastifyInstance, url: string, payload?: unknown) {
+async function post(app: FastifyInstance, url: string, payload?: object) {
   return app.inject({ method: 'POST', url, ...(payload === undefined ? {} : { payload }) });
 }
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../core/navigation';
 import type { TextKey, Translator } from '../core/text-key';
-import { ApiChecker, type CheckerSession } from './api-checker';
+import type { StoredCustomer } from '../core/stored-customer';
+import { ApiChecker } from './api-checker';
 import { showCustomSnackBar } from './custom-snack-bar';
 import { NO_CONNECTION_MESSAGE, Response } from './response';
 
-class FakeSession implements CheckerSession {
+class FakeSession implements StoredCustomer {
   tokenRemoved = false;
   removeCustomerToken(): Promise<boolean> {
     this.tokenRemoved = true;
@@ -17,11 +18,12 @@ class FakeSession implements CheckerSession {
   getCustomerNumber(): string {
     return '7701234567';
   }
+  getCustomerName(): string {
+    return 'Rana';
+  }
 }
 
 const translator: Translator = { text: (key: TextKey) => `text:${key}` };
-const loginRoute = (countryCode: string, phone: string) =>
-  `/login?country=${encodeURIComponent(countryCode)}&phone=${phone}`;
 
 let navigator = new Navigator('/splash');
 afterEach(() => navigator.hideSnackbar());
@@ -29,7 +31,7 @@ afterEach(() => navigator.hideSnackbar());
 function checker(): { apiChecker: ApiChecker; session: FakeSession } {
   navigator = new Navigator('/splash');
   const session = new FakeSession();
-  return { apiChecker: new ApiChecker(navigator, session, translator, loginRoute), session };
+  return { apiChecker: new ApiChecker(navigator, session, translator), session };
 }
 
 describe('ApiChecker.checkApi', () => {
@@ -41,7 +43,7 @@ describe('ApiChecker.checkApi', () => {
     apiChecker.checkApi(new Response(401, 'Session expired', { message: 'Session expired' }));
 
     expect(session.tokenRemoved).toBe(true);
-    expect(navigator.pages.map((p) => p.route)).toEqual(['/login?country=%2B964&phone=7701234567']);
+    expect(navigator.pages.map((p) => p.route)).toEqual(['/login_screen?country-code=%2B964&phone-number=7701234567']);
     expect(navigator.snackbar).toMatchObject({
       message: 'Session expired',
       tone: 'error',

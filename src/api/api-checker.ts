@@ -1,30 +1,24 @@
 import type { Navigator } from '../core/navigation';
+import { getLoginRoute } from '../core/routes';
+import type { StoredCustomer } from '../core/stored-customer';
 import type { Translator } from '../core/text-key';
 import { showCustomSnackBar } from './custom-snack-bar';
 import { readErrorBody } from './error-models';
 import { isJsonObject } from './json-object';
 import type { Response } from './response';
 
-/** What the checker needs of the signed-in customer. */
-export interface CheckerSession {
-  removeCustomerToken(): Promise<unknown> | void;
-  getCustomerCountryCode(): string;
-  getCustomerNumber(): string;
-}
-
 /** The single reporter of failed server calls. */
 export class ApiChecker {
   constructor(
     private readonly navigator: Navigator,
-    private readonly session: CheckerSession,
+    private readonly session: StoredCustomer,
     private readonly translator: Translator,
-    private readonly loginRoute: (countryCode: string, phoneNumber: string) => string,
   ) {}
 
   checkApi(response: Response): void {
     if (response.statusCode === 401) {
       void this.session.removeCustomerToken();
-      const route = this.loginRoute(
+      const route = getLoginRoute(
         this.session.getCustomerCountryCode(),
         this.session.getCustomerNumber(),
       );

@@ -5,7 +5,7 @@ import type { LanguageTables } from '../core/localization/language-tables';
 import { Navigator } from '../core/navigation';
 import type { Registry } from '../core/registry';
 import { token } from '../core/registry';
-import { getLoginRoute, Routes } from '../core/routes';
+import { Routes } from '../core/routes';
 import { SplashController } from '../core/splash/splash-controller';
 import { SplashRepo } from '../core/splash/splash-repo';
 import { StoredCustomerToken } from '../core/stored-customer';
@@ -41,13 +41,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(StoredCustomerToken, () => new CustomerStore(find(LocalStoreToken)));
   registry.register(
     ApiChecker,
-    () =>
-      new ApiChecker(
-        find(Navigator),
-        find(StoredCustomerToken),
-        find(LocalizationController),
-        getLoginRoute,
-      ),
+    () => new ApiChecker(find(Navigator), find(StoredCustomerToken), find(LocalizationController)),
   );
 
   registry.register(SplashRepo, () => new SplashRepo(find(ApiClient), find(LocalStoreToken)));

@@ -28,7 +28,7 @@ const configJson = z.object({
   addmoney_charge_percent: integer,
   agent_commission_percent: integer,
   admin_commission: integer,
-  two_factor: z.unknown(),
+  two_factor: z.optional(z.unknown()),
   country: text,
   terms_and_conditions: text,
   privacy_policy: text,

@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build, type InlineConfig, type Manifest } from 'vite';
+import appConfig from '../vite.config';
+import { firstScreenScripts } from './first-screen-scripts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outRoot = join(root, 'bench', '.out');
+const TARGET_RATIO = 2;
+
+/** Builds a page and sums the gzip sizes (level 9) of the scripts its first screen loads. */
+async function firstScreenGzipBytes(config: InlineConfig, outDir: string): Promise<number> {
+  await build({
+    ...config,
+    logLevel: 'warn',
+    build: { ...config.build, outDir, emptyOutDir: true, manifest: true },
+  });
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const manifest = JSON.parse(
+    readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
+  ) as Manifest;
+  return firstScreenScripts(html, manifest)
+    .map((file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length)
+    .reduce((sum, size) => sum + size, 0);
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+const app = await firstScreenGzipBytes({ root }, join(outRoot, 'app'));
+// Same Vite, React plugin and build target as the app, nothing else.
+const bare = await firstScreenGzipBytes(
+  {
+    root: join(root, 'bench', 'bare-react'),
+    configFile: false,
+    plugins: [react()],
+    build: { target: appConfig.build?.target },
+  },
+  join(outRoot, 'bare'),
+);
+
+console.log(
+  `splash JS ${kb(app)} gzip, bare React ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)} (target ≤ ${TARGET_RATIO})`,
+);

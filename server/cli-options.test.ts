@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { parseCliOptions, type CliOptions } from './cli-options';
+
+const DEFAULTS: CliOptions = {
+  port: 8080,
+  host: '127.0.0.1',
+  dbPath: '.data/kivora.sqlite',
+  seed: false,
+  sandbox: false,
+};
+
+describe('parseCliOptions', () => {
+  it.each<[string, string[], Record<string, string>, Partial<CliOptions>]>([
+    ['nothing given', [], {}, {}],
+    [
+      'every flag',
+      ['--port', '0', '--db', ':memory:', '--seed', '--sandbox', '--host', '0.0.0.0'],
+      {},
+      { port: 0, dbPath: ':memory:', seed: true, sandbox: true, host: '0.0.0.0' },
+    ],
+    [
+      'flags written with =',
+      ['--port=9001', '--db=/tmp/k.sqlite'],
+      {},
+      { port: 9001, dbPath: '/tmp/k.sqlite' },
+    ],
+    [
+      'PORT and HOST from the environment',
+      [],
+      { PORT: '3000', HOST: '::1' },
+      { port: 3000, host: '::1' },
+    ],
+    [
+      'flags over the environment',
+      ['--port', '4000', '--host', 'localhost'],
+      { PORT: '3000', HOST: '::1' },
+      { port: 4000, host: 'localhost' },
+    ],
+  ])('reads %s', (_case, argv, env, expected) => {
+    expect(parseCliOptions(argv, env)).toEqual({ ...DEFAULTS, ...expected });
+  });
+
+  it.each<[string, string[], Record<string, string>, RegExp]>([
+    ['a port that is not a number', ['--port', 'http'], {}, /Invalid port "http"/],
+    ['a port out of range', ['--port', '65536'], {}, /Invalid port "65536"/],
+    ['a negative port', ['--port=-1'], {}, /Invalid port "-1"/],
+    ['a bad PORT', [], { PORT: '80.5' }, /Invalid port "80.5"/],
+    ['an unknown flag', ['--prot', '80'], {}, /--prot/],
+    ['a flag without its value', ['--db'], {}, /--db/],
+    ['an empty database path', ['--db='], {}, /--db needs a value/],
+    ['a stray argument', ['serve'], {}, /serve/],
+  ])('refuses %s', (_case, argv, env, message) => {
+    expect(() => parseCliOptions(argv, env)).toThrow(message);
+  });
+});

@@ -1,0 +1,55 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, onTestFinished } from 'vitest';
+
+const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
+const LISTENING = /^Kivora sandbox wallet server listening on (http:\/\/127\.0\.0\.1:(\d+))$/m;
+
+/** Collects the child's standard output; `match` resolves once the output matches. */
+function watchOutput(child: ChildProcess, pattern: RegExp) {
+  const seen = { text: '' };
+  const match = new Promise<RegExpExecArray>((resolve, reject) => {
+    child.stdout?.setEncoding('utf8').on('data', (text: string) => {
+      seen.text += text;
+      const found = pattern.exec(seen.text);
+      if (found) resolve(found);
+    });
+    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${seen.text}`)));
+  });
+  return { seen, match };
+}
+
+describe('server/main.ts', () => {
+  it('prints one line with the chosen free port, answers, and shuts down on SIGTERM', async () => {
+    // tsx as a loader keeps the server in this one process, so the signal reaches it directly.
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', MAIN, '--port', '0', '--db', ':memory:'],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    onTestFinished(() => {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    });
+
+    const output = watchOutput(child, LISTENING);
+    const [line, origin, port] = await output.match;
+    expect(Number(port)).toBeGreaterThan(0);
+
+    const config = await fetch(`${origin}/api/v1/config`);
+    expect(config.status).toBe(200);
+    expect(await config.json()).toMatchObject({
+      company_name: 'Kivora',
+      base_urls: { customer_image_url: `${origin}/storage/app/public/customer` },
+    });
+    // Sandbox endpoints stay off unless asked for.
+    expect((await fetch(`${origin}/sandbox/settings/reset`, { method: 'POST' })).status).toBe(404);
+
+    const exited = once(child, 'exit');
+    child.kill('SIGTERM');
+    expect(await exited).toEqual([0, null]);
+    expect(output.seen.text).toBe(`${line}\n`);
+  }, 20_000);
+});
