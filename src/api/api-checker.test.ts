@@ -43,7 +43,9 @@ describe('ApiChecker.checkApi', () => {
     apiChecker.checkApi(new Response(401, 'Session expired', { message: 'Session expired' }));
 
     expect(session.tokenRemoved).toBe(true);
-    expect(navigator.pages.map((p) => p.route)).toEqual(['/login_screen?country-code=%2B964&phone-number=7701234567']);
+    expect(navigator.pages.map((p) => p.route)).toEqual([
+      '/login_screen?country-code=%2B964&phone-number=7701234567',
+    ]);
     expect(navigator.snackbar).toMatchObject({
       message: 'Session expired',
       tone: 'error',
