@@ -3,7 +3,7 @@ import { findChromium } from './e2e/harness/find-chromium';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '*.spec.ts',
+  testMatch: '**/*.spec.ts',
   globalSetup: './e2e/harness/global-setup.ts',
   // The journeys share one sandbox server, so each test sets up the state it needs.
   workers: 3,

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { readApiBaseUrl } from './build-settings';
+
+const ORIGIN = 'https://app.example.test';
+
+describe('readApiBaseUrl', () => {
+  it.each<[string, string | undefined, string]>([
+    ['unset', undefined, ORIGIN],
+    ['empty', '', ORIGIN],
+    ['blank', '   ', ORIGIN],
+    ['a URL', 'https://api.example.test', 'https://api.example.test'],
+    ['a URL with a trailing slash', 'https://api.example.test/', 'https://api.example.test'],
+    ['a URL with a path and spaces', ' http://10.0.2.2:8080/wallet// ', 'http://10.0.2.2:8080/wallet'],
+  ])('%s gives %j → %s', (_, configured, expected) => {
+    expect(readApiBaseUrl(configured, ORIGIN)).toBe(expected);
+  });
+
+  it.each(['api.example.test', 'not a url', '/api', 'localhost:3000', 'ftp://api.example.test'])('refuses %j, naming the setting', (value) => {
+    expect(() => readApiBaseUrl(value, ORIGIN)).toThrow('VITE_API_BASE_URL');
+  });
+});

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeLocalStore } from '../../platform/fake-local-store';
+import type { StoredValue } from '../../platform/local-store';
+import { AppConstants } from '../app-constants';
+import type { LanguageTables } from './language-tables';
+import {
+  CUSTOMER_COUNTRY_CODE_KEY,
+  LANGUAGE_CODE_KEY,
+  LocalizationController,
+  type Locale,
+} from './localization-controller';
+
+function tables(source: Record<string, Record<string, string>>): LanguageTables {
+  return new Map(
+    Object.entries(source).map(([name, texts]) => [name, new Map(Object.entries(texts))]),
+  );
+}
+
+const appTables = tables({
+  en_US: { save: 'Save', back: 'Back' },
+  ar_SA: { save: 'حفظ' },
+});
+
+function controller(stored: Record<string, StoredValue> = {}, t = appTables) {
+  const store = new FakeLocalStore(stored);
+  return { store, localization: new LocalizationController(store, t) };
+}
+
+const stored = (languageCode: string, countryCode?: string) => ({
+  [LANGUAGE_CODE_KEY]: languageCode,
+  ...(countryCode === undefined ? {} : { [CUSTOMER_COUNTRY_CODE_KEY]: countryCode }),
+});
+
+describe('LocalizationController start', () => {
+  it.each<[string, Record<string, StoredValue>, Locale, boolean, number, string]>([
+    ['nothing stored', {}, { languageCode: 'en', countryCode: 'US' }, true, 0, 'Save'],
+    ['Arabic stored', stored('ar', 'SA'), { languageCode: 'ar', countryCode: 'SA' }, false, 1, 'حفظ'],
+    ['an unknown language', stored('fr'), { languageCode: 'fr', countryCode: 'US' }, true, 0, 'Save'],
+    ['a language only', stored('ar'), { languageCode: 'ar', countryCode: 'US' }, false, 1, 'حفظ'],
+  ])('with %s', (_, values, locale, isLtr, selectedIndex, save) => {
+    const { localization } = controller(values);
+    expect(localization.locale).toEqual(locale);
+    expect(localization.isLtr).toBe(isLtr);
+    expect(localization.selectedIndex).toBe(selectedIndex);
+    expect(localization.text('save')).toBe(save);
+  });
+
+  it('offers a copy of the app’s languages', () => {
+    const { localization } = controller();
+    expect(localization.languages).toEqual(AppConstants.languages);
+    expect(localization.languages[0]).not.toBe(AppConstants.languages[0]);
+  });
+});
+
+describe('LocalizationController.setLanguage', () => {
+  const arabic: Locale = { languageCode: 'ar', countryCode: 'SA' };
+
+  it('switches the texts at once, stores the choice and tells its watchers once', async () => {
+    const { store, localization } = controller();
+    const watcher = vi.fn();
+    localization.subscribe(watcher);
+
+    localization.setLanguage(arabic);
+    expect(localization.text('save')).toBe('حفظ');
+    expect(localization.isLtr).toBe(false);
+    expect(watcher).toHaveBeenCalledTimes(1);
+
+    await vi.waitFor(() =>
+      expect(store.snapshot()).toEqual({
+        [LANGUAGE_CODE_KEY]: 'ar',
+        [CUSTOMER_COUNTRY_CODE_KEY]: 'SA',
+      }),
+    );
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect(controller(store.snapshot()).localization.locale).toEqual(arabic);
+  });
+
+  it('keeps the language for the run when the store cannot keep it', async () => {
+    const { store, localization } = controller();
+    store.failWrites = true;
+    localization.setLanguage(arabic);
+    await expect(localization.saveLanguage(arabic)).resolves.toBeUndefined();
+    expect(localization.locale).toEqual(arabic);
+    expect(localization.text('save')).toBe('حفظ');
+  });
+});
+
+describe('LocalizationController lookup', () => {
+  // Each key is found at a different step; the table order matters for the second step.
+  const lookupTables = tables({
+    en_US: { exact: 'en_US', last: 'en_US', onlyEarlier: 'en_US', fallback: 'en_US' },
+    en: { fallback: 'en', bare: 'en' },
+    ar_EG: { last: 'ar_EG', onlyEarlier: 'ar_EG' },
+    ar_SA: { exact: 'ar_SA' },
+    ar_IQ: { exact: 'ar_IQ', last: 'ar_IQ' },
+    arq_DZ: { last: 'arq_DZ', exact: 'arq_DZ' },
+  });
+
+  it.each<[Locale, string, string]>([
+    [{ languageCode: 'ar', countryCode: 'SA' }, 'exact', 'ar_SA'],
+    [{ languageCode: 'ar', countryCode: 'SA' }, 'last', 'ar_IQ'],
+    [{ languageCode: 'ar', countryCode: 'JO' }, 'exact', 'ar_IQ'],
+    [{ languageCode: 'ar', countryCode: 'SA' }, 'onlyEarlier', 'en_US'],
+    [{ languageCode: 'ar', countryCode: 'SA' }, 'fallback', 'en_US'],
+    [{ languageCode: 'ar', countryCode: 'SA' }, 'bare', 'en'],
+    [{ languageCode: 'ar', countryCode: 'SA' }, 'missing_key', 'missing_key'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'exact', 'en_US'],
+    [{ languageCode: 'arq', countryCode: 'XX' }, 'exact', 'arq_DZ'],
+  ])('%o finds %s in %s', (locale, key, table) => {
+    const { localization } = controller({}, lookupTables);
+    localization.setLanguage(locale);
+    expect(localization.lookup(key)).toBe(table);
+  });
+});
