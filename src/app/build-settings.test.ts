@@ -10,12 +10,19 @@ describe('readApiBaseUrl', () => {
     ['blank', '   ', ORIGIN],
     ['a URL', 'https://api.example.test', 'https://api.example.test'],
     ['a URL with a trailing slash', 'https://api.example.test/', 'https://api.example.test'],
-    ['a URL with a path and spaces', ' http://10.0.2.2:8080/wallet// ', 'http://10.0.2.2:8080/wallet'],
+    [
+      'a URL with a path and spaces',
+      ' http://10.0.2.2:8080/wallet// ',
+      'http://10.0.2.2:8080/wallet',
+    ],
   ])('%s gives %j → %s', (_, configured, expected) => {
     expect(readApiBaseUrl(configured, ORIGIN)).toBe(expected);
   });
 
-  it.each(['api.example.test', 'not a url', '/api', 'localhost:3000', 'ftp://api.example.test'])('refuses %j, naming the setting', (value) => {
-    expect(() => readApiBaseUrl(value, ORIGIN)).toThrow('VITE_API_BASE_URL');
-  });
+  it.each(['api.example.test', 'not a url', '/api', 'localhost:3000', 'ftp://api.example.test'])(
+    'refuses %j, naming the setting',
+    (value) => {
+      expect(() => readApiBaseUrl(value, ORIGIN)).toThrow('VITE_API_BASE_URL');
+    },
+  );
 });

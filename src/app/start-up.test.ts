@@ -1,103 +1,88 @@
 import { describe, expect, it } from 'vitest';
 import { LocalizationController } from '../core/localization/localization-controller';
 import type { Argb } from '../core/theme/argb';
-import type { Registry } from '../core/registry';
+import type { Registry, Token } from '../core/registry';
 import { FakeConnectivity } from '../platform/connectivity';
 import type { CameraDescription, Device } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { LocalStoreToken } from '../platform/local-store';
 import type { SystemBack } from '../platform/system-back';
 import { CamerasToken, LanguageTablesToken } from './register-services';
-import { startUp, type StartUpPorts } from './start-up';
+import { startUp } from './start-up';
 
+const EN = 'assets/language/en.json';
+const AR = 'assets/language/ar.json';
+const files: Record<string, string> = { [EN]: '{"save":"Save"}', [AR]: '{"save":"حفظ"}' };
 const cameras: CameraDescription[] = [{ id: 'c1', label: 'Back camera', lensDirection: 'back' }];
-const files: Record<string, string> = {
-  'assets/language/en.json': '{"save":"Save"}',
-  'assets/language/ar.json': '{"save":"حفظ"}',
-};
 
-class FakeDevice implements Device {
-  constructor(
-    readonly isPhone: boolean,
-    private readonly log: string[],
-  ) {}
-  initPushMessaging(): Promise<void> {
-    this.log.push('push');
-    return Promise.resolve();
-  }
-  listCameras(): Promise<CameraDescription[]> {
-    this.log.push('cameras');
-    return Promise.resolve(cameras);
-  }
-  setStatusBarColor(color: Argb): void {
-    this.log.push(`status bar ${color.toString(16)}`);
-  }
-}
-
-const systemBack: SystemBack = { listen: () => () => undefined };
-
-function harness(isPhone: boolean, change: (ports: StartUpPorts) => Partial<StartUpPorts> = () => ({})) {
+/** Every fake port logs its step; the step named by `failAt` rejects. */
+function harness(isPhone: boolean, failAt?: string) {
   const log: string[] = [];
-  const store = new FakeLocalStore({ language_code: 'ar', customer_country_code: 'SA' });
-  const ports: StartUpPorts = {
-    device: new FakeDevice(isPhone, log),
-    openLocalStore: () => {
-      log.push('store');
-      return Promise.resolve(store);
-    },
-    readTextAsset: (path) => {
-      log.push(`read ${path}`);
-      const text = files[path];
-      return text === undefined ? Promise.reject(new Error(path)) : Promise.resolve(text);
-    },
-    connectivity: new FakeConnectivity(),
-    systemBack,
-    apiBaseUrl: 'http://127.0.0.1:1',
-    phoneSetUp: [
-      () => {
-        log.push('notifications');
-        return Promise.reject(new Error('no notification service'));
-      },
-      () => {
-        log.push('background handler');
-        return Promise.resolve();
-      },
-    ],
+  const step = <T>(name: string, value: T): Promise<T> => {
+    log.push(name);
+    return name === failAt ? Promise.reject(new Error(name)) : Promise.resolve(value);
   };
-  Object.assign(ports, change(ports));
-  let createdAtShow: unknown[] | undefined;
+  const device: Device = {
+    isPhone,
+    initPushMessaging: () => step('push', undefined),
+    listCameras: () => step('cameras', cameras),
+    setStatusBarColor: (color: Argb) => void log.push(`status bar ${color.toString(16)}`),
+  };
+  const systemBack: SystemBack = { listen: () => () => undefined };
+  const store = new FakeLocalStore({ language_code: 'ar', customer_country_code: 'SA' });
+  let createdAtShow: Token<unknown>[] | undefined;
+
   const run = () =>
-    startUp(ports, (registry: Registry) => {
-      log.push('show');
-      createdAtShow = registry.created();
-    });
+    startUp(
+      {
+        device,
+        openLocalStore: () => step('store', store),
+        readTextAsset: (path) => step(path, files[path] ?? ''),
+        connectivity: new FakeConnectivity(),
+        systemBack,
+        apiBaseUrl: 'http://127.0.0.1:1',
+        phoneSetUp: [
+          () => step('notifications', undefined),
+          () => step('background handler', undefined),
+        ],
+      },
+      (registry: Registry) => {
+        log.push('show');
+        createdAtShow = registry.created();
+      },
+    );
   return { log, store, run, createdAtShow: () => createdAtShow };
 }
 
-const upToLanguages = [
-  'push',
-  'cameras',
-  'store',
-  'read assets/language/en.json',
-  'read assets/language/ar.json',
-];
+const beforeShow = ['push', 'cameras', 'store', EN, AR];
 const shown = ['show', 'status bar 4d000000'];
 
 describe('startUp', () => {
   it.each([
-    ['not a phone: the phone set-up is skipped', false, [...upToLanguages, ...shown]],
+    ['not a phone, skipping the phone set-up', false, undefined, [...beforeShow, ...shown]],
+    ['a phone', true, undefined, [...beforeShow, 'notifications', 'background handler', ...shown]],
     [
-      'a phone: a failing set-up step is swallowed',
+      'a phone whose notification set-up fails',
       true,
-      [...upToLanguages, 'notifications', 'background handler', ...shown],
+      'notifications',
+      [...beforeShow, 'notifications', 'background handler', ...shown],
     ],
-  ])('on %s', async (_, isPhone, steps) => {
-    const { log, run } = harness(isPhone);
+  ])('runs its steps in order on %s', async (_, isPhone, failAt, steps) => {
+    const { log, run } = harness(isPhone, failAt);
     await run();
     expect(log).toEqual(steps);
   });
 
-  it('shows the app before anything is created, then builds services on demand', async () => {
+  it.each(['push', 'cameras', 'store', AR])(
+    'fails without showing the app when %s fails',
+    async (failAt) => {
+      const { log, run } = harness(true, failAt);
+      await expect(run()).rejects.toThrow(failAt);
+      expect(log.at(-1)).toBe(failAt);
+    },
+  );
+
+  it('creates nothing before the app is shown, then builds services on demand', async () => {
     const { run, store, createdAtShow } = harness(false);
     const registry = await run();
     expect(createdAtShow()).toEqual([]);
@@ -106,20 +91,5 @@ describe('startUp', () => {
     expect(registry.find(CamerasToken)).toEqual(cameras);
     expect([...registry.find(LanguageTablesToken).keys()]).toEqual(['en_US', 'ar_SA']);
     expect(registry.find(LocalizationController).text('save')).toBe('حفظ');
-  });
-
-  it.each<[string, (ports: StartUpPorts) => Partial<StartUpPorts>]>([
-    ['a language file is missing', (p) => ({ readTextAsset: (path) => path.endsWith('ar.json') ? Promise.reject(new Error(path)) : p.readTextAsset(path) })],
-    ['the store cannot be opened', () => ({ openLocalStore: () => Promise.reject(new Error('store')) })],
-    [
-      'the camera list fails',
-      (p) => ({ device: Object.assign(Object.create(p.device) as Device, { listCameras: () => Promise.reject(new Error('cameras')) }) }),
-    ],
-  ])('fails and shows nothing when %s', async (_, change) => {
-    const { log, run } = harness(true, change);
-    await expect(run()).rejects.toThrow();
-    expect(log).not.toContain('show');
-    expect(log).not.toContain('notifications');
-    expect(log.some((step) => step.startsWith('status bar'))).toBe(false);
   });
 });

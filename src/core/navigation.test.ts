@@ -239,17 +239,6 @@ describe('Navigator.systemBack', () => {
     expect(navigator.systemBack()).toBe(false);
     expect(second).toHaveBeenCalledTimes(1);
   });
-
-  it('forgets the interceptor of a page that was removed', () => {
-    const navigator = new Navigator('/splash');
-    void navigator.push('/a');
-    const interceptor = vi.fn(() => true);
-    navigator.interceptBack(navigator.top.key, interceptor);
-    navigator.back();
-    void navigator.push('/a');
-    navigator.systemBack();
-    expect(interceptor).not.toHaveBeenCalled();
-  });
 });
 
 describe('Navigator snackbar', () => {

@@ -102,7 +102,9 @@ describe('NavigatorView snackbar', () => {
 
   function showSnackbar(spec: Partial<SnackbarSpec>) {
     const { navigator } = renderApp();
-    act(() => navigator.showSnackbar({ message: 'Saved', tone: 'success', durationMs: 60_000, ...spec }));
+    act(() =>
+      navigator.showSnackbar({ message: 'Saved', tone: 'success', durationMs: 60_000, ...spec }),
+    );
     return navigator;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Registry, token } from './registry';
+import { Registry, token, type Token } from './registry';
 
 class Clock {
   readonly now = 1;
@@ -21,15 +21,15 @@ describe('Registry', () => {
     expect(registry.created()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Token<unknown>, () => unknown]>([
     ['a class token', Clock, () => new Clock()],
-    ['a token object', Name, () => 'Rana'],
-  ] as const)('builds %s once and hands out the same instance', (_, t, make) => {
+    ['a token object', Name, () => ({ name: 'Rana' })],
+  ])('builds %s once and hands out the same instance', (_, t, make) => {
     const registry = new Registry();
     const build = vi.fn(make);
-    registry.register<unknown>(t, build);
-    const first = registry.find<unknown>(t);
-    expect(registry.find<unknown>(t)).toBe(first);
+    registry.register(t, build);
+    const first = registry.find(t);
+    expect(registry.find(t)).toBe(first);
     expect(build).toHaveBeenCalledTimes(1);
     expect(registry.created()).toEqual([t]);
   });
@@ -42,11 +42,11 @@ describe('Registry', () => {
     expect([registry.find(Name), registry.find(other)]).toEqual(['first', 'second']);
   });
 
-  it.each([
+  it.each<[string, Token<unknown>, string]>([
     ['a class token', Clock, 'Clock'],
     ['a token object', token<number>('Counter'), 'Counter'],
-  ] as const)('names %s that has nothing registered', (_, t, name) => {
-    expect(() => new Registry().find<unknown>(t)).toThrow(name);
+  ])('names %s that has nothing registered', (_, t, name) => {
+    expect(() => new Registry().find(t)).toThrow(name);
   });
 
   it('lets a builder look up its collaborators, creating them on demand', () => {

@@ -34,8 +34,22 @@ const stored = (languageCode: string, countryCode?: string) => ({
 describe('LocalizationController start', () => {
   it.each<[string, Record<string, StoredValue>, Locale, boolean, number, string]>([
     ['nothing stored', {}, { languageCode: 'en', countryCode: 'US' }, true, 0, 'Save'],
-    ['Arabic stored', stored('ar', 'SA'), { languageCode: 'ar', countryCode: 'SA' }, false, 1, 'حفظ'],
-    ['an unknown language', stored('fr'), { languageCode: 'fr', countryCode: 'US' }, true, 0, 'Save'],
+    [
+      'Arabic stored',
+      stored('ar', 'SA'),
+      { languageCode: 'ar', countryCode: 'SA' },
+      false,
+      1,
+      'حفظ',
+    ],
+    [
+      'an unknown language',
+      stored('fr'),
+      { languageCode: 'fr', countryCode: 'US' },
+      true,
+      0,
+      'Save',
+    ],
     ['a language only', stored('ar'), { languageCode: 'ar', countryCode: 'US' }, false, 1, 'حفظ'],
   ])('with %s', (_, values, locale, isLtr, selectedIndex, save) => {
     const { localization } = controller(values);
@@ -43,6 +57,15 @@ describe('LocalizationController start', () => {
     expect(localization.isLtr).toBe(isLtr);
     expect(localization.selectedIndex).toBe(selectedIndex);
     expect(localization.text('save')).toBe(save);
+  });
+
+  it('keeps the highlighted card when re-loading an unknown language', async () => {
+    const { store, localization } = controller();
+    localization.setSelectIndex(1);
+    await store.setString(LANGUAGE_CODE_KEY, 'fr');
+    localization.loadCurrentLanguage();
+    expect(localization.locale.languageCode).toBe('fr');
+    expect(localization.selectedIndex).toBe(1);
   });
 
   it('offers a copy of the app’s languages', () => {
@@ -96,19 +119,19 @@ describe('LocalizationController lookup', () => {
     arq_DZ: { last: 'arq_DZ', exact: 'arq_DZ' },
   });
 
-  it.each<[Locale, string, string]>([
-    [{ languageCode: 'ar', countryCode: 'SA' }, 'exact', 'ar_SA'],
-    [{ languageCode: 'ar', countryCode: 'SA' }, 'last', 'ar_IQ'],
-    [{ languageCode: 'ar', countryCode: 'JO' }, 'exact', 'ar_IQ'],
-    [{ languageCode: 'ar', countryCode: 'SA' }, 'onlyEarlier', 'en_US'],
-    [{ languageCode: 'ar', countryCode: 'SA' }, 'fallback', 'en_US'],
-    [{ languageCode: 'ar', countryCode: 'SA' }, 'bare', 'en'],
-    [{ languageCode: 'ar', countryCode: 'SA' }, 'missing_key', 'missing_key'],
-    [{ languageCode: 'fr', countryCode: 'FR' }, 'exact', 'en_US'],
-    [{ languageCode: 'arq', countryCode: 'XX' }, 'exact', 'arq_DZ'],
-  ])('%o finds %s in %s', (locale, key, table) => {
-    const { localization } = controller({}, lookupTables);
-    localization.setLanguage(locale);
-    expect(localization.lookup(key)).toBe(table);
+  it.each([
+    ['the exact table first', 'ar_SA', 'exact', 'ar_SA'],
+    ['the last table of the language next', 'ar_SA', 'last', 'ar_IQ'],
+    ['a table of the language without an exact one', 'ar_JO', 'exact', 'ar_IQ'],
+    ['only the last table of the language', 'ar_SA', 'onlyEarlier', 'en_US'],
+    ['en_US before "en"', 'ar_SA', 'fallback', 'en_US'],
+    ['"en" last', 'ar_SA', 'bare', 'en'],
+    ['the key itself when no table has it', 'ar_SA', 'missing_key', 'missing_key'],
+    ['English for a language without tables', 'fr_FR', 'exact', 'en_US'],
+    ['the whole language code, not a prefix', 'arq_XX', 'exact', 'arq_DZ'],
+  ])('takes %s (%s, %s → %s)', (_, name, key, expected) => {
+    const [languageCode = '', countryCode = ''] = name.split('_');
+    const { localization } = controller(stored(languageCode, countryCode), lookupTables);
+    expect(localization.lookup(key)).toBe(expected);
   });
 });
