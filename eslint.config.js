@@ -14,7 +14,7 @@ const deviceApis = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'bench/.out'] },
+  { ignores: ['dist', '.gallery-dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'bench/.out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   comments.recommended,

@@ -36,7 +36,7 @@ const bare = await firstScreenGzipBytes(
     root: join(root, 'bench', 'bare-react'),
     configFile: false,
     plugins: [react()],
-    build: { target: appConfig.build?.target },
+    build: { target: appConfig({ command: 'build', mode: 'production' }).build?.target },
   },
   join(outRoot, 'bare'),
 );

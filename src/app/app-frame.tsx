@@ -1,0 +1,38 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useController, useService } from '../core/controller';
+import { LocalizationController } from '../core/localization/localization-controller';
+import { Navigator, type Page } from '../core/navigation';
+import { NavigatorView } from '../core/navigator-view';
+import { ThemeController } from '../core/theme/theme-controller';
+import { themeCssVariables } from '../core/theme/theme-css';
+import { themeFor } from '../core/theme/themes';
+import { SystemBackToken } from '../platform/system-back';
+import '../core/theme/theme.css';
+
+/** Theme, language and system back around a page stack; the gallery reuses it. */
+export function AppFrame({ renderPage }: { renderPage: (page: Page) => ReactNode }) {
+  const theme = useController(ThemeController);
+  const localization = useController(LocalizationController);
+  const navigator = useService(Navigator);
+  const systemBack = useService(SystemBackToken);
+  const brightness = themeFor(theme.darkTheme).brightness;
+  const languageCode = localization.locale.languageCode;
+
+  useEffect(() => systemBack.listen(() => navigator.systemBack()), [systemBack, navigator]);
+
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+    document.title = localization.text('app_name');
+  }, [languageCode, localization]);
+
+  const style = {
+    ...themeCssVariables(theme.darkTheme),
+    colorScheme: brightness,
+  } as CSSProperties;
+
+  return (
+    <div className="app" data-theme={brightness} style={style}>
+      <NavigatorView renderPage={renderPage} />
+    </div>
+  );
+}
