@@ -10,6 +10,8 @@ import { SplashController } from '../core/splash/splash-controller';
 import { SplashRepo } from '../core/splash/splash-repo';
 import { StoredCustomerToken } from '../core/stored-customer';
 import { ThemeController } from '../core/theme/theme-controller';
+import { BalanceSourceToken } from '../ui/formatting/balance-source';
+import { PriceConverter } from '../ui/formatting/price-converter';
 import { CustomerStore } from '../features/auth/customer-store';
 import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
 import type { CameraDescription } from '../platform/device';
@@ -50,6 +52,15 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(
     SplashController,
     () => new SplashController(find(SplashRepo), find(ApiChecker)),
+  );
+  registry.register(
+    PriceConverter,
+    () =>
+      new PriceConverter(
+        () => find(SplashController).configModel,
+        // The profile feature registers the balance source; the converter asks at each call.
+        () => find(BalanceSourceToken).balance(),
+      ),
   );
   registry.register(
     LocalizationController,

@@ -48,7 +48,7 @@ export class PriceConverter {
   }
 
   withCashOutCharge(amount: number): number {
-    // This order of operations is what the server charges, rounding included.
+    // Kept in this order: another order can differ in the last bit of the result.
     return (amount * (this.config()?.cashoutChargePercent ?? 0)) / 100 + amount;
   }
 

@@ -1,0 +1,91 @@
+import { useState, type ChangeEvent, type ClipboardEvent, type Ref, type RefObject } from 'react';
+import { useText } from '../../core/localization/use-text';
+import { onActionKey, type TextInputAction } from './action-key';
+import { filteredValue } from './filtered-value';
+import { VisibilityIcon } from './visibility-icon';
+import './custom-password-field.css';
+
+const PIN_LENGTH = 4;
+
+const keepPinDigits = (text: string): string => text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+
+export interface CustomPasswordFieldProps {
+  value: string;
+  onChange: (pin: string) => void;
+  /** Accessible name. */
+  label: string;
+  hintText: string;
+  showVisibilityToggle: boolean;
+  /** CSS pixels; default 17. */
+  fontSize?: number;
+  /** CSS pixels; default 2 (the PIN screens pass 10). */
+  letterSpacing?: number;
+  nextFocus?: RefObject<HTMLElement | null>;
+  textAlign?: 'start' | 'center' | 'end';
+  textInputAction?: TextInputAction;
+  /** Default 'off'; a login form may pass 'current-password'. */
+  autoComplete?: 'off' | 'current-password' | 'new-password';
+  ref?: Ref<HTMLInputElement>;
+}
+
+/** A four-digit PIN, hidden until the eye button shows it. */
+export function CustomPasswordField({
+  value,
+  onChange,
+  label,
+  hintText,
+  showVisibilityToggle,
+  fontSize = 17,
+  letterSpacing = 2,
+  nextFocus,
+  textAlign = 'start',
+  textInputAction = 'next',
+  autoComplete = 'off',
+  ref,
+}: CustomPasswordFieldProps) {
+  const text = useText();
+  const [obscure, setObscure] = useState(true);
+  const change = (event: ChangeEvent<HTMLInputElement>) =>
+    onChange(filteredValue(event.currentTarget, keepPinDigits));
+  // A hidden PIN must not leave the field through the clipboard.
+  const guardClipboard = (event: ClipboardEvent<HTMLInputElement>) => {
+    if (obscure) event.preventDefault();
+  };
+  return (
+    <div className="custom-password-field">
+      <input
+        ref={ref}
+        className="custom-password-field__input"
+        style={{ fontSize, letterSpacing, textAlign }}
+        type={obscure ? 'password' : 'text'}
+        inputMode="numeric"
+        pattern="[0-9]*"
+        maxLength={PIN_LENGTH}
+        autoComplete={autoComplete}
+        autoCorrect="off"
+        autoCapitalize="none"
+        spellCheck={false}
+        enterKeyHint={textInputAction}
+        aria-label={label}
+        placeholder={hintText}
+        value={value}
+        onChange={change}
+        onCopy={guardClipboard}
+        onCut={guardClipboard}
+        onKeyDown={(event) => onActionKey(event, textInputAction, nextFocus)}
+      />
+      {showVisibilityToggle && (
+        <button
+          type="button"
+          className="custom-password-field__toggle"
+          aria-label={text(obscure ? 'show_pin' : 'hide_pin')}
+          // Keeps the focus, and so the keyboard, in the field while the eye is tapped.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => setObscure(!obscure)}
+        >
+          <VisibilityIcon crossedOut={obscure} />
+        </button>
+      )}
+    </div>
+  );
+}
