@@ -2,7 +2,13 @@ import { useMemo, useState } from 'react';
 import { useController } from '../../core/controller';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { useText } from '../../core/localization/use-text';
-import { countryList, flagOf, searchCountries, type Country, type NamedCountry } from './country-data';
+import {
+  countryList,
+  flagOf,
+  searchCountries,
+  type Country,
+  type NamedCountry,
+} from './country-data';
 import { CustomTextField } from './custom-text-field';
 import './country-code-dialog.css';
 

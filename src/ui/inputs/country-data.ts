@@ -41,10 +41,8 @@ const REGIONAL_INDICATOR_A = 0x1f1e6;
 /** The one country shown for a calling code (digits only), or undefined for an unknown code. */
 export function mainCountryOf(callingCode: string): Country | undefined {
   const preferred = MAIN_COUNTRIES[callingCode];
-  return (
-    COUNTRIES.find((c) => c.isoCode === preferred) ??
-    COUNTRIES.find((c) => c.callingCode === callingCode)
-  );
+  const sharing = COUNTRIES.filter((c) => c.callingCode === callingCode);
+  return sharing.find((c) => c.isoCode === preferred) ?? sharing[0];
 }
 
 /** The emoji flag, or a globe when there is no country to show. */
@@ -71,7 +69,10 @@ export function countryList(languageCode: string): {
   favourites: NamedCountry[];
   all: NamedCountry[];
 } {
-  const named = (c: Country): NamedCountry => ({ ...c, name: countryName(c.isoCode, languageCode) });
+  const named = (c: Country): NamedCountry => ({
+    ...c,
+    name: countryName(c.isoCode, languageCode),
+  });
   const collator = new Intl.Collator(languageCode);
   return {
     favourites: FAVOURITE_CALLING_CODES.flatMap((code) => mainCountryOf(code) ?? []).map(named),
@@ -85,7 +86,8 @@ const fold = (text: string): string =>
 
 /**
  * Digits (with or without "+") match the start of the calling code; anything else matches
- * the ISO code exactly or any part of the name.
+ * the ISO code exactly or any part of the name. A query with nothing to match hands back
+ * `countries` itself.
  */
 export function searchCountries(
   countries: readonly NamedCountry[],

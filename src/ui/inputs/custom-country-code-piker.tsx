@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useService } from '../../core/controller';
+import { useText } from '../../core/localization/use-text';
+import { Navigator } from '../../core/navigation';
+import { CountryCodeDialog } from './country-code-dialog';
+import { flagOf, mainCountryOf, type Country } from './country-data';
+import './custom-country-code-piker.css';
+
+export interface CustomCountryCodePikerProps {
+  /** The code shown first, with its "+" (e.g. "+880"); read once, when the picker mounts. */
+  value: string;
+  /** Called with "+" and the chosen country's calling code. */
+  onChanged?: (code: string) => void;
+}
+
+/** Flag, code and a down arrow; a tap opens the country list over the current screen. */
+export function CustomCountryCodePiker({ value, onChanged }: CustomCountryCodePikerProps) {
+  const navigator = useService(Navigator);
+  const text = useText();
+  const [code, setCode] = useState(value);
+  const choose = async () => {
+    const chosen = await navigator.showDialog<Country>((close) => (
+      <CountryCodeDialog onChosen={close} />
+    ));
+    if (!chosen) return;
+    // From here on the field shows the bare digits; the owner still gets the "+".
+    setCode(chosen.callingCode);
+    onChanged?.(`+${chosen.callingCode}`);
+  };
+  return (
+    <button
+      type="button"
+      className="custom-country-code-piker"
+      aria-haspopup="dialog"
+      aria-label={code ? `${text('country_code')} ${code}` : text('country_code')}
+      onClick={() => void choose()}
+    >
+      <span className="custom-country-code-piker__flag" aria-hidden="true">
+        {flagOf(mainCountryOf(code.replace(/^\+/, '')))}
+      </span>
+      <span dir="ltr">{code}</span>
+      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+        <path
+          d="M6 9l6 6 6-6"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRef, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { TextInputAction } from './action-key';
+import { CustomPasswordField } from './custom-password-field';
+import { renderWithServices } from './render-with-services';
+
+function Form({
+  showVisibilityToggle = true,
+  textInputAction,
+  withNext = false,
+}: {
+  showVisibilityToggle?: boolean;
+  textInputAction?: TextInputAction;
+  withNext?: boolean;
+}) {
+  const [pin, setPin] = useState('');
+  const next = useRef<HTMLButtonElement>(null);
+  return (
+    <>
+      <CustomPasswordField
+        value={pin}
+        onChange={setPin}
+        label="PIN"
+        hintText="＊＊＊＊"
+        showVisibilityToggle={showVisibilityToggle}
+        textInputAction={textInputAction}
+        nextFocus={withNext ? next : undefined}
+      />
+      <button ref={next} type="button">
+        Next
+      </button>
+    </>
+  );
+}
+
+const field = () => screen.getByLabelText<HTMLInputElement>('PIN');
+
+describe('CustomPasswordField', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['a fifth digit', (u: ReturnType<typeof userEvent.setup>) => u.keyboard('12345'), '1234'],
+    ['anything but digits', (u: ReturnType<typeof userEvent.setup>) => u.keyboard('1a-2 '), '12'],
+    [
+      'the rest of a long paste',
+      (u: ReturnType<typeof userEvent.setup>) => u.paste('987654'),
+      '9876',
+    ],
+  ])('refuses %s', async (_, enter, expected) => {
+    const user = userEvent.setup();
+    renderWithServices(<Form />);
+    await user.click(field());
+    await enter(user);
+    expect(field().value).toBe(expected);
+  });
+
+  it('hides the PIN until the eye is pressed, and hides it again', async () => {
+    const user = userEvent.setup();
+    renderWithServices(<Form />);
+    expect(field().type).toBe('password');
+    await user.click(screen.getByRole('button', { name: 'Show PIN' }));
+    expect(field().type).toBe('text');
+    await user.click(screen.getByRole('button', { name: 'Hide PIN' }));
+    expect(field().type).toBe('password');
+    expect(field().getAttribute('inputmode')).toBe('numeric');
+  });
+
+  it('names the eye in the active language', () => {
+    renderWithServices(<Form />, 'ar');
+    expect(screen.getByRole('button', { name: 'إظهار الرمز السري' })).toBeTruthy();
+  });
+
+  it('has no eye unless asked for', () => {
+    renderWithServices(<Form showVisibilityToggle={false} />);
+    expect(screen.queryByRole('button', { name: 'Show PIN' })).toBeNull();
+  });
+
+  it.each(['copy', 'cut'] as const)(
+    'refuses to %s a hidden PIN, not a shown one',
+    async (action) => {
+      const user = userEvent.setup();
+      renderWithServices(<Form />);
+      // fireEvent answers false when the event's default was prevented.
+      expect(fireEvent[action](field())).toBe(false);
+      expect(fireEvent.paste(field())).toBe(true);
+      await user.click(screen.getByRole('button', { name: 'Show PIN' }));
+      expect(fireEvent[action](field())).toBe(true);
+    },
+  );
+
+  it.each([
+    ['next', true, 'Next', false],
+    ['done', true, 'Next', false],
+    ['next', false, 'PIN', false],
+    ['done', false, 'PIN', true],
+  ] as const)(
+    'Enter on a "%s" field with a next one: %s → focus on %s, default kept: %s',
+    (textInputAction, withNext, focused, defaultKept) => {
+      renderWithServices(<Form textInputAction={textInputAction} withNext={withNext} />);
+      field().focus();
+      expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(defaultKept);
+      expect(document.activeElement).toBe(
+        focused === 'PIN' ? field() : screen.getByRole('button', { name: 'Next' }),
+      );
+      expect(field().getAttribute('enterkeyhint')).toBe(textInputAction);
+    },
+  );
+});

@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomPinCodeField } from './custom-pin-code-field';
+import { renderWithServices } from './render-with-services';
+
+function setUp(label?: string) {
+  const onCompleted = vi.fn<(code: string) => void>();
+  const user = userEvent.setup();
+  const view = renderWithServices(<CustomPinCodeField onCompleted={onCompleted} label={label} />);
+  const input = screen.getByRole<HTMLInputElement>('textbox');
+  /** The digits the boxes show. */
+  const boxes = () =>
+    [...view.container.querySelectorAll('.pin-box')].map((box) => box.textContent).join('|');
+  return { onCompleted, user, input, boxes };
+}
+
+describe('CustomPinCodeField', () => {
+  afterEach(cleanup);
+
+  it('reports a code once when the fourth digit is typed', async () => {
+    const { onCompleted, user, input, boxes } = setUp();
+    await user.click(input);
+    await user.keyboard('123');
+    expect(onCompleted).not.toHaveBeenCalled();
+    await user.keyboard('4');
+    expect(onCompleted.mock.calls).toEqual([['1234']]);
+    expect(boxes()).toBe('1|2|3|4');
+  });
+
+  it('reports again after a digit is deleted and typed anew', async () => {
+    const { onCompleted, user, input } = setUp();
+    await user.click(input);
+    await user.keyboard('1234{Backspace}');
+    expect(input.value).toBe('123');
+    await user.keyboard('5');
+    expect(onCompleted.mock.calls).toEqual([['1234'], ['1235']]);
+  });
+
+  it('refuses anything but digits', async () => {
+    const { onCompleted, user, input } = setUp();
+    await user.click(input);
+    await user.keyboard('1a2 3-4');
+    expect(onCompleted.mock.calls).toEqual([['1234']]);
+  });
+
+  it.each([
+    ['1234', '1|2|3|4', [['1234']]],
+    ['12', '1|2||', []],
+    ['12ab', '|||', []],
+  ])('a pasted %j fills the boxes as %j', async (pasted, shown, calls) => {
+    const { onCompleted, user, input, boxes } = setUp();
+    await user.click(input);
+    await user.paste(pasted);
+    expect(boxes()).toBe(shown);
+    expect(onCompleted.mock.calls).toEqual(calls);
+  });
+
+  it('is one input named for the code, with the number keyboard and SMS autofill', () => {
+    const { input } = setUp();
+    expect(screen.getByRole('textbox', { name: 'One-time code' })).toBe(input);
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.getAttribute('autocomplete')).toBe('one-time-code');
+    expect(input.maxLength).toBe(4);
+  });
+
+  it('takes the name its owner gives', () => {
+    setUp('PIN');
+    expect(screen.getByRole('textbox', { name: 'PIN' })).toBeTruthy();
+  });
+});
