@@ -288,3 +288,79 @@ describe('Navigator snackbar', () => {
     expect(navigator.snackbar).toBeNull();
   });
 });
+
+describe('Navigator leaving overlays', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['back', (n: Navigator) => void n.back('r')],
+    ['systemBack', (n: Navigator) => void n.systemBack()],
+    ['closeOverlay', (n: Navigator) => n.closeOverlay(n.overlays[0]!.key, 'r')],
+  ])(
+    'an animated dialog closed by %s settles at once and stays for its 500 ms exit',
+    async (_, close) => {
+      const navigator = new Navigator('/splash');
+      const dialog = navigator.showAnimatedDialog(none);
+      const [overlay] = navigator.overlays;
+      close(navigator);
+
+      expect(await settled(dialog)).not.toBe(PENDING);
+      expect(navigator.overlays).toEqual([]);
+      expect(navigator.leavingOverlays).toEqual([overlay]);
+
+      vi.advanceTimersByTime(499);
+      expect(navigator.leavingOverlays).toEqual([overlay]);
+      const watcher = vi.fn();
+      navigator.subscribe(watcher);
+      vi.advanceTimersByTime(1);
+      expect(navigator.leavingOverlays).toEqual([]);
+      expect(watcher).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([['showDialog'], ['showBottomSheet'], ['openDrawer']] as const)(
+    '%s leaves nothing behind',
+    (open) => {
+      const navigator = new Navigator('/splash');
+      void navigator[open](none);
+      navigator.back();
+      expect(navigator.leavingOverlays).toEqual([]);
+    },
+  );
+
+  it('a leaving dialog takes no more back presses', () => {
+    const navigator = new Navigator('/splash');
+    void navigator.push('/a');
+    void navigator.showAnimatedDialog(none);
+    navigator.back();
+    expect(navigator.back()).toBe(true);
+    expect(routes(navigator)).toEqual(['/splash']);
+  });
+
+  it('shows only on the page it belongs to and goes with that page', () => {
+    const navigator = new Navigator('/splash');
+    void navigator.push('/a');
+    void navigator.showAnimatedDialog(none);
+    navigator.back();
+    const [leaving] = navigator.leavingOverlays;
+
+    void navigator.push('/b');
+    expect(navigator.leavingOverlays).toEqual([]);
+    navigator.back();
+    expect(navigator.leavingOverlays).toEqual([leaving]);
+
+    navigator.back();
+    void navigator.push('/a');
+    expect(navigator.leavingOverlays).toEqual([]);
+    // Its timer still fires, and finds nothing to tell anyone about.
+    const watcher = vi.fn();
+    navigator.subscribe(watcher);
+    vi.advanceTimersByTime(500);
+    expect(watcher).not.toHaveBeenCalled();
+  });
+});

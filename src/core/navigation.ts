@@ -13,6 +13,9 @@ export interface Page {
 
 export type OverlayKind = 'dialog' | 'animatedDialog' | 'bottomSheet' | 'drawer';
 
+/** How long an animated dialog takes to swing in, and to swing out after it is closed. */
+export const ANIMATED_DIALOG_MS = 500;
+
 export interface OverlayOptions {
   /** Whether a tap outside, Esc or system back closes it (with no result). Default true. */
   dismissible?: boolean;
@@ -66,6 +69,7 @@ export function routeName(route: string): string {
 export class Navigator extends Controller {
   private entries: Entry[] = [];
   private openOverlays: OpenOverlay[] = [];
+  private leaving: Overlay[] = [];
   private readonly interceptors = new Map<number, BackInterceptor>();
   private nextKey = 1;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -90,6 +94,15 @@ export class Navigator extends Controller {
   get overlays(): readonly Overlay[] {
     const topKey = this.top.key;
     return this.openOverlays.filter((o) => o.overlay.pageKey === topKey).map((o) => o.overlay);
+  }
+
+  /**
+   * Closed animated dialogs of the top page that are still playing their exit. They are already
+   * settled and out of `overlays`; they only stay on screen until the exit ends.
+   */
+  get leavingOverlays(): readonly Overlay[] {
+    const topKey = this.top.key;
+    return this.leaving.filter((o) => o.pageKey === topKey);
   }
 
   push<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
@@ -124,9 +137,7 @@ export class Navigator extends Controller {
     const topKey = this.top.key;
     const index = this.openOverlays.findLastIndex((o) => o.overlay.pageKey === topKey);
     if (index >= 0) {
-      const [closed] = this.openOverlays.splice(index, 1);
-      this.update();
-      closed?.resolve(result);
+      this.closeAt(index, result);
       return true;
     }
     if (this.entries.length < 2) return false;
@@ -185,10 +196,7 @@ export class Navigator extends Controller {
   /** Closes one overlay by key with `result`; does nothing when it is already closed. */
   closeOverlay(key: number, result?: unknown): void {
     const index = this.openOverlays.findIndex((o) => o.overlay.key === key);
-    if (index < 0) return;
-    const [closed] = this.openOverlays.splice(index, 1);
-    this.update();
-    closed?.resolve(result);
+    if (index >= 0) this.closeAt(index, result);
   }
 
   /** Shows one snackbar, replacing the one on screen. */
@@ -226,6 +234,24 @@ export class Navigator extends Controller {
     });
   }
 
+  private closeAt(index: number, result: unknown): void {
+    const [closed] = this.openOverlays.splice(index, 1);
+    if (!closed) return;
+    const { overlay } = closed;
+    if (overlay.kind === 'animatedDialog') {
+      this.leaving.push(overlay);
+      setTimeout(() => this.forgetLeaving(overlay.key), ANIMATED_DIALOG_MS);
+    }
+    this.update();
+    closed.resolve(result);
+  }
+
+  private forgetLeaving(key: number): void {
+    const count = this.leaving.length;
+    this.leaving = this.leaving.filter((o) => o.key !== key);
+    if (this.leaving.length !== count) this.update();
+  }
+
   private entry(route: string, args: unknown, resolve: (r: unknown) => void): Entry {
     return { page: { key: this.nextKey++, route, name: routeName(route), args }, resolve };
   }
@@ -235,6 +261,7 @@ export class Navigator extends Controller {
     const keys = new Set(removed.map((e) => e.page.key));
     const orphans = this.openOverlays.filter((o) => keys.has(o.overlay.pageKey));
     this.openOverlays = this.openOverlays.filter((o) => !keys.has(o.overlay.pageKey));
+    this.leaving = this.leaving.filter((o) => !keys.has(o.pageKey));
     for (const key of keys) this.interceptors.delete(key);
     for (const o of orphans) o.resolve(undefined);
     for (const e of removed) e.resolve(result);

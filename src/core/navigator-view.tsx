@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { useController } from './controller';
-import { Navigator, type Page } from './navigation';
+import { Navigator, type Overlay, type Page } from './navigation';
 import { PageContext } from './page-context';
 import { OverlayView } from './overlay-view';
 import { SnackbarView } from './snackbar-view';
@@ -23,12 +23,19 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
           {renderPage(page)}
         </PageFrame>
       ))}
-      {navigator.overlays.map((overlay) => (
-        <OverlayView key={overlay.key} overlay={overlay} navigator={navigator} />
+      {shownOverlays(navigator).map(({ overlay, leaving }) => (
+        <OverlayView key={overlay.key} overlay={overlay} navigator={navigator} leaving={leaving} />
       ))}
       <SnackbarView navigator={navigator} />
     </div>
   );
+}
+
+/** Open and leaving overlays in one list in opening order, so one closing keeps its element. */
+function shownOverlays(navigator: Navigator): { overlay: Overlay; leaving: boolean }[] {
+  const open = navigator.overlays.map((overlay) => ({ overlay, leaving: false }));
+  const leaving = navigator.leavingOverlays.map((overlay) => ({ overlay, leaving: true }));
+  return [...open, ...leaving].sort((a, b) => a.overlay.key - b.overlay.key);
 }
 
 function PageFrame({ page, isTop, children }: { page: Page; isTop: boolean; children: ReactNode }) {

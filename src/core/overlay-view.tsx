@@ -1,19 +1,64 @@
-import { useEffect, useRef, type MouseEvent, type SyntheticEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  type MouseEvent,
+  type SyntheticEvent,
+} from 'react';
+import { swingDialogIn, swingDialogOut } from '../ui/swing-dialog';
 import type { Navigator, Overlay } from './navigation';
+
+const OverlayTitleContext = createContext<string | null>(null);
+
+/** The id the overlay around the caller is labelled by; give it to the overlay's heading. */
+export function useOverlayTitleId(): string {
+  const own = useId();
+  return useContext(OverlayTitleContext) ?? own;
+}
+
+export interface OverlayViewProps {
+  overlay: Overlay;
+  navigator: Navigator;
+  /** Closed and playing its exit: shown, but no longer interactive. */
+  leaving?: boolean;
+}
 
 /**
  * One dialog, bottom sheet or drawer on the native <dialog> element: it sits in the top layer,
  * traps focus and closes on Esc, which we route through the navigator so promises resolve.
  */
-export function OverlayView({ overlay, navigator }: { overlay: Overlay; navigator: Navigator }) {
+export function OverlayView({ overlay, navigator, leaving = false }: OverlayViewProps) {
   const ref = useRef<HTMLDialogElement>(null);
+  const opener = useRef<Element | null>(null);
+  const entrance = useRef<Animation | undefined>(undefined);
+  const exited = useRef(false);
+  const titleId = useId();
+  const animated = overlay.kind === 'animatedDialog';
 
   useEffect(() => {
     const dialog = ref.current;
-    if (!dialog || dialog.open) return;
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
-  }, []);
+    if (!dialog) return;
+    if (!dialog.open) {
+      opener.current = document.activeElement;
+      if (typeof dialog.showModal === 'function') dialog.showModal();
+      else dialog.setAttribute('open', '');
+      if (animated) entrance.current = swingDialogIn(dialog);
+    }
+    return () => {
+      // Removing an open dialog, unlike closing it, does not hand focus back; a remount in
+      // development keeps the element, so only a real removal restores.
+      if (!dialog.isConnected) restoreFocus(opener.current, dialog);
+    };
+  }, [animated]);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!leaving || !dialog || exited.current) return;
+    exited.current = true;
+    swingDialogOut(dialog, entrance.current);
+  }, [leaving]);
 
   const dismiss = () => {
     if (overlay.dismissible) navigator.closeOverlay(overlay.key);
@@ -32,14 +77,26 @@ export function OverlayView({ overlay, navigator }: { overlay: Overlay; navigato
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- see above
     <dialog
       ref={ref}
-      className={`overlay overlay--${overlay.kind}`}
+      className={`overlay overlay--${overlay.kind}${leaving ? ' overlay--leaving' : ''}`}
       data-overlay={overlay.kind}
+      data-leaving={leaving || undefined}
+      aria-labelledby={titleId}
+      inert={leaving}
       onCancel={onCancel}
       onClick={onClick}
     >
       <div className="overlay__content">
-        {overlay.render((result) => navigator.closeOverlay(overlay.key, result))}
+        <OverlayTitleContext.Provider value={titleId}>
+          {overlay.render((result) => navigator.closeOverlay(overlay.key, result))}
+        </OverlayTitleContext.Provider>
       </div>
     </dialog>
   );
+}
+
+/** Back to where focus was before the overlay opened, unless something else has taken it. */
+function restoreFocus(opener: Element | null, dialog: HTMLDialogElement): void {
+  const active = document.activeElement;
+  const lost = !active || active === document.body || dialog.contains(active);
+  if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
 }

@@ -1,3 +1,4 @@
+import { CustomInkWell } from './custom-ink-well';
 import './custom-small-button.css';
 
 export interface CustomSmallButtonProps {
@@ -18,14 +19,13 @@ export function CustomSmallButton({
   fontSize = 16,
 }: CustomSmallButtonProps) {
   return (
-    <button
-      type="button"
+    <CustomInkWell
       className="custom-small-button"
+      radius={10}
       style={{ background: backgroundColor, color: textColor, fontSize }}
-      disabled={!onTap}
-      onClick={onTap}
+      onTap={onTap}
     >
       {text}
-    </button>
+    </CustomInkWell>
   );
 }

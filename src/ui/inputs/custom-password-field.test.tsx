@@ -49,6 +49,11 @@ describe('CustomPasswordField', () => {
       (u: ReturnType<typeof userEvent.setup>) => u.paste('987654'),
       '9876',
     ],
+    [
+      'the spaces of a pasted PIN',
+      (u: ReturnType<typeof userEvent.setup>) => u.paste('1 2 3 4'),
+      '1234',
+    ],
   ])('refuses %s', async (_, enter, expected) => {
     const user = userEvent.setup();
     renderWithServices(<Form />);

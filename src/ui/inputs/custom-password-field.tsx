@@ -60,7 +60,6 @@ export function CustomPasswordField({
         type={obscure ? 'password' : 'text'}
         inputMode="numeric"
         pattern="[0-9]*"
-        maxLength={PIN_LENGTH}
         autoComplete={autoComplete}
         autoCorrect="off"
         autoCapitalize="none"
