@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
 import { CustomAppbar } from '../src/ui/custom-appbar';
 import { CustomSmallButton } from '../src/ui/custom-small-button';
+import { FormattingSection } from './formatting-section';
+import { InputsSection } from './inputs-section';
+import { Section } from './section';
 import './gallery.css';
 
 export function Gallery() {
   return (
     <main className="gallery">
+      <InputsSection />
+      <FormattingSection />
       <Section title="App bar">
         <CustomAppbar title="Title" onBackPressed={() => undefined} />
       </Section>
@@ -23,14 +27,5 @@ export function Gallery() {
         />
       </Section>
     </main>
-  );
-}
-
-export function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="gallery__section" aria-label={title}>
-      <h2 className="gallery__title">{title}</h2>
-      <div className="gallery__items">{children}</div>
-    </section>
   );
 }
