@@ -19,6 +19,9 @@ for (const theme of ['light', 'dark']) {
       await page.goto(`${gallery.url}/gallery.html?theme=${theme}&lang=${lang}`);
       await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', theme);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       // Pages scroll inside their own frame, so grow the window to show the whole gallery.
       const height = await page.locator('.page--top').evaluate((el) => el.scrollHeight);
       await page.setViewportSize({ width: 390, height });

@@ -20,7 +20,6 @@ export function InputsSection() {
         onChange={setName}
         hintText="First name"
         capitalization="words"
-        fillColor="var(--color-get-grey-base-gray6)"
         nextFocus={phoneRef}
       />
       <CustomTextField
@@ -29,7 +28,6 @@ export function InputsSection() {
         value={phone}
         onChange={setPhone}
         inputType="phone"
-        fillColor="var(--color-get-grey-base-gray6)"
       />
       <CustomPasswordField
         label="PIN"

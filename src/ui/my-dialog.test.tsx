@@ -52,6 +52,18 @@ describe('MyDialog', () => {
     expect(navigator.overlays).toHaveLength(1);
   });
 
+  it.each<[string, Mode, string[]]>([
+    [
+      'yes/no',
+      { yesOrNo: true, onYes: () => undefined },
+      ['var(--color-red-color)', 'var(--color-get-accept-btn)'],
+    ],
+    ['ok', {}, ['var(--primary)']],
+  ])('%s buttons are painted red / accept, or in the accent colour', (_, mode, colors) => {
+    open(mode);
+    expect(screen.getAllByRole('button').map((b) => b.style.background)).toEqual(colors);
+  });
+
   it('otherwise has one "ok", which closes', async () => {
     const { navigator, closed } = open({});
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);

@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ContactShimmer } from './contact-shimmer';
+import { CustomLoader } from './custom-loader';
+import { InputFieldShimmer } from './input-field-shimmer';
+import { NoDataFoundScreen } from './no-data-found-screen';
+import { renderInApp } from './test-app';
+
+afterEach(cleanup);
+
+describe('loading placeholders', () => {
+  it.each([
+    ['CustomLoader', <CustomLoader key="l" color="red" />],
+    ['ContactShimmer', <ContactShimmer key="c" />],
+    ['InputFieldShimmer', <InputFieldShimmer key="i" hint="$0" availableBalance="$12.00" />],
+  ])('%s is announced as loading', (_, element) => {
+    renderInApp(element);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('ContactShimmer has ten rows, each an avatar and two bars', () => {
+    renderInApp(<ContactShimmer />);
+    const rows = document.querySelectorAll('.contact-shimmer__row');
+    expect(rows).toHaveLength(10);
+    expect([...rows].map((r) => r.querySelectorAll('.shimmer__bone').length)).toEqual(
+      Array(10).fill(3),
+    );
+  });
+
+  it('InputFieldShimmer shows the hint in a disabled field and the labelled balance', () => {
+    renderInApp(<InputFieldShimmer hint="$0" availableBalance="$12.00" />);
+    const field = document.querySelector('input');
+    expect([field?.placeholder, field?.disabled]).toEqual(['$0', true]);
+    expect(document.querySelector('.input-field-shimmer__balance')?.textContent).toBe(
+      'Available balance $12.00',
+    );
+  });
+});
+
+describe('NoDataFoundScreen', () => {
+  it('shows its picture above the text', () => {
+    renderInApp(<NoDataFoundScreen />);
+    const text = screen.getByText('No data found');
+    const picture = document.querySelector('img');
+    expect(picture?.getAttribute('src')).toBe('/assets/image/no_data.png');
+    expect(picture?.nextElementSibling).toBe(text);
+  });
+});
