@@ -47,9 +47,13 @@ describe('showAnimatedDialog', () => {
     expect(dialog?.getAttribute('data-leaving')).toBe('true');
     expect(dialog?.hasAttribute('inert')).toBe(true);
 
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(document.querySelector('dialog')).toBe(dialog);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(document.querySelector('dialog')).toBeNull();
   });
 
@@ -59,7 +63,9 @@ describe('showAnimatedDialog', () => {
     const ok = screen.getByRole('button', { name: 'OK' });
     ok.focus();
     fireEvent.click(ok);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(document.activeElement).toBe(opener);
   });
 
@@ -69,7 +75,9 @@ describe('showAnimatedDialog', () => {
     const elsewhere = document.createElement('input');
     document.body.append(elsewhere);
     elsewhere.focus();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(document.activeElement).toBe(elsewhere);
     expect(navigator.leavingOverlays).toEqual([]);
     elsewhere.remove();

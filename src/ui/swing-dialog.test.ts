@@ -3,7 +3,9 @@ import { swingDialogIn, swingDialogOut } from './swing-dialog';
 
 function fakeElement() {
   const animation = { playState: 'running', reverse: vi.fn() };
-  const animate = vi.fn((_keyframes: Keyframe[], _options: KeyframeAnimationOptions) => animation);
+  const animate = vi.fn<(keyframes: Keyframe[], options: KeyframeAnimationOptions) => unknown>(
+    () => animation,
+  );
   return { element: { animate } as unknown as HTMLElement, animate, animation };
 }
 

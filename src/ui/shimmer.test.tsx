@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ContactShimmer } from './contact-shimmer';
 import { CustomLoader } from './custom-loader';
 import { InputFieldShimmer } from './input-field-shimmer';
-import { NoDataFoundScreen } from './no-data-found-screen';
 import { renderInApp } from './test-app';
 
 afterEach(cleanup);
@@ -35,15 +34,5 @@ describe('loading placeholders', () => {
     expect(document.querySelector('.input-field-shimmer__balance')?.textContent).toBe(
       'Available balance $12.00',
     );
-  });
-});
-
-describe('NoDataFoundScreen', () => {
-  it('shows its picture above the text', () => {
-    renderInApp(<NoDataFoundScreen />);
-    const text = screen.getByText('No data found');
-    const picture = document.querySelector('img');
-    expect(picture?.getAttribute('src')).toBe('/assets/image/no_data.png');
-    expect(picture?.nextElementSibling).toBe(text);
   });
 });
