@@ -9,6 +9,8 @@ import { ThemeController } from '../src/core/theme/theme-controller';
 import { readTextAsset } from '../src/platform/assets';
 import { FakeLocalStore } from '../src/platform/fake-local-store';
 import { SystemBackToken } from '../src/platform/system-back';
+import { readConfigModel } from '../src/core/splash/config-model';
+import { PriceConverter } from '../src/ui/formatting/price-converter';
 import { Gallery } from './gallery';
 
 /** The component gallery: `?theme=dark` and `?lang=ar` pick the theme and the language. */
@@ -26,6 +28,20 @@ async function main(): Promise<void> {
   registry.register(ThemeController, () => new ThemeController(store));
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
   registry.register(SystemBackToken, () => ({ listen: () => () => undefined }));
+  registry.register(
+    PriceConverter,
+    () =>
+      new PriceConverter(
+        () =>
+          readConfigModel({
+            base_urls: {},
+            currency_symbol: '$',
+            sendmoney_charge_flat: 5,
+            cashout_charge_percent: 2,
+          }),
+        () => 500,
+      ),
+  );
   createRoot(document.getElementById('root') as HTMLElement).render(
     <RegistryContext.Provider value={registry}>
       <AppFrame renderPage={() => <Gallery />} />

@@ -1,31 +1,18 @@
-import { CustomAppbar } from '../src/ui/custom-appbar';
-import { CustomSmallButton } from '../src/ui/custom-small-button';
+import { ButtonsSection } from './buttons-section';
+import { DialogsSection } from './dialogs-section';
 import { FormattingSection } from './formatting-section';
 import { InputsSection } from './inputs-section';
-import { Section } from './section';
+import { PlaceholdersSection } from './placeholders-section';
 import './gallery.css';
 
 export function Gallery() {
   return (
     <main className="gallery">
       <InputsSection />
+      <ButtonsSection />
+      <DialogsSection />
+      <PlaceholdersSection />
       <FormattingSection />
-      <Section title="App bar">
-        <CustomAppbar title="Title" onBackPressed={() => undefined} />
-      </Section>
-      <Section title="Small button">
-        <CustomSmallButton
-          text="Enabled"
-          onTap={() => undefined}
-          backgroundColor="var(--secondary-header)"
-          textColor="#fff"
-        />
-        <CustomSmallButton
-          text="Disabled"
-          backgroundColor="var(--secondary-header)"
-          textColor="#fff"
-        />
-      </Section>
     </main>
   );
 }

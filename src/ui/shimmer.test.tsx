@@ -4,7 +4,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ContactShimmer } from './contact-shimmer';
 import { CustomLoader } from './custom-loader';
 import { InputFieldShimmer } from './input-field-shimmer';
+import { readConfigModel } from '../core/splash/config-model';
+import type { Registry } from '../core/registry';
+import { PriceConverter } from './formatting/price-converter';
 import { renderInApp } from './test-app';
+
+const withPrices = (registry: Registry) =>
+  registry.register(
+    PriceConverter,
+    () =>
+      new PriceConverter(
+        () => readConfigModel({ base_urls: {}, currency_symbol: '$' }),
+        () => 12,
+      ),
+  );
 
 afterEach(cleanup);
 
@@ -12,9 +25,9 @@ describe('loading placeholders', () => {
   it.each([
     ['CustomLoader', <CustomLoader key="l" color="red" />],
     ['ContactShimmer', <ContactShimmer key="c" />],
-    ['InputFieldShimmer', <InputFieldShimmer key="i" hint="$0" availableBalance="$12.00" />],
+    ['InputFieldShimmer', <InputFieldShimmer key="i" />],
   ])('%s is announced as loading', (_, element) => {
-    renderInApp(element);
+    renderInApp(element, { register: withPrices });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
@@ -28,7 +41,7 @@ describe('loading placeholders', () => {
   });
 
   it('InputFieldShimmer shows the hint in a disabled field and the labelled balance', () => {
-    renderInApp(<InputFieldShimmer hint="$0" availableBalance="$12.00" />);
+    renderInApp(<InputFieldShimmer />, { register: withPrices });
     const field = document.querySelector('input');
     expect([field?.placeholder, field?.disabled]).toEqual(['$0', true]);
     expect(document.querySelector('.input-field-shimmer__balance')?.textContent).toBe(

@@ -11,7 +11,10 @@ import { FakeLocalStore } from '../platform/fake-local-store';
 const tables = new Map([['en_US', new Map(Object.entries(english))]]);
 
 /** Renders `screen` as the top page of a real navigator, with the English texts. */
-export function renderInApp(screen: ReactNode, { below = false } = {}) {
+export function renderInApp(
+  screen: ReactNode,
+  { below = false, register }: { below?: boolean; register?: (registry: Registry) => void } = {},
+) {
   const navigator = new Navigator('/start');
   const registry = new Registry();
   registry.register(Navigator, () => navigator);
@@ -19,6 +22,7 @@ export function renderInApp(screen: ReactNode, { below = false } = {}) {
     LocalizationController,
     () => new LocalizationController(new FakeLocalStore(), tables),
   );
+  register?.(registry);
   // `below`: a page underneath, so the screen has somewhere to go back to.
   if (below) void navigator.push('/screen');
   const topName = navigator.top.name;
