@@ -14,7 +14,17 @@ const deviceApis = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', '.gallery-dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'bench/.out'] },
+  {
+    ignores: [
+      'dist',
+      '.gallery-dist',
+      'node_modules',
+      '.data',
+      'test-results',
+      'playwright-report',
+      'bench/.out',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   comments.recommended,

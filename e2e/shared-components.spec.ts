@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './harness/gallery-fixture';
 import { settled } from './harness/settled';
 
@@ -7,7 +8,7 @@ test.beforeEach(async ({ page, galleryUrl }) => {
   await page.goto(galleryUrl);
 });
 
-async function paste(page: import('@playwright/test').Page, text: string) {
+async function paste(page: Page, text: string) {
   await page.evaluate((value) => navigator.clipboard.writeText(value), text);
   await page.keyboard.press('ControlOrMeta+V');
 }

@@ -9,6 +9,7 @@ const galleryDir = fileURLToPath(new URL('../../.gallery-dist', import.meta.url)
 /** Playwright's `test` with the built component gallery served for the whole worker. */
 export const test = base.extend<object, { galleryUrl: string }>({
   galleryUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
       const gallery = await serveFolder(galleryDir);
       await use(`${gallery.url}/gallery.html`);
