@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import arabic from '../../public/assets/language/ar.json';
 import english from '../../public/assets/language/en.json';
 import { RegistryContext } from '../core/controller';
 import { LocalizationController } from '../core/localization/localization-controller';
@@ -8,22 +9,32 @@ import { NavigatorView } from '../core/navigator-view';
 import { Registry } from '../core/registry';
 import { FakeLocalStore } from '../platform/fake-local-store';
 
-const tables = new Map([['en_US', new Map(Object.entries(english))]]);
+const tables = new Map([
+  ['en_US', new Map(Object.entries(english))],
+  ['ar_SA', new Map(Object.entries(arabic))],
+]);
 
-/** Renders `screen` as the top page of a real navigator, with the English texts. */
+export interface RenderInAppOptions {
+  /** A page underneath, so the screen has somewhere to go back to. */
+  below?: boolean;
+  /** Adds the services the screen needs beyond the navigator and the texts. */
+  register?: (registry: Registry) => void;
+  languageCode?: 'en' | 'ar';
+}
+
+/** Renders `screen` as the top page of a real navigator (so its dialogs open), with real texts. */
 export function renderInApp(
   screen: ReactNode,
-  { below = false, register }: { below?: boolean; register?: (registry: Registry) => void } = {},
+  { below = false, register, languageCode = 'en' }: RenderInAppOptions = {},
 ) {
+  const store = new FakeLocalStore(
+    languageCode === 'ar' ? { language_code: 'ar', customer_country_code: 'SA' } : {},
+  );
   const navigator = new Navigator('/start');
   const registry = new Registry();
   registry.register(Navigator, () => navigator);
-  registry.register(
-    LocalizationController,
-    () => new LocalizationController(new FakeLocalStore(), tables),
-  );
+  registry.register(LocalizationController, () => new LocalizationController(store, tables));
   register?.(registry);
-  // `below`: a page underneath, so the screen has somewhere to go back to.
   if (below) void navigator.push('/screen');
   const topName = navigator.top.name;
   render(

@@ -3,15 +3,14 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomCountryCodePiker } from './custom-country-code-piker';
-import { renderWithServices } from './render-with-services';
+import { renderInApp } from '../test-app';
 
 function setUp(value: string, languageCode: 'en' | 'ar' = 'en') {
   const onChanged = vi.fn<(code: string) => void>();
   const user = userEvent.setup();
-  const { navigator } = renderWithServices(
-    <CustomCountryCodePiker value={value} onChanged={onChanged} />,
+  const navigator = renderInApp(<CustomCountryCodePiker value={value} onChanged={onChanged} />, {
     languageCode,
-  );
+  });
   const picker = () =>
     screen.getByRole('button', { name: languageCode === 'ar' ? /^رمز الدولة/ : /^Country code/ });
   const open = async () => {

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TextInputAction } from './action-key';
 import { CustomPasswordField } from './custom-password-field';
-import { renderWithServices } from './render-with-services';
+import { renderInApp } from '../test-app';
 
 function Form({
   showVisibilityToggle = true,
@@ -56,7 +56,7 @@ describe('CustomPasswordField', () => {
     ],
   ])('refuses %s', async (_, enter, expected) => {
     const user = userEvent.setup();
-    renderWithServices(<Form />);
+    renderInApp(<Form />);
     await user.click(field());
     await enter(user);
     expect(field().value).toBe(expected);
@@ -64,7 +64,7 @@ describe('CustomPasswordField', () => {
 
   it('hides the PIN until the eye is pressed, and hides it again', async () => {
     const user = userEvent.setup();
-    renderWithServices(<Form />);
+    renderInApp(<Form />);
     expect(field().type).toBe('password');
     await user.click(screen.getByRole('button', { name: 'Show PIN' }));
     expect(field().type).toBe('text');
@@ -74,12 +74,12 @@ describe('CustomPasswordField', () => {
   });
 
   it('names the eye in the active language', () => {
-    renderWithServices(<Form />, 'ar');
+    renderInApp(<Form />, { languageCode: 'ar' });
     expect(screen.getByRole('button', { name: 'إظهار الرمز السري' })).toBeTruthy();
   });
 
   it('has no eye unless asked for', () => {
-    renderWithServices(<Form showVisibilityToggle={false} />);
+    renderInApp(<Form showVisibilityToggle={false} />);
     expect(screen.queryByRole('button', { name: 'Show PIN' })).toBeNull();
   });
 
@@ -87,7 +87,7 @@ describe('CustomPasswordField', () => {
     'refuses to %s a hidden PIN, not a shown one',
     async (action) => {
       const user = userEvent.setup();
-      renderWithServices(<Form />);
+      renderInApp(<Form />);
       // fireEvent answers false when the event's default was prevented.
       expect(fireEvent[action](field())).toBe(false);
       expect(fireEvent.paste(field())).toBe(true);
@@ -104,7 +104,7 @@ describe('CustomPasswordField', () => {
   ] as const)(
     'Enter on a "%s" field with a next one: %s → focus on %s, default kept: %s',
     (textInputAction, withNext, focused, defaultKept) => {
-      renderWithServices(<Form textInputAction={textInputAction} withNext={withNext} />);
+      renderInApp(<Form textInputAction={textInputAction} withNext={withNext} />);
       field().focus();
       expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(defaultKept);
       expect(document.activeElement).toBe(

@@ -3,16 +3,16 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomPinCodeField } from './custom-pin-code-field';
-import { renderWithServices } from './render-with-services';
+import { renderInApp } from '../test-app';
 
 function setUp(label?: string) {
   const onCompleted = vi.fn<(code: string) => void>();
   const user = userEvent.setup();
-  const view = renderWithServices(<CustomPinCodeField onCompleted={onCompleted} label={label} />);
+  renderInApp(<CustomPinCodeField onCompleted={onCompleted} label={label} />);
   const input = screen.getByRole<HTMLInputElement>('textbox');
   /** The digits the boxes show. */
   const boxes = () =>
-    [...view.container.querySelectorAll('.pin-box')].map((box) => box.textContent).join('|');
+    [...document.querySelectorAll('.pin-box')].map((box) => box.textContent).join('|');
   return { onCompleted, user, input, boxes };
 }
 
