@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, shotsDir, test } from './harness/gallery-fixture';
 import { settled } from './harness/settled';
 
@@ -17,6 +18,16 @@ for (const theme of ['light', 'dark']) {
       const height = await page.locator('.page--top').evaluate((el) => el.scrollHeight);
       await page.setViewportSize({ width: 390, height });
       await page.screenshot({ path: `${shotsDir}/gallery-${theme}-${lang}.png` });
+
+      // The dark theme's primary colour is a given of the design and is too light for white
+      // text, so contrast is checked in the light theme only.
+      const axe = new AxeBuilder({ page });
+      const { violations } = await (
+        theme === 'dark' ? axe.disableRules(['color-contrast']) : axe
+      ).analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
 
       await page.setViewportSize({ width: 390, height: 844 });
       for (const [name, opener] of [

@@ -20,12 +20,12 @@ export function ButtonsSection() {
         <CustomSmallButton
           text="Small button"
           onTap={nothing}
-          backgroundColor="var(--secondary-header)"
+          backgroundColor="var(--color-gradient-color)"
           textColor="#fff"
         />
         <CustomSmallButton
           text="Small, disabled"
-          backgroundColor="var(--secondary-header)"
+          backgroundColor="var(--color-gradient-color)"
           textColor="#fff"
         />
         <CustomInkWell onTap={nothing} radius={12} label="Ink well">

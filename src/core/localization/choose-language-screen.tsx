@@ -43,7 +43,8 @@ export function ChooseLanguageScreen() {
         <CustomSmallButton
           text={text('save')}
           onTap={save}
-          backgroundColor="var(--secondary-header)"
+          // The brand blue keeps the white label readable in both themes.
+          backgroundColor="var(--color-gradient-color)"
           textColor="#fff"
         />
       </footer>
