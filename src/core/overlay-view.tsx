@@ -7,7 +7,7 @@ import {
   type MouseEvent,
   type SyntheticEvent,
 } from 'react';
-import { swingDialogIn, swingDialogOut } from '../ui/swing-dialog';
+import { swingDialogIn, swingDialogOut } from './swing-dialog';
 import type { Navigator, Overlay } from './navigation';
 
 const OverlayTitleContext = createContext<string | null>(null);

@@ -1,4 +1,4 @@
-import { ANIMATED_DIALOG_MS } from '../core/navigation';
+import { ANIMATED_DIALOG_MS } from './navigation';
 import { animatedDialogKeyframes } from './animated-dialog-curve';
 
 const REDUCED_FADE_MS = 150;
