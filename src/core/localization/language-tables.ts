@@ -14,17 +14,19 @@ export function tableName(languageCode: string, countryCode: string): string {
 export async function loadLanguageTables(
   readTextAsset: (path: string) => Promise<string>,
 ): Promise<LanguageTables> {
+  // Both files load at once; the tables are still filled in list order.
+  const paths = AppConstants.languages.map((l) => `assets/language/${l.languageCode}.json`);
+  const texts = await Promise.all(paths.map(readTextAsset));
   const tables = new Map<string, ReadonlyMap<string, string>>();
-  for (const language of AppConstants.languages) {
-    const path = `assets/language/${language.languageCode}.json`;
-    const parsed: unknown = JSON.parse(await readTextAsset(path));
+  AppConstants.languages.forEach((language, index) => {
+    const parsed: unknown = JSON.parse(texts[index] ?? '');
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new Error(`${path} is not a JSON object`);
+      throw new Error(`${paths[index]} is not a JSON object`);
     }
     const table = new Map<string, string>();
     for (const [key, value] of Object.entries(parsed)) table.set(key, textForm(value));
     tables.set(tableName(language.languageCode, language.countryCode), table);
-  }
+  });
   return tables;
 }
 
