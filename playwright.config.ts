@@ -25,6 +25,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A synthetic camera that needs no prompt, for the selfie.
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
       ],
     },
     viewport: { width: 390, height: 844 },
@@ -32,6 +35,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
+    permissions: ['camera'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

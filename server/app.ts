@@ -1,10 +1,15 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAccountRoutes } from './account/account-routes';
+import { createAccountServices } from './account/account-services';
+import { IMAGE_FOLDERS } from './config/config-defaults';
 import { registerConfigRoutes } from './config/config-routes';
 import { registerErrorHandler, type LogLine } from './http/error-handler';
 import { registerSecurityHeaders } from './http/security-headers';
-import { registerStaticFiles } from './http/static-files';
+import { publicStorageDir, registerStaticFiles } from './http/static-files';
+import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
 
 export interface ServerOptions {
@@ -13,8 +18,12 @@ export interface ServerOptions {
   sandbox: boolean;
   distDir?: string;
   storageDir?: string;
-  /** Where server-side failures are reported; silent when not given. */
+  /** Where server-side failures and the one-time codes sent are reported; silent when not given. */
   log?: LogLine;
+  /** Every one-time code is this one (SANDBOX_OTP); random when not given. */
+  sandboxOtp?: string;
+  /** The clock, in milliseconds since the epoch: tests move it instead of waiting. */
+  now?: () => number;
 }
 
 const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
@@ -24,13 +33,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Closing must not wait for clients that keep a connection open (event streams, keep-alive).
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
-  registerSecurityHeaders(app);
-  registerErrorHandler(app, options.log ?? (() => {}));
-  registerConfigRoutes(app, options.db);
-  if (options.sandbox) registerSandboxSettingsRoutes(app, options.db);
-  registerStaticFiles(app, {
-    distDir: options.distDir ?? DEFAULT_DIST_DIR,
-    storageDir: options.storageDir ?? DEFAULT_STORAGE_DIR,
+  const log = options.log ?? (() => {});
+  const storageDir = options.storageDir ?? DEFAULT_STORAGE_DIR;
+  const accounts = createAccountServices(options.db, {
+    now: options.now ?? Date.now,
+    log,
+    fixedCode: options.sandboxOtp,
+    pictureFolder: join(publicStorageDir(storageDir), IMAGE_FOLDERS.customer_image_url),
   });
+
+  registerSecurityHeaders(app);
+  registerErrorHandler(app, log);
+  registerConfigRoutes(app, options.db);
+  registerAccountRoutes(app, accounts);
+  if (options.sandbox) {
+    registerSandboxSettingsRoutes(app, options.db);
+    registerSandboxCustomerRoutes(app, accounts);
+  }
+  registerStaticFiles(app, { distDir: options.distDir ?? DEFAULT_DIST_DIR, storageDir });
   return app;
 }

@@ -36,6 +36,7 @@ describe('parseCliOptions', () => {
       { PORT: '3000', HOST: '::1' },
       { port: 4000, host: 'localhost' },
     ],
+    ['SANDBOX_OTP from the environment', [], { SANDBOX_OTP: '0420' }, { sandboxOtp: '0420' }],
   ])('reads %s', (_case, argv, env, expected) => {
     expect(parseCliOptions(argv, env)).toEqual({ ...DEFAULTS, ...expected });
   });
@@ -49,6 +50,8 @@ describe('parseCliOptions', () => {
     ['a flag without its value', ['--db'], {}, /--db/],
     ['an empty database path', ['--db='], {}, /--db needs a value/],
     ['a stray argument', ['serve'], {}, /serve/],
+    ['a SANDBOX_OTP of 3 digits', [], { SANDBOX_OTP: '123' }, /Invalid SANDBOX_OTP "123"/],
+    ['a SANDBOX_OTP with letters', [], { SANDBOX_OTP: '12ab' }, /Invalid SANDBOX_OTP "12ab"/],
   ])('refuses %s', (_case, argv, env, message) => {
     expect(() => parseCliOptions(argv, env)).toThrow(message);
   });

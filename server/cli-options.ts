@@ -6,10 +6,13 @@ export interface CliOptions {
   readonly dbPath: string;
   readonly seed: boolean;
   readonly sandbox: boolean;
+  /** SANDBOX_OTP: the one code every one-time code is, for demos and tests. */
+  readonly sandboxOtp?: string;
 }
 
 export const USAGE =
-  'Usage: tsx server/main.ts [--port N] [--db PATH|:memory:] [--seed] [--sandbox] [--host H]';
+  'Usage: tsx server/main.ts [--port N] [--db PATH|:memory:] [--seed] [--sandbox] [--host H]\n' +
+  'Environment: PORT, HOST, SANDBOX_OTP (4 digits: every one-time code is this one)';
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -17,7 +20,10 @@ export const DEFAULT_DB_PATH = '.data/kivora.sqlite';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-/** Flags win over the environment (PORT, HOST), which wins over the defaults. Throws with a message fit for the user. */
+/**
+ * Flags win over the environment (PORT, HOST), which wins over the defaults; SANDBOX_OTP comes
+ * from the environment only. Throws with a message fit for the user.
+ */
 export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
   const { values } = parseArgs({
     args: [...argv],
@@ -37,7 +43,13 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
     dbPath: nonEmpty('--db', values.db ?? DEFAULT_DB_PATH),
     seed: values.seed,
     sandbox: values.sandbox,
+    ...(env.SANDBOX_OTP === undefined ? {} : { sandboxOtp: fourDigits(env.SANDBOX_OTP) }),
   };
+}
+
+function fourDigits(text: string): string {
+  if (!/^\d{4}$/.test(text)) throw new Error(`Invalid SANDBOX_OTP "${text}": use 4 digits`);
+  return text;
 }
 
 function parsePort(text: string): number {

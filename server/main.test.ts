@@ -20,20 +20,24 @@ function watchOutput(child: ChildProcess, pattern: RegExp) {
   return { seen, match };
 }
 
+/** The server on a free port and a fresh in-memory database, killed if the test leaves it running. */
+function startMain(env: NodeJS.ProcessEnv = {}): ChildProcess {
+  // tsx as a loader keeps the server in this one process, so the signal reaches it directly.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', MAIN, '--port', '0', '--db', ':memory:'],
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
+  );
+  onTestFinished(() => {
+    if (child.exitCode === null) child.kill('SIGKILL');
+  });
+  return child;
+}
+
 describe('server/main.ts', () => {
   it('prints one line with the chosen free port, answers, and shuts down on SIGTERM', async () => {
-    // tsx as a loader keeps the server in this one process, so the signal reaches it directly.
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', MAIN, '--port', '0', '--db', ':memory:'],
-      {
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
-    onTestFinished(() => {
-      if (child.exitCode === null) child.kill('SIGKILL');
-    });
-
+    const child = startMain();
+    child.stderr?.pipe(process.stderr);
     const output = watchOutput(child, LISTENING);
     const [line, origin, port] = await output.match;
     expect(Number(port)).toBeGreaterThan(0);
@@ -51,5 +55,28 @@ describe('server/main.ts', () => {
     child.kill('SIGTERM');
     expect(await exited).toEqual([0, null]);
     expect(output.seen.text).toBe(`${line}\n`);
+  }, 20_000);
+
+  it('seeds a fresh database and logs one-time codes as SANDBOX_OTP fixes them', async () => {
+    const child = startMain({ SANDBOX_OTP: '7391' });
+    let log = '';
+    child.stderr?.setEncoding('utf8').on('data', (text: string) => (log += text));
+    const [, origin] = await watchOutput(child, LISTENING).match;
+    const post = (path: string, body: object) =>
+      fetch(`${origin}/api/v1/customer/auth/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    const login = await post('login', { phone: '+8801712345678', password: '1234' });
+    expect(login.status).toBe(200);
+    expect((await post('check-phone', { phone: '+8801799999999' })).status).toBe(200);
+    // The log comes through its own pipe, so it may arrive after the answer.
+    await expect.poll(() => log).toBe('One-time code for +8801799999999: 7391\n');
+
+    const exited = once(child, 'exit');
+    child.kill('SIGTERM');
+    await exited;
   }, 20_000);
 });

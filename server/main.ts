@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
 import { parseCliOptions, USAGE, type CliOptions } from './cli-options';
-import { SettingsStore } from './config/settings-store';
 import { openDatabase } from './db/open-database';
 import { seedDemo } from './seed/seed-demo';
 
@@ -20,13 +19,13 @@ function urlHost(host: string): string {
 
 const options = readOptions();
 const { db, fresh } = openDatabase(options.dbPath);
-if (options.seed) seedDemo(db);
-// A new database gets the default settings so the app works without --seed.
-else if (fresh) new SettingsStore(db).reset();
+// A new database gets the demo state too, so the app can be tried without --seed.
+if (options.seed || fresh) await seedDemo(db);
 
 const app = buildServer({
   db,
   sandbox: options.sandbox,
+  sandboxOtp: options.sandboxOtp,
   log: (line) => process.stderr.write(`${line}\n`),
 });
 

@@ -14,6 +14,49 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec('CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
     },
   },
+  {
+    name: 'accounts, sessions and one-time codes',
+    up: (db) => {
+      // Balances are integer minor units (cents), so sums never pick up float rounding.
+      db.exec(`
+        CREATE TABLE accounts (
+          id INTEGER PRIMARY KEY,
+          kind TEXT NOT NULL CHECK (kind IN ('customer', 'agent')),
+          phone TEXT NOT NULL UNIQUE,
+          f_name TEXT NOT NULL,
+          l_name TEXT NOT NULL,
+          email TEXT,
+          image TEXT,
+          gender TEXT,
+          occupation TEXT,
+          referral_id TEXT,
+          pin_hash TEXT NOT NULL,
+          balance INTEGER NOT NULL DEFAULT 0 CHECK (balance >= 0),
+          two_factor INTEGER NOT NULL DEFAULT 0 CHECK (two_factor IN (0, 1)),
+          fcm_token TEXT,
+          pin_failures INTEGER NOT NULL DEFAULT 0,
+          pin_locked_until INTEGER,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE sessions (
+          token_hash TEXT PRIMARY KEY,
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX sessions_by_account ON sessions (account_id);
+        CREATE TABLE one_time_codes (
+          phone TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          code TEXT NOT NULL,
+          sent_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          tries_left INTEGER NOT NULL,
+          verified INTEGER NOT NULL DEFAULT 0,
+          PRIMARY KEY (phone, purpose)
+        );
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

@@ -14,6 +14,11 @@ const NO_APP_FALLBACK = /^\/(api|sandbox|storage)(\/|$)/;
 // A missing file (a stale chunk, a typo in a picture name) must fail, not turn into the app page.
 const FILE_NAME = /\/[^/]*\.[^/]*$/;
 
+/** The folder that STORAGE_URL_PATH serves. */
+export function publicStorageDir(storageDir: string): string {
+  return join(storageDir, 'app', 'public');
+}
+
 export interface StaticFileDirs {
   readonly distDir: string;
   readonly storageDir: string;
@@ -23,7 +28,7 @@ export function registerStaticFiles(app: FastifyInstance, dirs: StaticFileDirs):
   const appBuilt = existsSync(join(dirs.distDir, 'index.html'));
 
   void app.register(fastifyStatic, {
-    root: join(dirs.storageDir, 'app', 'public'),
+    root: publicStorageDir(dirs.storageDir),
     prefix: `${STORAGE_URL_PATH}/`,
     index: false,
     decorateReply: false,

@@ -1,7 +1,26 @@
 import type { Database } from 'better-sqlite3';
+import { AccountStore } from '../account/account-store';
+import { forgetAllCodes } from '../account/one-time-codes';
+import { hashPin } from '../account/pin-hash';
 import { SettingsStore } from '../config/settings-store';
+import { DEMO_ACCOUNTS } from './demo-accounts';
 
 /** Puts the database into the documented demo state; safe to run again on a used database. */
-export function seedDemo(db: Database): void {
-  new SettingsStore(db).reset();
+export async function seedDemo(db: Database): Promise<void> {
+  // Hashed first: the transaction below cannot wait for anything.
+  const rows = await Promise.all(
+    DEMO_ACCOUNTS.map(async ({ pin, ...account }) => ({
+      ...account,
+      pin_hash: await hashPin(pin),
+    })),
+  );
+  const accounts = new AccountStore(db);
+  const now = Date.now();
+  db.transaction(() => {
+    new SettingsStore(db).reset();
+    forgetAllCodes(db);
+    // Sessions go with their accounts.
+    accounts.removeAll();
+    for (const row of rows) accounts.insert(row, now);
+  })();
 }

@@ -1,0 +1,36 @@
+import type { Database } from 'better-sqlite3';
+import type { LogLine } from '../http/error-handler';
+import { AccountStore } from './account-store';
+import { CustomerPictures } from './customer-pictures';
+import { OneTimeCodes } from './one-time-codes';
+import { PinChecker } from './pin-checker';
+import { SessionStore } from './session-store';
+
+export interface AccountServices {
+  readonly accounts: AccountStore;
+  readonly sessions: SessionStore;
+  readonly codes: OneTimeCodes;
+  readonly pins: PinChecker;
+  readonly pictures: CustomerPictures;
+  /** Milliseconds since the epoch; tests move it instead of waiting. */
+  readonly now: () => number;
+}
+
+export interface AccountSettings {
+  readonly now: () => number;
+  readonly log: LogLine;
+  readonly fixedCode?: string | undefined;
+  readonly pictureFolder: string;
+}
+
+export function createAccountServices(db: Database, settings: AccountSettings): AccountServices {
+  const accounts = new AccountStore(db);
+  return {
+    accounts,
+    sessions: new SessionStore(db),
+    codes: new OneTimeCodes(db, settings),
+    pins: new PinChecker(accounts, settings.now),
+    pictures: new CustomerPictures(settings.pictureFolder),
+    now: settings.now,
+  };
+}

@@ -1,0 +1,152 @@
+import type { Database, Statement } from 'better-sqlite3';
+import type { PinLock } from './pin-lock';
+
+export type AccountKind = 'customer' | 'agent';
+
+/** A row of `accounts`; `balance` is in minor units (cents). */
+export interface Account {
+  readonly id: number;
+  readonly kind: AccountKind;
+  readonly phone: string;
+  readonly f_name: string;
+  readonly l_name: string;
+  readonly email: string | null;
+  readonly image: string | null;
+  readonly gender: string | null;
+  readonly occupation: string | null;
+  readonly referral_id: string | null;
+  readonly pin_hash: string;
+  readonly balance: number;
+  readonly two_factor: number;
+  readonly fcm_token: string | null;
+  readonly pin_failures: number;
+  readonly pin_locked_until: number | null;
+  readonly created_at: number;
+}
+
+export interface NewAccount {
+  readonly kind: AccountKind;
+  readonly phone: string;
+  readonly f_name: string;
+  readonly l_name: string;
+  readonly pin_hash: string;
+  readonly email?: string | undefined;
+  readonly image?: string | undefined;
+  readonly gender?: string | undefined;
+  readonly occupation?: string | undefined;
+  readonly referral_id?: string | undefined;
+  readonly balance?: number | undefined;
+  readonly two_factor?: boolean | undefined;
+}
+
+export interface ProfileChange {
+  readonly f_name: string;
+  readonly l_name: string;
+  readonly gender: string;
+  readonly occupation: string | null;
+  /** Left as it is when undefined. */
+  readonly email?: string | undefined;
+  /** Left as it is when undefined. */
+  readonly image?: string | undefined;
+}
+
+type Nullable<T> = { [K in keyof T]-?: Exclude<T[K], undefined> | null };
+type InsertRow = Nullable<Omit<NewAccount, 'two_factor'>> & {
+  two_factor: number;
+  created_at: number;
+};
+type ProfileRow = Nullable<ProfileChange> & { id: number };
+
+export class AccountStore {
+  private readonly byPhone: Statement<[string], Account>;
+  private readonly byId: Statement<[number], Account>;
+  private readonly insertRow: Statement<[InsertRow]>;
+  private readonly updateProfileRow: Statement<[ProfileRow]>;
+  private readonly updatePin: Statement<[string, number]>;
+  private readonly updateLock: Statement<[number, number | null, number]>;
+  private readonly updateFcmToken: Statement<[string | null, number]>;
+  private readonly deleteAll: Statement<[]>;
+
+  constructor(db: Database) {
+    this.byPhone = db.prepare('SELECT * FROM accounts WHERE phone = ?');
+    this.byId = db.prepare('SELECT * FROM accounts WHERE id = ?');
+    this.insertRow = db.prepare(
+      `INSERT INTO accounts (kind, phone, f_name, l_name, email, image, gender, occupation,
+         referral_id, pin_hash, balance, two_factor, created_at)
+       VALUES (@kind, @phone, @f_name, @l_name, @email, @image, @gender, @occupation,
+         @referral_id, @pin_hash, @balance, @two_factor, @created_at)`,
+    );
+    this.updateProfileRow = db.prepare(
+      `UPDATE accounts SET f_name = @f_name, l_name = @l_name, gender = @gender,
+         occupation = @occupation, email = coalesce(@email, email), image = coalesce(@image, image)
+       WHERE id = @id`,
+    );
+    // A new PIN also lifts a lock: it was set through a code sent to the phone.
+    this.updatePin = db.prepare(
+      'UPDATE accounts SET pin_hash = ?, pin_failures = 0, pin_locked_until = NULL WHERE id = ?',
+    );
+    this.updateLock = db.prepare(
+      'UPDATE accounts SET pin_failures = ?, pin_locked_until = ? WHERE id = ?',
+    );
+    this.updateFcmToken = db.prepare('UPDATE accounts SET fcm_token = ? WHERE id = ?');
+    this.deleteAll = db.prepare('DELETE FROM accounts');
+  }
+
+  findByPhone(phone: string): Account | undefined {
+    return this.byPhone.get(phone);
+  }
+
+  findCustomerByPhone(phone: string): Account | undefined {
+    const account = this.byPhone.get(phone);
+    return account?.kind === 'customer' ? account : undefined;
+  }
+
+  findById(id: number): Account | undefined {
+    return this.byId.get(id);
+  }
+
+  insert(account: NewAccount, now: number): Account {
+    const { lastInsertRowid } = this.insertRow.run({
+      kind: account.kind,
+      phone: account.phone,
+      f_name: account.f_name,
+      l_name: account.l_name,
+      email: account.email ?? null,
+      image: account.image ?? null,
+      gender: account.gender ?? null,
+      occupation: account.occupation ?? null,
+      referral_id: account.referral_id ?? null,
+      pin_hash: account.pin_hash,
+      balance: account.balance ?? 0,
+      two_factor: account.two_factor ? 1 : 0,
+      created_at: now,
+    });
+    return this.byId.get(Number(lastInsertRowid)) as Account;
+  }
+
+  updateProfile(id: number, change: ProfileChange): void {
+    this.updateProfileRow.run({
+      id,
+      ...change,
+      email: change.email ?? null,
+      image: change.image ?? null,
+    });
+  }
+
+  setPin(id: number, pinHash: string): void {
+    this.updatePin.run(pinHash, id);
+  }
+
+  setPinLock(id: number, lock: PinLock): void {
+    this.updateLock.run(lock.failures, lock.lockedUntil, id);
+  }
+
+  setFcmToken(id: number, token: string | null): void {
+    this.updateFcmToken.run(token, id);
+  }
+
+  /** Every account goes, and with it (by cascade) every session. */
+  removeAll(): void {
+    this.deleteAll.run();
+  }
+}

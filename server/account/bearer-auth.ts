@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Account, AccountStore } from './account-store';
+import type { SessionStore } from './session-store';
+
+export interface SignedIn {
+  readonly customer: Account;
+  readonly token: string;
+}
+
+const UNAUTHENTICATED_BODY = { message: 'Unauthenticated.' } as const;
+
+const signedIn = new WeakMap<FastifyRequest, SignedIn>();
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  return match?.[1];
+}
+
+/**
+ * Every route of `scope` needs a live session. Checked before the body is read, so an upload
+ * without one is refused without being received.
+ */
+export function requireBearer(
+  scope: FastifyInstance,
+  sessions: SessionStore,
+  accounts: AccountStore,
+): void {
+  scope.addHook('onRequest', async (request, reply) => {
+    const token = bearerToken(request);
+    const accountId = token === undefined ? undefined : sessions.accountId(token);
+    const customer = accountId === undefined ? undefined : accounts.findById(accountId);
+    if (token === undefined || customer?.kind !== 'customer') {
+      return reply.code(401).send(UNAUTHENTICATED_BODY);
+    }
+    signedIn.set(request, { customer, token });
+  });
+}
+
+/** The session of a request that passed `requireBearer`. */
+export function signedInAs(request: FastifyRequest): SignedIn {
+  const session = signedIn.get(request);
+  if (session === undefined) throw new Error(`${request.url} is served without requireBearer`);
+  return session;
+}

@@ -1,0 +1,177 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import {
+  addCustomer,
+  buildAccountServer,
+  logIn,
+  postJson,
+  type AccountTestServer,
+} from '../testing/build-account-server';
+import { PIN_LOCK_MS } from './pin-lock';
+
+const PHONE = '+14155550123';
+const PIN = '4321';
+
+async function signedUpServer(): Promise<AccountTestServer> {
+  const server = buildAccountServer();
+  await addCustomer(server.db, PHONE, PIN);
+  return server;
+}
+
+function login(server: AccountTestServer, password: string) {
+  return postJson(server.app, '/api/v1/customer/auth/login', { phone: PHONE, password });
+}
+
+describe('login', () => {
+  it('answers a 32-byte bearer token and stores only its SHA-256', async () => {
+    const server = await signedUpServer();
+    const answer = await login(server, PIN);
+    expect(answer.statusCode).toBe(200);
+    const { token } = answer.json<{ token: string }>();
+    expect(Buffer.from(token, 'base64url')).toHaveLength(32);
+
+    const stored = server.db.prepare('SELECT token_hash FROM sessions').pluck().all();
+    expect(stored).toEqual([createHash('sha256').update(token).digest('hex')]);
+    const wholeDb = JSON.stringify(server.db.prepare('SELECT * FROM sessions').all());
+    expect(wholeDb).not.toContain(token);
+  });
+
+  it('gives every login its own session', async () => {
+    const server = await signedUpServer();
+    const first = await logIn(server.app, PHONE, PIN);
+    const second = await logIn(server.app, PHONE, PIN);
+    expect(first).not.toBe(second);
+    await postJson(server.app, '/api/v1/customer/logout', {}, first);
+    const stillIn = await postJson(server.app, '/api/v1/customer/verify-pin', { pin: PIN }, second);
+    expect(stillIn.statusCode).toBe(200);
+  });
+
+  it('refuses an unknown number without counting tries', async () => {
+    const server = await signedUpServer();
+    const answer = await postJson(server.app, '/api/v1/customer/auth/login', {
+      phone: '+14155550199',
+      password: PIN,
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({ message: 'No account uses this number. Sign up first.' });
+  });
+
+  it('locks the number for 10 minutes after 5 wrong PINs in a row', async () => {
+    const server = await signedUpServer();
+    const answers: unknown[] = [];
+    const attempt = async (pin: string) => {
+      const answer = await login(server, pin);
+      answers.push([answer.statusCode, answer.json().message]);
+    };
+    for (const pin of ['0000', '0001', '0002', '0003', '0004']) await attempt(pin);
+    await attempt(PIN);
+    server.clock.now += PIN_LOCK_MS - 1;
+    await attempt(PIN);
+    server.clock.now += 1;
+    await attempt(PIN);
+
+    expect(answers).toEqual([
+      [403, 'Incorrect PIN. 4 tries left.'],
+      [403, 'Incorrect PIN. 3 tries left.'],
+      [403, 'Incorrect PIN. 2 tries left.'],
+      [403, 'Incorrect PIN. 1 try left.'],
+      [400, 'Too many wrong PINs. Try again in 10 minutes.'],
+      [400, 'Too many wrong PINs. Try again in 10 minutes.'],
+      [400, 'Too many wrong PINs. Try again in 1 minute.'],
+      [200, 'You are logged in.'],
+    ]);
+  });
+
+  it('counts only wrong PINs in a row', async () => {
+    const server = await signedUpServer();
+    for (const pin of ['0000', '0001', '0002', '0003']) await login(server, pin);
+    await login(server, PIN);
+    const answer = await login(server, '0000');
+    expect(answer.json()).toEqual({ message: 'Incorrect PIN. 4 tries left.' });
+  });
+
+  it('gives a fresh set of tries after the lock ends', async () => {
+    const server = await signedUpServer();
+    for (const pin of ['0000', '0001', '0002', '0003', '0004']) await login(server, pin);
+    server.clock.now += PIN_LOCK_MS;
+    const answer = await login(server, '0005');
+    expect(answer.json()).toEqual({ message: 'Incorrect PIN. 4 tries left.' });
+  });
+
+  it('shares the five tries with the PIN confirmation of a signed-in customer', async () => {
+    const server = await signedUpServer();
+    const token = await logIn(server.app, PHONE, PIN);
+    const confirm = (pin: string) =>
+      postJson(server.app, '/api/v1/customer/verify-pin', { pin }, token);
+    for (const pin of ['0000', '0001', '0002']) await confirm(pin);
+    expect((await login(server, '0003')).statusCode).toBe(403);
+    expect((await confirm('0004')).statusCode).toBe(400);
+    expect((await confirm(PIN)).statusCode).toBe(400);
+    expect((await login(server, PIN)).statusCode).toBe(400);
+  });
+
+  it('counts wrong PINs sent at the same time one by one', async () => {
+    const server = await signedUpServer();
+    const answers = await Promise.all(
+      ['0000', '0001', '0002', '0003', '0004'].map((pin) => login(server, pin)),
+    );
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([400, 403, 403, 403, 403]);
+    expect((await login(server, PIN)).statusCode).toBe(400);
+  });
+});
+
+describe('bearer authentication', () => {
+  const ROUTES = [
+    '/api/v1/customer/logout',
+    '/api/v1/customer/verify-pin',
+    '/api/v1/customer/check-otp',
+    '/api/v1/customer/verify-otp',
+    '/api/v1/customer/update-profile',
+    '/api/v1/customer/update-fcm-token',
+  ];
+
+  it.each<[string, (token: string) => Record<string, string>]>([
+    ['no Authorization header', () => ({})],
+    ['the app\'s "Bearer null"', () => ({ authorization: 'Bearer null' })],
+    ['an unknown token', () => ({ authorization: `Bearer ${'A'.repeat(43)}` })],
+    ['a token of another scheme', (token) => ({ authorization: `Basic ${token}` })],
+    ['a token with something after it', (token) => ({ authorization: `Bearer ${token} x` })],
+  ])('answers 401 to %s on every customer route', async (_case, headers) => {
+    const server = await signedUpServer();
+    const token = await logIn(server.app, PHONE, PIN);
+    for (const url of ROUTES) {
+      const answer = await server.app.inject({
+        method: 'POST',
+        url,
+        payload: { pin: PIN },
+        headers: headers(token),
+      });
+      expect({ url, status: answer.statusCode, body: answer.json() }).toEqual({
+        url,
+        status: 401,
+        body: { message: 'Unauthenticated.' },
+      });
+    }
+  });
+
+  it('ends the session of the token that logs out', async () => {
+    const server = await signedUpServer();
+    const token = await logIn(server.app, PHONE, PIN);
+    const logout = await postJson(server.app, '/api/v1/customer/logout', {}, token);
+    expect(logout.json()).toEqual({ message: 'You are logged out.' });
+    expect(server.db.prepare('SELECT count(*) FROM sessions').pluck().get()).toBe(0);
+    expect((await postJson(server.app, '/api/v1/customer/logout', {}, token)).statusCode).toBe(401);
+  });
+
+  it('takes the scheme name in any case', async () => {
+    const server = await signedUpServer();
+    const token = await logIn(server.app, PHONE, PIN);
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/customer/verify-pin',
+      payload: { pin: PIN },
+      headers: { authorization: `bearer ${token}` },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { phoneField, pinField } from './account-fields';
+import { sendPinRefusal } from './account-replies';
+import type { AccountServices } from './account-services';
+import { parseInput } from './parse-input';
+
+const loginBody = z.object({ phone: phoneField, password: pinField() });
+
+export function registerLoginRoutes(app: FastifyInstance, services: AccountServices): void {
+  const { accounts, sessions, pins, now } = services;
+
+  app.post('/api/v1/customer/auth/login', async (request, reply) => {
+    const body = parseInput(loginBody, request.body, reply);
+    if (!body) return reply;
+    const customer = accounts.findCustomerByPhone(body.phone);
+    if (!customer) {
+      return reply.code(403).send({ message: 'No account uses this number. Sign up first.' });
+    }
+    const outcome = await pins.check(customer, body.password);
+    if (outcome.kind !== 'correct') return sendPinRefusal(reply, outcome, now());
+    return { message: 'You are logged in.', token: sessions.start(customer.id, now()) };
+  });
+}

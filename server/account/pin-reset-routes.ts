@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { codeField, phoneField, pinField } from './account-fields';
+import { sendCodeRefusal } from './account-replies';
+import type { AccountServices } from './account-services';
+import { parseInput } from './parse-input';
+import { hashPin } from './pin-hash';
+
+const phoneBody = z.object({ phone: phoneField });
+const verifyBody = z.object({ phone: phoneField, otp: codeField });
+const resetBody = z
+  .object({
+    phone: phoneField,
+    otp: codeField,
+    password: pinField('New PIN'),
+    confirm_password: pinField('PIN confirmation'),
+  })
+  .refine((body) => body.password === body.confirm_password, {
+    path: ['confirm_password'],
+    message: 'The two PINs are not the same',
+  });
+
+const UNKNOWN_NUMBER_BODY = { message: 'No account uses this number.' } as const;
+
+export function registerPinResetRoutes(app: FastifyInstance, services: AccountServices): void {
+  const { accounts, sessions, codes } = services;
+
+  app.post('/api/v1/customer/auth/forgot-password', async (request, reply) => {
+    const body = parseInput(phoneBody, request.body, reply);
+    if (!body) return reply;
+    if (!accounts.findCustomerByPhone(body.phone)) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
+    // Asked again within the resend interval, the code sent last stays the one to type.
+    codes.send(body.phone, 'pin-reset');
+    return { message: `We sent a code to ${body.phone}.` };
+  });
+
+  app.post('/api/v1/customer/auth/verify-token', async (request, reply) => {
+    const body = parseInput(verifyBody, request.body, reply);
+    if (!body) return reply;
+    if (!accounts.findCustomerByPhone(body.phone)) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
+    const outcome = codes.check(body.phone, 'pin-reset', body.otp);
+    if (outcome.kind !== 'verified') return sendCodeRefusal(reply, outcome);
+    return { message: 'Code confirmed. Choose a new PIN.' };
+  });
+
+  app.put('/api/v1/customer/auth/reset-password', async (request, reply) => {
+    const body = parseInput(resetBody, request.body, reply);
+    if (!body) return reply;
+    // Hashed first, so that the checks and the change below run without a wait between them.
+    const pinHash = await hashPin(body.password);
+    const customer = accounts.findCustomerByPhone(body.phone);
+    if (!customer) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
+    if (!codes.isVerified(body.phone, 'pin-reset', body.otp)) {
+      return reply
+        .code(403)
+        .send({ message: 'Confirm the code we sent before choosing a new PIN.' });
+    }
+    accounts.setPin(customer.id, pinHash);
+    codes.discard(body.phone, 'pin-reset');
+    // Whoever knew the old PIN is signed out everywhere.
+    sessions.endAll(customer.id);
+    return { message: 'Your PIN is changed. Log in with the new PIN.' };
+  });
+}

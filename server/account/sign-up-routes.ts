@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { codeField, phoneField } from './account-fields';
+import { sendCodeRefusal, sendResendWait } from './account-replies';
+import type { AccountServices } from './account-services';
+import { parseInput } from './parse-input';
+
+const phoneBody = z.object({ phone: phoneField });
+const verifyBody = z.object({ phone: phoneField, otp: codeField });
+
+export const REGISTERED_MESSAGE = 'This number already has an account. Log in with your PIN.';
+
+/** The code steps of sign-up; the registration itself is in register-route. */
+export function registerSignUpRoutes(app: FastifyInstance, services: AccountServices): void {
+  const { accounts, codes } = services;
+
+  app.post('/api/v1/customer/auth/check-phone', async (request, reply) => {
+    const body = parseInput(phoneBody, request.body, reply);
+    if (!body) return reply;
+    if (accounts.findByPhone(body.phone)) {
+      return reply.code(403).send({ message: REGISTERED_MESSAGE });
+    }
+    // Asked again within the resend interval, the code sent last stays the one to type.
+    codes.send(body.phone, 'sign-up');
+    return { message: `We sent a code to ${body.phone}.`, otp: 'active' };
+  });
+
+  app.post('/api/v1/customer/auth/resend-otp', async (request, reply) => {
+    const body = parseInput(phoneBody, request.body, reply);
+    if (!body) return reply;
+    if (accounts.findByPhone(body.phone)) {
+      return reply.code(403).send({ message: REGISTERED_MESSAGE });
+    }
+    const wait = codes.send(body.phone, 'sign-up');
+    if (wait > 0) return sendResendWait(reply, wait);
+    return { message: `We sent a new code to ${body.phone}.`, otp: 'active' };
+  });
+
+  app.post('/api/v1/customer/auth/verify-phone', async (request, reply) => {
+    const body = parseInput(verifyBody, request.body, reply);
+    if (!body) return reply;
+    if (accounts.findByPhone(body.phone)) {
+      return reply.code(403).send({ errors: [{ code: 'phone', message: REGISTERED_MESSAGE }] });
+    }
+    const outcome = codes.check(body.phone, 'sign-up', body.otp);
+    if (outcome.kind !== 'verified') return sendCodeRefusal(reply, outcome);
+    return { message: 'Your phone number is verified.' };
+  });
+}

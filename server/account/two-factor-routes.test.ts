@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { addCustomer, buildAccountServer, logIn, postJson } from '../testing/build-account-server';
+import { CODE_LIFETIME_MS } from './code-rules';
+
+const PHONE = '+8801712345678';
+const CODE = '5090';
+
+async function signedIn() {
+  const server = buildAccountServer({ sandboxOtp: CODE });
+  await addCustomer(server.db, PHONE, '1234');
+  const token = await logIn(server.app, PHONE, '1234');
+  const check = () => postJson(server.app, '/api/v1/customer/check-otp', {}, token);
+  const verify = (otp: string) =>
+    postJson(server.app, '/api/v1/customer/verify-otp', { otp }, token);
+  return { server, check, verify };
+}
+
+describe('two-factor codes', () => {
+  it("sends a code to the customer's own number and takes it once", async () => {
+    const { server, check, verify } = await signedIn();
+    const sent = await check();
+    expect(sent.statusCode).toBe(200);
+    expect(sent.json()).toEqual({ message: `We sent a code to ${PHONE}.` });
+    expect(server.log).toEqual([`One-time code for ${PHONE}: ${CODE}`]);
+
+    const first = await verify(CODE);
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toEqual({ message: 'Code confirmed.' });
+    const again = await verify(CODE);
+    expect(again.statusCode).toBe(403);
+  });
+
+  it('keeps the code sent last when asked again within 30 seconds', async () => {
+    const { server, check, verify } = await signedIn();
+    await check();
+    server.clock.now += 5_000;
+    expect((await check()).statusCode).toBe(200);
+    expect(server.log).toHaveLength(1);
+    expect((await verify(CODE)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a wrong code', 0, '0000', 'The code is not correct. 4 tries left.'],
+    ['an expired code', CODE_LIFETIME_MS, CODE, 'The code has expired. Ask for a new code.'],
+  ])('refuses %s as an error of the otp field', async (_case, elapsed, otp, message) => {
+    const { server, check, verify } = await signedIn();
+    await check();
+    server.clock.now += elapsed;
+    const answer = await verify(otp);
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({ errors: [{ code: 'otp', message }] });
+  });
+
+  it('is apart from the sign-up and reset codes of the same number', async () => {
+    const { server, verify } = await signedIn();
+    await postJson(server.app, '/api/v1/customer/auth/forgot-password', { phone: PHONE });
+    const answer = await verify(CODE);
+    expect(answer.json()).toEqual({
+      errors: [{ code: 'otp', message: 'No code was sent to this number. Ask for a new code.' }],
+    });
+  });
+});

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { codeField } from './account-fields';
+import { sendCodeRefusal } from './account-replies';
+import type { AccountServices } from './account-services';
+import { signedInAs } from './bearer-auth';
+import { parseInput } from './parse-input';
+
+const codeBody = z.object({ otp: codeField });
+
+/** The second factor of a transfer; routes for a scope guarded by requireBearer. */
+export function registerTwoFactorRoutes(scope: FastifyInstance, services: AccountServices): void {
+  const { codes } = services;
+
+  scope.post('/api/v1/customer/check-otp', async (request) => {
+    const { phone } = signedInAs(request).customer;
+    // Within the resend interval the code sent last is still the one to type.
+    codes.send(phone, 'two-factor');
+    return { message: `We sent a code to ${phone}.` };
+  });
+
+  scope.post('/api/v1/customer/verify-otp', async (request, reply) => {
+    const body = parseInput(codeBody, request.body, reply);
+    if (!body) return reply;
+    const { phone } = signedInAs(request).customer;
+    const outcome = codes.check(phone, 'two-factor', body.otp);
+    if (outcome.kind !== 'verified') return sendCodeRefusal(reply, outcome);
+    codes.discard(phone, 'two-factor');
+    return { message: 'Code confirmed.' };
+  });
+}
