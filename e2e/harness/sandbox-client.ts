@@ -17,6 +17,17 @@ export class SandboxClient {
     await this.expectOk(await this.request.post('/sandbox/settings/reset'));
   }
 
+  /** Creates a customer directly; `phone` is the full number with its "+". */
+  async createCustomer(customer: {
+    phone: string;
+    pin: string;
+    f_name?: string;
+    l_name?: string;
+    balance?: number;
+  }): Promise<void> {
+    await this.expectOk(await this.request.post('/sandbox/customers', { data: customer }));
+  }
+
   private async expectOk(response: APIResponse): Promise<void> {
     if (response.ok()) return;
     const url = new URL(response.url()).pathname;

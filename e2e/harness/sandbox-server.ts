@@ -36,6 +36,9 @@ async function stopProcess(child: ChildProcess, closed: Promise<void>): Promise<
   await closed;
 }
 
+/** Every one-time code the test sandbox sends. */
+export const SANDBOX_OTP = '1234';
+
 /**
  * Starts the sandbox on a free port with a fresh in-memory database and resolves once it has
  * printed its address.
@@ -46,7 +49,7 @@ export function startSandboxServer({ cwd, logFile }: SandboxServerOptions): Prom
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/main.ts', '--port', '0', '--db', ':memory:', '--sandbox'],
-    { cwd, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd, env: { ...process.env, SANDBOX_OTP }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
   const shutDown = async () => {

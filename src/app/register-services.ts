@@ -12,11 +12,24 @@ import { StoredCustomerToken } from '../core/stored-customer';
 import { ThemeController } from '../core/theme/theme-controller';
 import { BalanceSourceToken } from '../ui/formatting/balance-source';
 import { PriceConverter } from '../ui/formatting/price-converter';
-import { CustomerStore } from '../features/auth/customer-store';
+import { AuthController } from '../features/auth/auth-controller';
+import { AuthRepo } from '../features/auth/auth-repo';
+import { ImageController } from '../features/auth/image-controller';
+import { ForgetPassController } from '../features/auth/pin-reset/forget-pass-controller';
+import { SelfieController } from '../features/auth/selfie/selfie-controller';
+import { CreateAccountController } from '../features/auth/sign-up/create-account-controller';
+import { VarificationController } from '../features/auth/varification-controller';
+import { ProfileController } from '../features/profile/profile-controller';
+import { CameraToken } from '../platform/camera';
+import { WebCamera } from '../platform/web-camera';
+import { CameraPermissionToken } from '../platform/camera-permission';
 import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
 import type { CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
+import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
+import { WebCameraPermission } from '../platform/web-camera-permission';
+import { WebPushMessaging } from '../platform/web-push-messaging';
 
 export const CamerasToken = token<readonly CameraDescription[]>('Cameras');
 /** Registered by start-up once the language files are loaded. */
@@ -40,13 +53,20 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(SystemBackToken, () => services.systemBack);
   registry.register(Navigator, () => new Navigator(Routes.splash));
   registry.register(ApiClient, () => new ApiClient({ baseUrl: services.apiBaseUrl }));
-  registry.register(StoredCustomerToken, () => new CustomerStore(find(LocalStoreToken)));
+  registry.register(CameraPermissionToken, () => new WebCameraPermission());
+  registry.register(CameraToken, () => new WebCamera());
+  registry.register(PushMessagingToken, () => new WebPushMessaging());
+  registry.register(StoredCustomerToken, () => find(AuthController));
   registry.register(
     ApiChecker,
     () => new ApiChecker(find(Navigator), find(StoredCustomerToken), find(LocalizationController)),
   );
 
   registry.register(SplashRepo, () => new SplashRepo(find(ApiClient), find(LocalStoreToken)));
+  registry.register(
+    AuthRepo,
+    () => new AuthRepo(find(ApiClient), find(LocalStoreToken), find(PushMessagingToken)),
+  );
 
   registry.register(ThemeController, () => new ThemeController(find(LocalStoreToken)));
   registry.register(
@@ -62,8 +82,53 @@ export function registerServices(registry: Registry, services: Services): void {
         () => find(BalanceSourceToken).balance(),
       ),
   );
+  registerAccount(registry);
   registry.register(
     LocalizationController,
     () => new LocalizationController(find(LocalStoreToken), find(LanguageTablesToken)),
   );
+}
+
+function registerAccount(registry: Registry): void {
+  const find = registry.find.bind(registry);
+
+  registry.register(VarificationController, () => new VarificationController());
+  registry.register(ImageController, () => new ImageController());
+  registry.register(
+    SelfieController,
+    () => new SelfieController(find(Navigator), find(CameraPermissionToken)),
+  );
+  registry.register(
+    AuthController,
+    () =>
+      new AuthController({
+        authRepo: find(AuthRepo),
+        navigator: find(Navigator),
+        // The reporter reads the session from this controller: hand it over at first use.
+        get apiChecker() {
+          return find(ApiChecker);
+        },
+        translator: find(LocalizationController),
+        verification: find(VarificationController),
+        image: find(ImageController),
+        selfie: find(SelfieController),
+        permission: find(CameraPermissionToken),
+      }),
+  );
+  registry.register(
+    CreateAccountController,
+    () =>
+      new CreateAccountController(
+        find(SplashController),
+        find(AuthController),
+        find(Navigator),
+        find(LocalizationController),
+      ),
+  );
+  registry.register(
+    ForgetPassController,
+    () =>
+      new ForgetPassController(find(AuthController), find(Navigator), find(LocalizationController)),
+  );
+  registry.register(ProfileController, () => new ProfileController());
 }

@@ -1,12 +1,74 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { Page } from '../core/navigation';
-import { parseRoute, Routes, type RouteParams } from '../core/routes';
+import {
+  parseRoute,
+  readFResetPassArgs,
+  readFVerificationArgs,
+  readForgetPassArgs,
+  readLoginArgs,
+  readPinSetArgs,
+  readSelfieArgs,
+  readWelcomeArgs,
+  Routes,
+  type RouteParams,
+} from '../core/routes';
 import { SplashScreen } from '../core/splash/splash-screen';
 
-const ChooseLanguageScreen = lazy(() =>
-  import('../core/localization/choose-language-screen').then((m) => ({
-    default: m.ChooseLanguageScreen,
-  })),
+/** A screen that loads with its route, from the module's named export `key`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React's lazy()
+type AnyComponent = ComponentType<any>;
+
+function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
+  load: () => Promise<M>,
+  key: K,
+): LazyExoticComponent<M[K]> {
+  return lazy(() => load().then((module) => ({ default: module[key] })));
+}
+
+const ChooseLanguageScreen = lazyScreen(
+  () => import('../core/localization/choose-language-screen'),
+  'ChooseLanguageScreen',
+);
+const LoginScreen = lazyScreen(() => import('../features/auth/login/login-screen'), 'LoginScreen');
+const ChoiceScreen = lazyScreen(
+  () => import('../features/auth/sign-up/choice-screen'),
+  'ChoiceScreen',
+);
+const CreateAccountScreen = lazyScreen(
+  () => import('../features/auth/sign-up/create-account-screen'),
+  'CreateAccountScreen',
+);
+const VerificationScreen = lazyScreen(
+  () => import('../features/auth/sign-up/verification-screen'),
+  'VerificationScreen',
+);
+const SelfieCaptureScreen = lazyScreen(
+  () => import('../features/auth/selfie/selfie-capture-screen'),
+  'SelfieCaptureScreen',
+);
+const OtherInfoScreen = lazyScreen(
+  () => import('../features/auth/personal-info/other-info-screen'),
+  'OtherInfoScreen',
+);
+const PinSetScreen = lazyScreen(
+  () => import('../features/auth/personal-info/pin-set-screen'),
+  'PinSetScreen',
+);
+const WelcomeScreen = lazyScreen(
+  () => import('../features/auth/personal-info/welcome-screen'),
+  'WelcomeScreen',
+);
+const FphoneNumberScreen = lazyScreen(
+  () => import('../features/auth/pin-reset/f-phone-number-screen'),
+  'FphoneNumberScreen',
+);
+const FvarificationScreen = lazyScreen(
+  () => import('../features/auth/pin-reset/f-varification-screen'),
+  'FvarificationScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('../features/auth/pin-reset/reset-password-screen'),
+  'ResetPasswordScreen',
 );
 
 type ScreenBuilder = (params: RouteParams, page: Page) => ReactNode;
@@ -18,6 +80,17 @@ type ScreenBuilder = (params: RouteParams, page: Page) => ReactNode;
 const screens: Partial<Record<string, ScreenBuilder>> = {
   [Routes.splash]: () => <SplashScreen />,
   [Routes.choseLanguage]: () => <ChooseLanguageScreen />,
+  [Routes.login]: (params) => <LoginScreen {...readLoginArgs(params)} />,
+  [Routes.choseLoginOrReg]: () => <ChoiceScreen />,
+  [Routes.createAccount]: () => <CreateAccountScreen />,
+  [Routes.verifyAccount]: () => <VerificationScreen />,
+  [Routes.selfie]: (params) => <SelfieCaptureScreen {...readSelfieArgs(params)} />,
+  [Routes.otherInfo]: () => <OtherInfoScreen />,
+  [Routes.pinSet]: (params) => <PinSetScreen {...readPinSetArgs(params)} />,
+  [Routes.welcome]: (params) => <WelcomeScreen {...readWelcomeArgs(params)} />,
+  [Routes.forgetPass]: (params) => <FphoneNumberScreen {...readForgetPassArgs(params)} />,
+  [Routes.fVerification]: (params) => <FvarificationScreen {...readFVerificationArgs(params)} />,
+  [Routes.fResetPass]: (params) => <ResetPasswordScreen {...readFResetPassArgs(params)} />,
 };
 
 export function isNavigable(routeName: string): boolean {

@@ -38,6 +38,15 @@ describe('CustomPinCodeField', () => {
     expect(onCompleted.mock.calls).toEqual([['1234'], ['1235']]);
   });
 
+  it('hands every partial code to an owner that asks for it', async () => {
+    const onChange = vi.fn<(code: string) => void>();
+    const user = userEvent.setup();
+    renderInApp(<CustomPinCodeField onCompleted={() => undefined} onChange={onChange} />);
+    await user.click(screen.getByRole('textbox'));
+    await user.keyboard('12{Backspace}3');
+    expect(onChange.mock.calls).toEqual([['1'], ['12'], ['1'], ['13']]);
+  });
+
   it('refuses anything but digits', async () => {
     const { onCompleted, user, input } = setUp();
     await user.click(input);

@@ -8,6 +8,8 @@ const CODE_LENGTH = 4;
 export interface CustomPinCodeFieldProps {
   /** Called with the four digits each time the last box gets filled. */
   onCompleted: (code: string) => void;
+  /** Called with the digits so far on every change, for owners that act on a partial code. */
+  onChange?: (code: string) => void;
   /** CSS pixels left and right of the row; default 16. */
   horizontalPadding?: number;
   /** Accessible name; defaults to the "one-time code" text. */
@@ -19,6 +21,7 @@ export interface CustomPinCodeFieldProps {
 /** Four digit boxes over one real input. Start it afresh (a new `key`) to empty it. */
 export function CustomPinCodeField({
   onCompleted,
+  onChange,
   horizontalPadding = 16,
   label,
   autoComplete = 'one-time-code',
@@ -28,6 +31,7 @@ export function CustomPinCodeField({
   // Reported from the change itself rather than input-otp's onComplete, so one change is one
   // report; only the step from three digits (or fewer) to four counts.
   const change = (code: string) => {
+    onChange?.(code);
     const complete = code.length === CODE_LENGTH;
     if (complete && !wasComplete.current) onCompleted(code);
     wasComplete.current = complete;

@@ -1,0 +1,298 @@
+import type { ApiChecker } from '../../api/api-checker';
+import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { readErrorBody } from '../../api/error-models';
+import { isJsonObject } from '../../api/json-object';
+import type { MultipartBody } from '../../api/multipart-body';
+import type { Response, ResponseModel } from '../../api/response';
+import { Controller } from '../../core/controller';
+import type { Navigator } from '../../core/navigation';
+import {
+  getFResetPassRoute,
+  getFVeryficationRoute,
+  getLoginRoute,
+  getSelfieRoute,
+  getWelcomeRoute,
+  Routes,
+} from '../../core/routes';
+import type { StoredCustomer } from '../../core/stored-customer';
+import type { Translator } from '../../core/text-key';
+import type { CameraPermission } from '../../platform/camera-permission';
+import { PhoneChecker } from '../../ui/inputs/phone-checker';
+import type { AuthRepo } from './auth-repo';
+import type { ImageController } from './image-controller';
+import type { SelfieController } from './selfie/selfie-controller';
+import type { SignUpBody } from './sign-up-body';
+import type { VarificationController } from './varification-controller';
+
+export interface AuthControllerDeps {
+  authRepo: AuthRepo;
+  navigator: Navigator;
+  apiChecker: ApiChecker;
+  translator: Translator;
+  verification: VarificationController;
+  image: ImageController;
+  selfie: SelfieController;
+  permission: CameraPermission;
+}
+
+type BusyFlag = 'isLoading' | 'isVerifying';
+
+/** A text field of a JSON answer, else undefined. */
+function textField(body: unknown, key: string): string | undefined {
+  const value = isJsonObject(body) ? body[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** "+" and calling code, and national number; undefined when the parser cannot split it. */
+async function splitPhone(phone: string): Promise<[string, string] | undefined> {
+  const parsed = await PhoneChecker.isNumberValid(phone);
+  return parsed && [`+${parsed.countryCallingCode}`, parsed.nationalNumber];
+}
+
+/**
+ * Every account flow: calls the repository, reads the answer, navigates and keeps the spinner
+ * flags. Dependencies are read when used, not at creation: the failure reporter reads the
+ * session from this very controller, so the registry hands it over lazily.
+ */
+export class AuthController extends Controller implements StoredCustomer {
+  isLoading = false;
+  isVerifying = false;
+  pageIndex = 0;
+
+  constructor(private readonly deps: AuthControllerDeps) {
+    super();
+  }
+
+  checkPhone(phone: string): Promise<Response> {
+    return this.busy('isLoading', async () => {
+      const { authRepo, navigator, verification, translator } = this.deps;
+      const response = await authRepo.sendPhoneNumber(phone);
+      if (response.statusCode === 200) {
+        if (textField(response.body, 'otp') === 'active') {
+          verification.startTimer();
+          void navigator.push(Routes.verifyAccount);
+        } else {
+          showCustomSnackBar(navigator, translator.text('otp_could_not_be_sent'));
+        }
+      } else if (response.statusCode === 403) {
+        const split = await splitPhone(phone);
+        void navigator.replace(split ? getLoginRoute(...split) : Routes.login);
+      } else {
+        this.deps.apiChecker.checkApi(response);
+      }
+      return response;
+    });
+  }
+
+  phoneVerify(phone: string, otp: string): Promise<ResponseModel> {
+    return this.busy('isLoading', async () => {
+      const { authRepo, navigator, verification } = this.deps;
+      const response = await authRepo.verifyPhoneNumber(phone, otp);
+      if (response.statusCode === 200) {
+        const message = textField(response.body, 'message') ?? '';
+        verification.cancelTimer();
+        showCustomSnackBar(navigator, message, false);
+        await this.requestCameraPermission(false);
+        return { message };
+      }
+      const errors = readErrorBody(response.body);
+      const message = errors.success ? errors.data.errors[0]?.message : undefined;
+      // Without an error list (no connection, a proxy page) the reporter still says something.
+      if (message === undefined) this.deps.apiChecker.checkApi(response);
+      else showCustomSnackBar(navigator, message);
+      return { message: message ?? '' };
+    });
+  }
+
+  resendOtp(phone: string): Promise<Response> {
+    return this.busy('isLoading', async () => {
+      const response = await this.deps.authRepo.resendOtp(phone);
+      if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+      return response;
+    });
+  }
+
+  registration(body: SignUpBody, files: MultipartBody[]): Promise<Response> {
+    return this.busy('isLoading', async () => {
+      const withEmail = body.email !== '';
+      const fields: Record<string, string> = {
+        f_name: body.fName,
+        l_name: body.lName,
+        ...(withEmail && { email: body.email }),
+        phone: body.phone,
+        password: body.password,
+        ...(withEmail && { referral_id: '0' }),
+        otp: body.otp,
+        gender: body.gender,
+        occupation: body.occupation,
+      };
+      const response = await this.deps.authRepo.registration(fields, files);
+      if (response.statusCode !== 200) {
+        this.deps.apiChecker.checkApi(response);
+        return response;
+      }
+      this.deps.image.removeImage();
+      // A number the parser cannot split is kept whole, so the login screen still gets it.
+      const [countryCode, number] = (await splitPhone(body.phone)) ?? ['', body.phone];
+      this.setCustomerCountryCode(countryCode);
+      this.setCustomerNumber(number);
+      void this.deps.navigator.clearAndOpen(
+        getWelcomeRoute(this.getCustomerCountryCode(), this.getCustomerNumber()),
+      );
+      return response;
+    });
+  }
+
+  login(countryCode: string, password: string, phoneNumber: string): Promise<Response> {
+    return this.busy('isLoading', async () => {
+      const { authRepo, navigator } = this.deps;
+      const response = await authRepo.login(countryCode + phoneNumber, password);
+      const token = response.statusCode === 200 ? textField(response.body, 'token') : undefined;
+      if (!token) {
+        // Also a 200 without a token: the reporter shows the server's message.
+        this.deps.apiChecker.checkApi(response);
+        return response;
+      }
+      void authRepo.saveUserToken(token);
+      this.setCustomerCountryCode(countryCode);
+      this.setCustomerNumber(phoneNumber);
+      void navigator.clearAndOpen(Routes.navbar, true);
+      return response;
+    });
+  }
+
+  async updateToken(): Promise<void> {
+    await this.deps.authRepo.updateToken();
+  }
+
+  /** Keeps every stored value: only the log-out dialog may clear the store. */
+  logout(): Promise<Response> {
+    return this.busy('isLoading', async () => {
+      const response = await this.deps.authRepo.logout();
+      if (response.statusCode === 200) void this.deps.navigator.clearAndOpen(Routes.splash);
+      else this.deps.apiChecker.checkApi(response);
+      return response;
+    });
+  }
+
+  async otpForForgetPass(phone: string): Promise<void> {
+    await this.busy('isLoading', async () => {
+      const response = await this.deps.authRepo.forgetPassOtp(phone);
+      if (response.statusCode === 200) void this.deps.navigator.push(getFVeryficationRoute(phone));
+      else this.deps.apiChecker.checkApi(response);
+    });
+  }
+
+  async verificationForForgetPass(phone: string, otp: string): Promise<void> {
+    await this.busy('isLoading', async () => {
+      const response = await this.deps.authRepo.forgetPassVerification(phone, otp);
+      if (response.statusCode === 200) void this.deps.navigator.replace(getFResetPassRoute(phone));
+      else this.deps.apiChecker.checkApi(response);
+    });
+  }
+
+  resetPassword(
+    phone: string,
+    otp: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Response> {
+    return this.busy('isLoading', async () => {
+      const { authRepo, navigator, translator } = this.deps;
+      const response = await authRepo.forgetPassReset(phone, otp, password, confirmPassword);
+      if (response.statusCode !== 200) {
+        this.deps.apiChecker.checkApi(response);
+        return response;
+      }
+      const split = await splitPhone(phone);
+      if (split) void navigator.clearAndOpen(getLoginRoute(...split));
+      else
+        showCustomSnackBar(
+          navigator,
+          translator.text('something_error_in_your_phone_number'),
+          false,
+        );
+      return response;
+    });
+  }
+
+  checkOtp(): Promise<Response> {
+    return this.busy('isLoading', async () => {
+      const response = await this.deps.authRepo.checkOtpApi();
+      if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+      return response;
+    });
+  }
+
+  /** Closes the code dialog first, so a failure shows over the confirmation screen. */
+  verifyOtp(otp: string): Promise<Response> {
+    return this.busy('isVerifying', async () => {
+      const response = await this.deps.authRepo.verifyOtpApi(otp);
+      this.deps.navigator.back();
+      if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+      return response;
+    });
+  }
+
+  async requestCameraPermission(fromEditProfile: boolean): Promise<void> {
+    const { permission, navigator, selfie } = this.deps;
+    let status = await permission.status();
+    if (status !== 'granted') status = await permission.request();
+    switch (status) {
+      case 'granted':
+        void navigator.replace(getSelfieRoute(fromEditProfile));
+        break;
+      case 'denied':
+        selfie.showDeniedDialog(fromEditProfile);
+        break;
+      case 'permanentlyDenied':
+        selfie.showPermanentlyDeniedDialog(fromEditProfile);
+        break;
+    }
+  }
+
+  change(index: number): void {
+    this.pageIndex = index;
+    this.update();
+  }
+
+  getCustomerCountryCode(): string {
+    return this.deps.authRepo.getCustomerCountryCode();
+  }
+  getCustomerNumber(): string {
+    return this.deps.authRepo.getCustomerNumber();
+  }
+  getCustomerName(): string {
+    return this.deps.authRepo.getCustomerName();
+  }
+
+  // The setters start the store write and return: reads see the value at once.
+  setCustomerCountryCode(code: string): void {
+    void this.deps.authRepo.saveCustomerCountryCode(code);
+  }
+  setCustomerNumber(number: string): void {
+    void this.deps.authRepo.saveCustomerNumber(number);
+  }
+  setCustomerName(name: string): void {
+    void this.deps.authRepo.saveCustomerName(name);
+  }
+  setCustomerQrCode(qrCode: string): void {
+    void this.deps.authRepo.saveCustomerQrCode(qrCode);
+  }
+
+  removeCustomerToken(): Promise<boolean> {
+    return this.deps.authRepo.removeCustomerToken();
+  }
+
+  /** The flag is on, and seen, for exactly as long as `work` runs, whatever its outcome. */
+  private async busy<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T> {
+    this[flag] = true;
+    this.update();
+    try {
+      return await work();
+    } finally {
+      this[flag] = false;
+      this.update();
+    }
+  }
+}

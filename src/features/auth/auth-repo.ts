@@ -1,0 +1,163 @@
+import type { ApiClient } from '../../api/api-client';
+import type { MultipartBody } from '../../api/multipart-body';
+import type { Response } from '../../api/response';
+import type { LocalStore } from '../../platform/local-store';
+import type { PushMessaging } from '../../platform/push-messaging';
+import { TOKEN_KEY } from '../../platform/web-local-store';
+
+export const CustomerKeys = {
+  /** The web store keeps this one in memory only. */
+  token: TOKEN_KEY,
+  customerNumber: 'customer_number',
+  /** The dialling prefix with its "+"; not the language's "customer_country_code". */
+  countryCode: 'country_code',
+  customerName: 'customer_name',
+  customerQrCode: 'customer_qr_code',
+} as const;
+
+const PUSH_TOPICS = ['all', 'customers'] as const;
+
+const AUTH = '/api/v1/customer/auth';
+const CUSTOMER = '/api/v1/customer';
+
+/** The account endpoints and the session values kept on the device; answers pass through untouched. */
+export class AuthRepo {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly store: LocalStore,
+    private readonly push: PushMessaging,
+  ) {}
+
+  sendPhoneNumber(phone: string): Promise<Response> {
+    return this.apiClient.postData(`${AUTH}/check-phone`, { phone });
+  }
+
+  verifyPhoneNumber(phone: string, otp: string): Promise<Response> {
+    return this.apiClient.postData(`${AUTH}/verify-phone`, { phone, otp });
+  }
+
+  resendOtp(phone: string): Promise<Response> {
+    return this.apiClient.postData(`${AUTH}/resend-otp`, { phone });
+  }
+
+  registration(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
+    return this.apiClient.postMultipartData(`${AUTH}/register`, fields, files);
+  }
+
+  login(phone: string, password: string): Promise<Response> {
+    return this.apiClient.postData(`${AUTH}/login`, { phone, password });
+  }
+
+  forgetPassOtp(phone: string): Promise<Response> {
+    return this.apiClient.postData(`${AUTH}/forgot-password`, { phone });
+  }
+
+  forgetPassVerification(phone: string, otp: string): Promise<Response> {
+    return this.apiClient.postData(`${AUTH}/verify-token`, { phone, otp });
+  }
+
+  forgetPassReset(
+    phone: string,
+    otp: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Response> {
+    return this.apiClient.putData(`${AUTH}/reset-password`, {
+      phone,
+      otp,
+      password,
+      confirm_password: confirmPassword,
+    });
+  }
+
+  verifyOtpApi(otp: string): Promise<Response> {
+    return this.apiClient.postData(`${CUSTOMER}/verify-otp`, { otp });
+  }
+
+  checkOtpApi(): Promise<Response> {
+    return this.apiClient.postData(`${CUSTOMER}/check-otp`, {});
+  }
+
+  pinVerifyApi(pin: string): Promise<Response> {
+    return this.apiClient.postData(`${CUSTOMER}/verify-pin`, { pin });
+  }
+
+  updateProfile(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
+    return this.apiClient.postMultipartData(`${CUSTOMER}/update-profile`, fields, files);
+  }
+
+  logout(): Promise<Response> {
+    return this.apiClient.postData(`${CUSTOMER}/logout`, {});
+  }
+
+  /** Uploads the device's push token; runs even when the push service gives none. */
+  async updateToken(): Promise<Response> {
+    let deviceToken: string | undefined;
+    try {
+      deviceToken = await this.registerDevice();
+    } catch {
+      // A failing push service must not stop the upload: the server then holds no token.
+    }
+    const sessionToken = this.store.getString(CustomerKeys.token) ?? 'null';
+    return this.apiClient.postData(
+      `${CUSTOMER}/update-fcm-token`,
+      { _method: 'put', token: deviceToken ?? null },
+      {
+        'Content-Type': 'application/json; charset=UTF-8',
+        Authorization: `Bearer ${sessionToken}`,
+      },
+    );
+  }
+
+  /** The API client gets the token first, so a call right after login carries it already. */
+  saveUserToken(token: string): Promise<boolean> {
+    this.apiClient.updateHeader(token);
+    return this.store.setString(CustomerKeys.token, token);
+  }
+
+  /** Only the token: the stored number keeps the login screen prefilled. */
+  removeCustomerToken(): Promise<boolean> {
+    return this.store.remove(CustomerKeys.token);
+  }
+
+  saveCustomerNumber(number: string): Promise<boolean> {
+    return this.store.setString(CustomerKeys.customerNumber, number);
+  }
+  getCustomerNumber(): string {
+    return this.store.getString(CustomerKeys.customerNumber) ?? '';
+  }
+
+  saveCustomerCountryCode(code: string): Promise<boolean> {
+    return this.store.setString(CustomerKeys.countryCode, code);
+  }
+  getCustomerCountryCode(): string {
+    return this.store.getString(CustomerKeys.countryCode) ?? '';
+  }
+
+  saveCustomerName(name: string): Promise<boolean> {
+    return this.store.setString(CustomerKeys.customerName, name);
+  }
+  getCustomerName(): string {
+    return this.store.getString(CustomerKeys.customerName) ?? '';
+  }
+
+  saveCustomerQrCode(qrCode: string): Promise<boolean> {
+    return this.store.setString(CustomerKeys.customerQrCode, qrCode);
+  }
+
+  /** The device token, or undefined; where permission is needed and refused, only the final subscriptions run. */
+  private async registerDevice(): Promise<string | undefined> {
+    let deviceToken: string | undefined;
+    if (!this.push.needsPermission || (await this.push.requestPermission()) === 'authorized') {
+      deviceToken = await this.push.getToken();
+      await this.subscribeToTopics();
+    }
+    // Subscribed again whatever happened before, so a refused permission still leaves topics set.
+    await this.subscribeToTopics();
+    return deviceToken;
+  }
+
+  private async subscribeToTopics(): Promise<void> {
+    for (const topic of PUSH_TOPICS) await this.push.subscribeToTopic(topic);
+  }
+}

@@ -1,0 +1,143 @@
+// @vitest-environment jsdom
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Response } from '../../../api/response';
+import { getForgetPassRoute } from '../../../core/routes';
+import { renderInApp } from '../../../ui/test-app';
+import { AuthController } from '../auth-controller';
+import { LoginScreen } from './login-screen';
+
+/** `status` 0 holds the login's answer back until the test gives it. */
+function setUp(countryCode: string | undefined, phoneNumber: string | undefined, status = 200) {
+  const answers: Array<(response: Response) => void> = [];
+  const auth = {
+    login: vi.fn<(countryCode: string, pin: string, phone: string) => Promise<Response>>(
+      () =>
+        new Promise((resolve) => {
+          if (status === 0) answers.push(resolve);
+          else resolve(new Response(status));
+        }),
+    ),
+    updateToken: vi.fn(() => Promise.resolve()),
+  };
+  const navigator = renderInApp(
+    <LoginScreen countryCode={countryCode} phoneNumber={phoneNumber} />,
+    {
+      register: (registry) =>
+        registry.register(AuthController, () => auth as unknown as AuthController),
+    },
+  );
+  const user = userEvent.setup();
+  const typePin = async (digits: string) => {
+    await user.click(screen.getByRole('textbox', { name: 'Enter your 4-digit PIN' }));
+    await user.keyboard(digits);
+  };
+  const pressLogin = () => user.click(screen.getByRole('button', { name: 'Login' }));
+  const snackbar = () =>
+    navigator.snackbar && { message: navigator.snackbar.message, tone: navigator.snackbar.tone };
+  return {
+    auth,
+    navigator,
+    user,
+    typePin,
+    pressLogin,
+    snackbar,
+    finishLogin: (response: Response) => answers.shift()?.(response),
+  };
+}
+
+describe('LoginScreen', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['an empty number', '', '1234', 'Please enter your phone number'],
+    ['a number of spaces', '   ', '1234', 'Please enter your phone number'],
+    ['no PIN', '1712345678', '', 'Please enter your PIN'],
+    ['three digits', '1712345678', '123', 'The PIN must be 4 digits'],
+  ])('with %s, "Login" says so and sends nothing', async (_case, phone, pin, message) => {
+    const { auth, typePin, pressLogin, snackbar } = setUp('+880', phone);
+    if (pin) await typePin(pin);
+    await pressLogin();
+    expect(snackbar()).toEqual({ message, tone: 'error' });
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('checks the number before the PIN, on completion too', async () => {
+    const { auth, typePin, snackbar } = setUp('+880', '');
+    await typePin('1234');
+    expect(snackbar()).toEqual({ message: 'Please enter your phone number', tone: 'error' });
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['+999', '1712345678'],
+    [undefined, '1712345678'],
+    ['+880', '1'],
+  ])('refuses %j %j that the phone parser rejects, without a request', async (code, phone) => {
+    const { auth, typePin, snackbar } = setUp(code, phone);
+    await typePin('1234');
+    await waitFor(() =>
+      expect(snackbar()).toEqual({ message: 'Please enter a valid phone number', tone: 'error' }),
+    );
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('logs in as soon as the fourth digit is typed, with the trimmed number', async () => {
+    const { auth, typePin } = setUp('+880', ' 1712345678 ');
+    await typePin('4321');
+    await waitFor(() => expect(auth.login.mock.calls).toEqual([['+880', '4321', '1712345678']]));
+  });
+
+  it('"Login" sends the digits in the boxes; completing them again logs in again', async () => {
+    const { auth, user, typePin, pressLogin } = setUp('+880', '1712345678');
+    await typePin('1234');
+    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(1));
+    await user.keyboard('{Backspace}9');
+    await pressLogin();
+    await waitFor(() =>
+      expect(auth.login.mock.calls.map((call) => call[1])).toEqual(['1234', '1239', '1239']),
+    );
+  });
+
+  it.each([
+    [200, 1],
+    [204, 1],
+    [401, 0],
+    [500, 0],
+    [1, 0],
+  ])('after a login answered %i the device token is uploaded %i times', async (status, uploads) => {
+    const { auth, typePin } = setUp('+880', '1712345678', status);
+    await typePin('1234');
+    await waitFor(() => expect(auth.login).toHaveBeenCalled());
+    // Long enough for the screen to act on the answer.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth.updateToken).toHaveBeenCalledTimes(uploads);
+  });
+
+  it('uploads the device token only once the login has answered', async () => {
+    const { auth, typePin, finishLogin } = setUp('+880', '1712345678', 0);
+    await typePin('1234');
+    await waitFor(() => expect(auth.login).toHaveBeenCalled());
+    expect(auth.updateToken).not.toHaveBeenCalled();
+    finishLogin(new Response(200));
+    await waitFor(() => expect(auth.updateToken).toHaveBeenCalledTimes(1));
+  });
+
+  it('the red link opens the PIN reset for the trimmed number', async () => {
+    const { user, navigator } = setUp('+880', ' 1712345678 ');
+    const link = screen.getByRole('button', { name: 'Forgot PIN?' });
+    expect(link.className).toBe('login__forget');
+    await user.click(link);
+    expect(navigator.top.route).toBe(getForgetPassRoute('+880', '1712345678'));
+  });
+
+  it('shows the logo, the label and no app bar', () => {
+    setUp('+880', '1712345678');
+    expect(screen.getByRole('img', { name: 'Kivora' }).getAttribute('src')).toBe(
+      '/assets/image/logo.png',
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Enter your 4-digit PIN');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});

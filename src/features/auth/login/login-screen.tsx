@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator } from '../../../core/navigation';
+import { getForgetPassRoute, type CountryPhoneArgs } from '../../../core/routes';
+import type { TextKey } from '../../../core/text-key';
+import { CustomLargeButton } from '../../../ui/custom-large-button';
+import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
+import { PhoneChecker } from '../../../ui/inputs/phone-checker';
+import { AuthController } from '../auth-controller';
+import './login-screen.css';
+
+const PIN_LENGTH = 4;
+
+/** Logs the customer whose number the route names in with the PIN; nothing else is typed. */
+export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhoneArgs) {
+  // Not watched: the button stays usable while a login runs.
+  const auth = useService(AuthController);
+  const navigator = useService(Navigator);
+  const text = useText();
+  const [pin, setPin] = useState('');
+
+  const fail = (key: TextKey) => showCustomSnackBar(navigator, text(key));
+
+  const login = async (pinText: string) => {
+    const phone = phoneNumber.trim();
+    const typedPin = pinText.trim();
+    if (phone === '') return fail('empty_message');
+    if (typedPin === '') return fail('please_enter_your_valid_pin');
+    if (typedPin.length !== PIN_LENGTH) return fail('pin_should_be_4_digit');
+    if (!(await PhoneChecker.isNumberValid(countryCode + phone))) {
+      return fail('please_input_your_valid_number');
+    }
+    const response = await auth.login(countryCode, typedPin, phone);
+    if (response.isOk) void auth.updateToken();
+  };
+
+  return (
+    <div className="login">
+      <img className="login__logo" src="/assets/image/logo.png" alt={text('app_name')} />
+      <main className="login__body">
+        <h1 className="login__label">{text('4digit_pin')}</h1>
+        <CustomPinCodeField
+          label={text('4digit_pin')}
+          horizontalPadding={0}
+          autoComplete="off"
+          onChange={setPin}
+          onCompleted={(code) => void login(code)}
+        />
+        <button
+          type="button"
+          className="login__forget"
+          onClick={() => void navigator.push(getForgetPassRoute(countryCode, phoneNumber.trim()))}
+        >
+          {text('forget_password')}
+        </button>
+      </main>
+      <footer className="login__footer">
+        <CustomLargeButton text="Login" onTap={() => void login(pin)} />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { useController, useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator } from '../../../core/navigation';
+import { useBackInterceptor } from '../../../core/page-context';
+import { getPinSetRoute, Routes } from '../../../core/routes';
+import type { TextKey } from '../../../core/text-key';
+import { CustomAppbar } from '../../../ui/custom-appbar';
+import { CustomLargeButton } from '../../../ui/custom-large-button';
+import { ProfileController, type Gender } from '../../profile/profile-controller';
+import { AuthController } from '../auth-controller';
+import { ImageController } from '../image-controller';
+import { showLeaveSignUpDialog } from '../selfie/leave-sign-up-dialog';
+import { CustomGenderCard } from './custom-gender-card';
+import { InputSection } from './input-section';
+import { checkPersonalInfo, type PersonalInfo } from './personal-info-check';
+import './other-info-screen.css';
+
+const GENDERS: ReadonlyArray<{ value: Gender; label: TextKey; picture: string }> = [
+  { value: 'Male', label: 'male', picture: 'assets/image/Male.png' },
+  { value: 'Female', label: 'female', picture: 'assets/image/Female.png' },
+  { value: 'Other', label: 'other', picture: 'assets/image/Other_gender.png' },
+];
+
+/** Gender, occupation, names and an optional e-mail, on the way to the PIN. */
+export function OtherInfoScreen() {
+  const text = useText();
+  const navigator = useService(Navigator);
+  const profile = useController(ProfileController);
+  const image = useService(ImageController);
+  const auth = useService(AuthController);
+  // Kept while the PIN screen is open above, so going back shows the texts again.
+  const [info, setInfo] = useState<PersonalInfo>({
+    occupation: '',
+    fName: '',
+    lName: '',
+    email: '',
+  });
+
+  const askToLeave = () =>
+    showLeaveSignUpDialog(navigator, () => {
+      image.removeImage();
+      auth.change(0);
+      void navigator.clearAndOpen(Routes.choseLoginOrReg);
+    });
+  useBackInterceptor(() => {
+    askToLeave();
+    return true;
+  });
+
+  const proceed = () => {
+    const problem = checkPersonalInfo(info);
+    if (problem) {
+      showCustomSnackBar(navigator, text(problem));
+      return;
+    }
+    void navigator.push(getPinSetRoute(info.fName, info.lName, info.email, info.occupation));
+  };
+
+  return (
+    <div className="other-info-screen">
+      <CustomAppbar title={text('information')} onBackPressed={askToLeave} />
+      <div className="other-info-screen__body">
+        <h2 className="other-info-screen__heading">{text('select_your_gender')}</h2>
+        <div className="other-info-screen__genders">
+          {GENDERS.map(({ value, label, picture }) => (
+            <CustomGenderCard
+              key={value}
+              label={text(label)}
+              picture={picture}
+              selected={profile.gender === value}
+              onSelect={() => profile.setGender(value)}
+            />
+          ))}
+        </div>
+        <InputSection info={info} onChange={setInfo} />
+        <CustomLargeButton text={text('proceed')} onTap={proceed} />
+      </div>
+    </div>
+  );
+}

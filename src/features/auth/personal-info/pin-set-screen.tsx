@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { useController, useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator } from '../../../core/navigation';
+import type { PinSetArgs } from '../../../core/routes';
+import { CustomLoader } from '../../../ui/custom-loader';
+import { CustomLogo } from '../../../ui/custom-logo';
+import { CustomPasswordField } from '../../../ui/inputs/custom-password-field';
+import { ProfileController } from '../../profile/profile-controller';
+import { AuthController } from '../auth-controller';
+import { ImageController } from '../image-controller';
+import { CreateAccountController } from '../sign-up/create-account-controller';
+import type { SignUpBody } from '../sign-up-body';
+import { VarificationController } from '../varification-controller';
+import { checkPins } from './pin-check';
+import './pin-set-screen.css';
+
+/** The login PIN, typed twice; sends the whole sign-up. */
+export function PinSetScreen({ occupation, fName, lName, email }: PinSetArgs) {
+  const text = useText();
+  const navigator = useService(Navigator);
+  const auth = useController(AuthController);
+  const createAccount = useService(CreateAccountController);
+  const varification = useService(VarificationController);
+  const profile = useService(ProfileController);
+  const image = useService(ImageController);
+  const [pin, setPin] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const confirmationRef = useRef<HTMLInputElement>(null);
+
+  const register = () => {
+    const problem = checkPins(pin, confirmation);
+    if (problem) {
+      showCustomSnackBar(navigator, text(problem));
+      return;
+    }
+    const body: SignUpBody = {
+      fName: fName ?? '',
+      lName: lName ?? '',
+      email: email ?? '',
+      occupation: occupation ?? '',
+      phone: createAccount.phoneNumber,
+      password: pin,
+      otp: varification.otp ?? '',
+      gender: profile.gender,
+    };
+    void auth.registration(body, [{ name: 'image', file: image.getImage }]);
+  };
+
+  return (
+    <div className="pin-set-screen">
+      <header className="pin-set-screen__header">
+        <CustomLogo height={84} width={84} alt={text('app_name')} />
+      </header>
+      <div className="pin-set-screen__card">
+        <h1 className="pin-set-screen__title">{text('set_your_4_digit_PIN_for_future_login')}</h1>
+        <CustomPasswordField
+          label={text('set_your_PIN')}
+          hintText={text('set_your_PIN')}
+          value={pin}
+          onChange={setPin}
+          showVisibilityToggle
+          letterSpacing={10}
+          autoComplete="new-password"
+          nextFocus={confirmationRef}
+        />
+        <CustomPasswordField
+          ref={confirmationRef}
+          label={text('confirm_PIN')}
+          hintText={text('confirm_PIN')}
+          value={confirmation}
+          onChange={setConfirmation}
+          showVisibilityToggle
+          letterSpacing={10}
+          autoComplete="new-password"
+          textInputAction="done"
+        />
+      </div>
+      <div className="pin-set-screen__footer">
+        {auth.isLoading ? (
+          <CustomLoader color="var(--primary)" />
+        ) : (
+          <button
+            type="button"
+            className="pin-set-screen__forward"
+            aria-label={text('next')}
+            onClick={register}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M5 12h13M13 6l6 6-6 6"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2.4"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

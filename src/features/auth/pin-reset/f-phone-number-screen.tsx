@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { useController, useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator } from '../../../core/navigation';
+import type { CountryPhoneArgs } from '../../../core/routes';
+import type { TextKey } from '../../../core/text-key';
+import { CustomAppbar } from '../../../ui/custom-appbar';
+import { CustomLargeButton } from '../../../ui/custom-large-button';
+import { CustomLoader } from '../../../ui/custom-loader';
+import { CustomLogo } from '../../../ui/custom-logo';
+import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-piker';
+import { CustomTextField } from '../../../ui/inputs/custom-text-field';
+import { PhoneChecker } from '../../../ui/inputs/phone-checker';
+import { AuthController } from '../auth-controller';
+import { ForgetPassController } from './forget-pass-controller';
+import { phoneTextProblem } from '../phone-text-problem';
+import './f-phone-number-screen.css';
+
+/** First step of the PIN reset: the number that gets the code by SMS. */
+export function FphoneNumberScreen({ countryCode = '', phoneNumber = '' }: CountryPhoneArgs) {
+  const auth = useController(AuthController);
+  const forgetPass = useService(ForgetPassController);
+  const navigator = useService(Navigator);
+  const text = useText();
+  const [phone, setPhone] = useState(phoneNumber);
+
+  useEffect(() => {
+    forgetPass.setInitialCode(countryCode);
+  }, [forgetPass, countryCode]);
+
+  const fail = (key: TextKey) => showCustomSnackBar(navigator, text(key));
+
+  const sendForOtp = async () => {
+    const number = forgetPass.countryCode + phone;
+    if (!(await PhoneChecker.isNumberValid(number))) return fail('please_input_your_valid_number');
+    const problem = phoneTextProblem(phone);
+    if (problem) return fail(problem);
+    await auth.otpForForgetPass(number);
+  };
+
+  return (
+    <div className="f-phone-number">
+      <CustomAppbar title={text('forget_password_appbar')} />
+      <main className="f-phone-number__body">
+        <CustomLogo height={96} width={96} />
+        <p className="f-phone-number__text">{text('forget_pass_long_text')}</p>
+        <div className="f-phone-number__field">
+          <CustomCountryCodePiker
+            value={countryCode}
+            onChanged={(code) => forgetPass.setCountryCode(code)}
+          />
+          <CustomTextField
+            label={text('phone_number')}
+            inputType="phone"
+            fillColor="transparent"
+            value={phone}
+            onChange={setPhone}
+          />
+        </div>
+      </main>
+      <footer className="f-phone-number__footer">
+        {auth.isLoading ? (
+          <CustomLoader color="var(--primary)" />
+        ) : (
+          <CustomLargeButton text={text('Send_for_OTP')} onTap={() => void sendForOtp()} />
+        )}
+      </footer>
+    </div>
+  );
+}

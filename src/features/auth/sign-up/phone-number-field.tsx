@@ -1,0 +1,46 @@
+import { useRef } from 'react';
+import { useText } from '../../../core/localization/use-text';
+import { CustomTextField } from '../../../ui/inputs/custom-text-field';
+
+export interface PhoneNumberFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** The phone keyboard field with a clear button at its end. */
+export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
+  const text = useText();
+  const input = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    onChange('');
+    input.current?.focus();
+  };
+  return (
+    <div className="phone-number-field">
+      <CustomTextField
+        ref={input}
+        value={value}
+        onChange={onChange}
+        label={text('phone_number')}
+        inputType="phone"
+        fillColor="transparent"
+      />
+      <button
+        type="button"
+        className="phone-number-field__clear"
+        aria-label={text('clear')}
+        onClick={clear}
+      >
+        <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+          <path
+            d="M6 6l12 12M18 6L6 18"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}
