@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { CodeOutcome } from './code-rules';
-import type { PinOutcome } from './pin-lock';
+import { PIN_LOCK_MS, type PinOutcome } from './pin-lock';
 
 function triesLeft(count: number): string {
   return count === 1 ? '1 try left' : `${count} tries left`;
@@ -13,7 +13,11 @@ export function sendPinRefusal(
   now: number,
 ): FastifyReply {
   if (outcome.kind === 'wrong') {
-    return reply.code(403).send({ message: `Incorrect PIN. ${triesLeft(outcome.triesLeft)}.` });
+    const rest =
+      outcome.triesLeft > 0
+        ? `${triesLeft(outcome.triesLeft)}.`
+        : `The number is locked for ${PIN_LOCK_MS / 60_000} minutes.`;
+    return reply.code(403).send({ message: `Incorrect PIN. ${rest}` });
   }
   const minutes = Math.max(1, Math.ceil((outcome.until - now) / 60_000));
   return reply.code(400).send({

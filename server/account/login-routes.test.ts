@@ -75,7 +75,7 @@ describe('login', () => {
       [403, 'Incorrect PIN. 3 tries left.'],
       [403, 'Incorrect PIN. 2 tries left.'],
       [403, 'Incorrect PIN. 1 try left.'],
-      [400, 'Too many wrong PINs. Try again in 10 minutes.'],
+      [403, 'Incorrect PIN. The number is locked for 10 minutes.'],
       [400, 'Too many wrong PINs. Try again in 10 minutes.'],
       [400, 'Too many wrong PINs. Try again in 1 minute.'],
       [200, 'You are logged in.'],
@@ -105,7 +105,7 @@ describe('login', () => {
       postJson(server.app, '/api/v1/customer/verify-pin', { pin }, token);
     for (const pin of ['0000', '0001', '0002']) await confirm(pin);
     expect((await login(server, '0003')).statusCode).toBe(403);
-    expect((await confirm('0004')).statusCode).toBe(400);
+    expect((await confirm('0004')).statusCode).toBe(403);
     expect((await confirm(PIN)).statusCode).toBe(400);
     expect((await login(server, PIN)).statusCode).toBe(400);
   });
@@ -115,7 +115,7 @@ describe('login', () => {
     const answers = await Promise.all(
       ['0000', '0001', '0002', '0003', '0004'].map((pin) => login(server, pin)),
     );
-    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([400, 403, 403, 403, 403]);
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([403, 403, 403, 403, 403]);
     expect((await login(server, PIN)).statusCode).toBe(400);
   });
 });

@@ -18,11 +18,11 @@ describe('afterPinAttempt', () => {
       { outcome: { kind: 'wrong', triesLeft: 4 }, next: { failures: 1, lockedUntil: null } },
     ],
     [
-      'the fifth wrong PIN locks for 10 minutes and restarts the count',
+      'the fifth wrong PIN is answered as wrong, locks for 10 minutes and restarts the count',
       { failures: 4, lockedUntil: null },
       false,
       {
-        outcome: { kind: 'locked', until: NOW + PIN_LOCK_MS },
+        outcome: { kind: 'wrong', triesLeft: 0 },
         next: { failures: 0, lockedUntil: NOW + PIN_LOCK_MS },
       },
     ],

@@ -29,8 +29,9 @@ export function afterPinAttempt(
   const failures = lock.failures + 1;
   if (failures >= PIN_TRIES) {
     const until = now + PIN_LOCK_MS;
-    // The count starts again at 0, so the lock's end gives a fresh set of tries.
-    return { outcome: { kind: 'locked', until }, next: { failures: 0, lockedUntil: until } };
+    // The fifth wrong PIN is still answered as wrong (saying the number is now locked); the
+    // attempts after it meet the lock. The count starts again at 0 for after the lock.
+    return { outcome: { kind: 'wrong', triesLeft: 0 }, next: { failures: 0, lockedUntil: until } };
   }
   return {
     outcome: { kind: 'wrong', triesLeft: PIN_TRIES - failures },
