@@ -1,10 +1,10 @@
+import { ForwardButton } from '../forward-button';
 import { useRef, useState } from 'react';
 import { showCustomSnackBar } from '../../../api/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
 import type { PinSetArgs } from '../../../core/routes';
-import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomLogo } from '../../../ui/custom-logo';
 import { CustomPasswordField } from '../../../ui/inputs/custom-password-field';
 import { ProfileController } from '../../profile/profile-controller';
@@ -78,27 +78,7 @@ export function PinSetScreen({ occupation, fName, lName, email }: PinSetArgs) {
         />
       </div>
       <div className="pin-set-screen__footer">
-        {auth.isLoading ? (
-          <CustomLoader color="var(--primary)" />
-        ) : (
-          <button
-            type="button"
-            className="pin-set-screen__forward"
-            aria-label={text('next')}
-            onClick={register}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M5 12h13M13 6l6 6-6 6"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2.4"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
-        )}
+        <ForwardButton busy={auth.isLoading} onTap={register} />
       </div>
     </div>
   );

@@ -1,9 +1,7 @@
+import { ForwardButton } from '../forward-button';
 import { useState } from 'react';
 import { useController, useService } from '../../../core/controller';
-import { useText } from '../../../core/localization/use-text';
 import type { PhoneArgs } from '../../../core/routes';
-import { CustomInkWell } from '../../../ui/custom-ink-well';
-import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomLogo } from '../../../ui/custom-logo';
 import { AuthController } from '../auth-controller';
 import { ForgetPassController } from './forget-pass-controller';
@@ -14,7 +12,6 @@ import './reset-password-screen.css';
 export function ResetPasswordScreen({ phoneNumber }: PhoneArgs) {
   const auth = useController(AuthController);
   const forgetPass = useService(ForgetPassController);
-  const text = useText();
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   const reset = () => void forgetPass.resetPassword(newPin, confirmPin, phoneNumber ?? '');
@@ -31,28 +28,7 @@ export function ResetPasswordScreen({ phoneNumber }: PhoneArgs) {
           onConfirmPinChange={setConfirmPin}
         />
         <div className="reset-password__forward">
-          {auth.isLoading ? (
-            <CustomLoader color="var(--primary)" size={32} />
-          ) : (
-            <CustomInkWell
-              className="reset-password__forward-button"
-              radius={28}
-              highlightColor="rgb(255 255 255 / 0.4)"
-              label={text('next')}
-              onTap={reset}
-            >
-              <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-                <path
-                  d="M5 12h14M13 6l6 6-6 6"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2.4"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
-            </CustomInkWell>
-          )}
+          <ForwardButton busy={auth.isLoading} onTap={reset} />
         </div>
       </main>
     </div>
