@@ -82,6 +82,7 @@ export function OverlayView({ overlay, navigator, leaving = false }: OverlayView
       data-leaving={leaving || undefined}
       aria-labelledby={titleId}
       inert={leaving}
+      aria-hidden={leaving || undefined}
       onCancel={onCancel}
       onClick={onClick}
     >
