@@ -20,18 +20,18 @@ import { SelfieController } from '../features/auth/selfie/selfie-controller';
 import { CreateAccountController } from '../features/auth/sign-up/create-account-controller';
 import { VarificationController } from '../features/auth/varification-controller';
 import { ProfileController } from '../features/profile/profile-controller';
+import { ProfileRepo } from '../features/profile/profile-repo';
 import { CameraToken } from '../platform/camera';
 import { WebCamera } from '../platform/web-camera';
 import { CameraPermissionToken } from '../platform/camera-permission';
 import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
-import type { CameraDescription } from '../platform/device';
+import { CamerasToken, type CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
 import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
 import { WebCameraPermission } from '../platform/web-camera-permission';
 import { WebPushMessaging } from '../platform/web-push-messaging';
 
-export const CamerasToken = token<readonly CameraDescription[]>('Cameras');
 /** Registered by start-up once the language files are loaded. */
 export const LanguageTablesToken = token<LanguageTables>('LanguageTables');
 
@@ -130,5 +130,17 @@ function registerAccount(registry: Registry): void {
     () =>
       new ForgetPassController(find(AuthController), find(Navigator), find(LocalizationController)),
   );
-  registry.register(ProfileController, () => new ProfileController());
+  registry.register(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
+  registry.register(
+    ProfileController,
+    () =>
+      new ProfileController({
+        profileRepo: find(ProfileRepo),
+        auth: find(AuthController),
+        apiChecker: find(ApiChecker),
+        navigator: find(Navigator),
+        translator: find(LocalizationController),
+      }),
+  );
+  registry.register(BalanceSourceToken, () => find(ProfileController));
 }

@@ -7,7 +7,8 @@ import type { CameraDescription, Device } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { LocalStoreToken } from '../platform/local-store';
 import type { SystemBack } from '../platform/system-back';
-import { CamerasToken, LanguageTablesToken } from './register-services';
+import { CamerasToken } from '../platform/device';
+import { LanguageTablesToken } from './register-services';
 import { startUp } from './start-up';
 
 const EN = 'assets/language/en.json';

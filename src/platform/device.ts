@@ -1,3 +1,4 @@
+import { token } from '../core/registry';
 import type { Argb } from '../core/theme/argb';
 import { argbToCss } from '../core/theme/argb';
 
@@ -8,6 +9,9 @@ export interface CameraDescription {
   label: string;
   lensDirection: CameraLensDirection;
 }
+
+/** The device's cameras, as listed once at start-up. */
+export const CamerasToken = token<readonly CameraDescription[]>('Cameras');
 
 /** The device services start-up brings up before the first screen. */
 export interface Device {

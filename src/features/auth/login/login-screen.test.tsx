@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
 import { getForgetPassRoute } from '../../../core/routes';
 import { renderInApp } from '../../../ui/test-app';
+import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import { LoginScreen } from './login-screen';
 
@@ -21,11 +22,14 @@ function setUp(countryCode: string | undefined, phoneNumber: string | undefined,
     ),
     updateToken: vi.fn(() => Promise.resolve()),
   };
+  const profile = { profileData: vi.fn(() => Promise.resolve(new Response(200))) };
   const navigator = renderInApp(
     <LoginScreen countryCode={countryCode} phoneNumber={phoneNumber} />,
     {
-      register: (registry) =>
-        registry.register(AuthController, () => auth as unknown as AuthController),
+      register: (registry) => {
+        registry.register(AuthController, () => auth as unknown as AuthController);
+        registry.register(ProfileController, () => profile as unknown as ProfileController);
+      },
     },
   );
   const user = userEvent.setup();
@@ -38,6 +42,7 @@ function setUp(countryCode: string | undefined, phoneNumber: string | undefined,
     navigator.snackbar && { message: navigator.snackbar.message, tone: navigator.snackbar.tone };
   return {
     auth,
+    profile,
     navigator,
     user,
     typePin,
@@ -106,14 +111,18 @@ describe('LoginScreen', () => {
     [401, 0],
     [500, 0],
     [1, 0],
-  ])('after a login answered %i the device token is uploaded %i times', async (status, uploads) => {
-    const { auth, typePin } = setUp('+880', '1712345678', status);
-    await typePin('1234');
-    await waitFor(() => expect(auth.login).toHaveBeenCalled());
-    // Long enough for the screen to act on the answer.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(auth.updateToken).toHaveBeenCalledTimes(uploads);
-  });
+  ])(
+    'after a login answered %i the token upload and the profile load start %i times',
+    async (status, uploads) => {
+      const { auth, profile, typePin } = setUp('+880', '1712345678', status);
+      await typePin('1234');
+      await waitFor(() => expect(auth.login).toHaveBeenCalled());
+      // Long enough for the screen to act on the answer.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(auth.updateToken).toHaveBeenCalledTimes(uploads);
+      expect(profile.profileData).toHaveBeenCalledTimes(uploads);
+    },
+  );
 
   it('uploads the device token only once the login has answered', async () => {
     const { auth, typePin, finishLogin } = setUp('+880', '1712345678', 0);

@@ -8,6 +8,7 @@ import type { TextKey } from '../../../core/text-key';
 import { CustomLargeButton } from '../../../ui/custom-large-button';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
+import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import './login-screen.css';
 
@@ -18,6 +19,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
   // Not watched: the button stays usable while a login runs.
   const auth = useService(AuthController);
   const navigator = useService(Navigator);
+  const profile = useService(ProfileController);
   const text = useText();
   const [pin, setPin] = useState('');
 
@@ -33,7 +35,9 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
       return fail('please_input_your_valid_number');
     }
     const response = await auth.login(countryCode, typedPin, phone);
-    if (response.isOk) void auth.updateToken();
+    if (!response.isOk) return;
+    void auth.updateToken();
+    void profile.profileData();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { showCustomSnackBar } from '../../../api/custom-snack-bar';
-import { CamerasToken } from '../../../app/register-services';
+import { CamerasToken } from '../../../platform/device';
 import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';

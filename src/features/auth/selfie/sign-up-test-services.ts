@@ -2,7 +2,7 @@ import { ApiChecker } from '../../../api/api-checker';
 import { ApiClient } from '../../../api/api-client';
 import type { MultipartBody } from '../../../api/multipart-body';
 import { Response } from '../../../api/response';
-import { CamerasToken } from '../../../app/register-services';
+import { CamerasToken } from '../../../platform/device';
 import { LocalizationController } from '../../../core/localization/localization-controller';
 import { Navigator } from '../../../core/navigation';
 import type { Registry } from '../../../core/registry';
@@ -16,6 +16,7 @@ import { FakeCameraPermission } from '../../../platform/fake-camera-permission';
 import { FakeLocalStore } from '../../../platform/fake-local-store';
 import { FakePushMessaging } from '../../../platform/fake-push-messaging';
 import { ProfileController } from '../../profile/profile-controller';
+import { ProfileRepo } from '../../profile/profile-repo';
 import { AuthController } from '../auth-controller';
 import { AuthRepo } from '../auth-repo';
 import { ImageController } from '../image-controller';
@@ -67,7 +68,17 @@ export function registerSignUpServices(
   registry.register(CamerasToken, () => cameras);
   registry.register(CameraPermissionToken, () => permission);
   registry.register(ImageController, () => new ImageController());
-  registry.register(ProfileController, () => new ProfileController());
+  registry.register(
+    ProfileController,
+    () =>
+      new ProfileController({
+        profileRepo: new ProfileRepo(client),
+        auth: find(AuthController),
+        apiChecker: checker(),
+        navigator: find(Navigator),
+        translator: find(LocalizationController),
+      }),
+  );
   registry.register(VarificationController, () => new VarificationController());
   registry.register(SelfieController, () => new SelfieController(find(Navigator), permission));
   registry.register(
