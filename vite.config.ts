@@ -15,5 +15,11 @@ export default defineConfig(({ mode }) => ({
         }
       : {}),
   },
-  server: { proxy: { '/api': 'http://127.0.0.1:8080', '/storage': 'http://127.0.0.1:8080' } },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:8080',
+      '/storage': 'http://127.0.0.1:8080',
+      '/sandbox-pages': 'http://127.0.0.1:8080',
+    },
+  },
 }));

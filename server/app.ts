@@ -4,11 +4,14 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account/account-routes';
 import { createAccountServices } from './account/account-services';
+import { registerSignedInRoutes } from './account/bearer-auth';
 import { IMAGE_FOLDERS } from './config/config-defaults';
 import { registerConfigRoutes } from './config/config-routes';
 import { registerErrorHandler, type LogLine } from './http/error-handler';
 import { registerSecurityHeaders } from './http/security-headers';
 import { publicStorageDir, registerStaticFiles } from './http/static-files';
+import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
+import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
 
@@ -46,6 +49,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerErrorHandler(app, log);
   registerConfigRoutes(app, options.db);
   registerAccountRoutes(app, accounts);
+  registerSignedInRoutes(app, accounts, (scope) => registerPromotionRoutes(scope, options.db));
+  registerSandboxPageRoutes(app);
   if (options.sandbox) {
     registerSandboxSettingsRoutes(app, options.db);
     registerSandboxCustomerRoutes(app, accounts);

@@ -34,6 +34,16 @@ export function pinField(label = 'PIN') {
   return textField(label).regex(FOUR_DIGITS, `${label} must be exactly 4 digits`);
 }
 
+/** For `.refine(...)` of a form asking for the new PIN twice; a difference is the second's error. */
+export function samePinTwice<Pin extends string, Confirmation extends string>(
+  pin: Pin,
+  confirmation: Confirmation,
+) {
+  const check = (body: Record<Pin | Confirmation, string>) => body[pin] === body[confirmation];
+  const issue = { path: [confirmation] as PropertyKey[], message: 'The two PINs are not the same' };
+  return [check, issue] as const;
+}
+
 export const codeField = textField('Code').regex(FOUR_DIGITS, 'Code must be exactly 4 digits');
 
 export function nameField(label: string) {

@@ -6,6 +6,10 @@ function triesLeft(count: number): string {
   return count === 1 ? '1 try left' : `${count} tries left`;
 }
 
+export const PIN_CHANGED_BODY = {
+  message: 'Your PIN is changed. Log in with the new PIN.',
+} as const;
+
 /** 400 for a lock: the app answers it with its own "too many attempts" text. */
 export function sendPinRefusal(
   reply: FastifyReply,

@@ -1,9 +1,10 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { AccountServices } from './account-services';
-import { requireBearer } from './bearer-auth';
+import { registerSignedInRoutes } from './bearer-auth';
 import { registerLoginRoutes } from './login-routes';
 import { FORM_LIMITS } from './multipart-form';
+import { registerPinChangeRoute } from './pin-change-route';
 import { registerPinResetRoutes } from './pin-reset-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerRegisterRoute } from './register-route';
@@ -17,9 +18,9 @@ export function registerAccountRoutes(app: FastifyInstance, services: AccountSer
   registerRegisterRoute(app, services);
   registerLoginRoutes(app, services);
   registerPinResetRoutes(app, services);
-  void app.register(async (customerScope) => {
-    requireBearer(customerScope, services.sessions, services.accounts);
+  registerSignedInRoutes(app, services, (customerScope) => {
     registerSessionRoutes(customerScope, services);
+    registerPinChangeRoute(customerScope, services);
     registerTwoFactorRoutes(customerScope, services);
     registerProfileRoutes(customerScope, services);
   });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import type { PinLock } from './pin-lock';
 
@@ -22,6 +23,8 @@ export interface Account {
   readonly pin_failures: number;
   readonly pin_locked_until: number | null;
   readonly created_at: number;
+  /** 16 hex digits, random: the id the profile shows. */
+  readonly unique_id: string;
 }
 
 export interface NewAccount {
@@ -54,6 +57,7 @@ type Nullable<T> = { [K in keyof T]-?: Exclude<T[K], undefined> | null };
 type InsertRow = Nullable<Omit<NewAccount, 'two_factor'>> & {
   two_factor: number;
   created_at: number;
+  unique_id: string;
 };
 type ProfileRow = Nullable<ProfileChange> & { id: number };
 
@@ -65,6 +69,7 @@ export class AccountStore {
   private readonly updatePin: Statement<[string, number]>;
   private readonly updateLock: Statement<[number, number | null, number]>;
   private readonly updateFcmToken: Statement<[string | null, number]>;
+  private readonly flipTwoFactor: Statement<[number], { two_factor: number }>;
   private readonly deleteAll: Statement<[]>;
 
   constructor(db: Database) {
@@ -72,9 +77,9 @@ export class AccountStore {
     this.byId = db.prepare('SELECT * FROM accounts WHERE id = ?');
     this.insertRow = db.prepare(
       `INSERT INTO accounts (kind, phone, f_name, l_name, email, image, gender, occupation,
-         referral_id, pin_hash, balance, two_factor, created_at)
+         referral_id, pin_hash, balance, two_factor, created_at, unique_id)
        VALUES (@kind, @phone, @f_name, @l_name, @email, @image, @gender, @occupation,
-         @referral_id, @pin_hash, @balance, @two_factor, @created_at)`,
+         @referral_id, @pin_hash, @balance, @two_factor, @created_at, @unique_id)`,
     );
     this.updateProfileRow = db.prepare(
       `UPDATE accounts SET f_name = @f_name, l_name = @l_name, gender = @gender,
@@ -89,6 +94,9 @@ export class AccountStore {
       'UPDATE accounts SET pin_failures = ?, pin_locked_until = ? WHERE id = ?',
     );
     this.updateFcmToken = db.prepare('UPDATE accounts SET fcm_token = ? WHERE id = ?');
+    this.flipTwoFactor = db.prepare(
+      'UPDATE accounts SET two_factor = 1 - two_factor WHERE id = ? RETURNING two_factor',
+    );
     this.deleteAll = db.prepare('DELETE FROM accounts');
   }
 
@@ -120,6 +128,7 @@ export class AccountStore {
       balance: account.balance ?? 0,
       two_factor: account.two_factor ? 1 : 0,
       created_at: now,
+      unique_id: randomBytes(8).toString('hex'),
     });
     return this.byId.get(Number(lastInsertRowid)) as Account;
   }
@@ -143,6 +152,11 @@ export class AccountStore {
 
   setFcmToken(id: number, token: string | null): void {
     this.updateFcmToken.run(token, id);
+  }
+
+  /** Flips the switch in one statement, so two flips at once both count; true when it is now on. */
+  toggleTwoFactor(id: number): boolean {
+    return this.flipTwoFactor.get(id)?.two_factor === 1;
   }
 
   /** Every account goes, and with it (by cascade) every session. */

@@ -36,6 +36,18 @@ export function requireBearer(
   });
 }
 
+/** Registers routes that all need a live session, in a scope of their own. */
+export function registerSignedInRoutes(
+  app: FastifyInstance,
+  services: { readonly sessions: SessionStore; readonly accounts: AccountStore },
+  register: (scope: FastifyInstance) => void,
+): void {
+  void app.register(async (scope) => {
+    requireBearer(scope, services.sessions, services.accounts);
+    register(scope);
+  });
+}
+
 /** The session of a request that passed `requireBearer`. */
 export function signedInAs(request: FastifyRequest): SignedIn {
   const session = signedIn.get(request);

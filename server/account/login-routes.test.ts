@@ -122,13 +122,18 @@ describe('login', () => {
 
 describe('bearer authentication', () => {
   const ROUTES = [
-    '/api/v1/customer/logout',
-    '/api/v1/customer/verify-pin',
-    '/api/v1/customer/check-otp',
-    '/api/v1/customer/verify-otp',
-    '/api/v1/customer/update-profile',
-    '/api/v1/customer/update-fcm-token',
-  ];
+    ['POST', '/api/v1/customer/logout'],
+    ['POST', '/api/v1/customer/verify-pin'],
+    ['POST', '/api/v1/customer/check-otp'],
+    ['POST', '/api/v1/customer/verify-otp'],
+    ['POST', '/api/v1/customer/update-profile'],
+    ['POST', '/api/v1/customer/update-fcm-token'],
+    ['GET', '/api/v1/customer/get-customer'],
+    ['POST', '/api/v1/customer/change-pin'],
+    ['POST', '/api/v1/customer/update-two-factor'],
+    ['GET', '/api/v1/customer/get-banner'],
+    ['GET', '/api/v1/customer/linked-website'],
+  ] as const;
 
   it.each<[string, (token: string) => Record<string, string>]>([
     ['no Authorization header', () => ({})],
@@ -139,11 +144,11 @@ describe('bearer authentication', () => {
   ])('answers 401 to %s on every customer route', async (_case, headers) => {
     const server = await signedUpServer();
     const token = await logIn(server.app, PHONE, PIN);
-    for (const url of ROUTES) {
+    for (const [method, url] of ROUTES) {
       const answer = await server.app.inject({
-        method: 'POST',
+        method,
         url,
-        payload: { pin: PIN },
+        ...(method === 'POST' ? { payload: { pin: PIN } } : {}),
         headers: headers(token),
       });
       expect({ url, status: answer.statusCode, body: answer.json() }).toEqual({

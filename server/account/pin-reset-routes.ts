@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { codeField, phoneField, pinField } from './account-fields';
-import { sendCodeRefusal } from './account-replies';
+import { codeField, phoneField, pinField, samePinTwice } from './account-fields';
+import { PIN_CHANGED_BODY, sendCodeRefusal } from './account-replies';
 import type { AccountServices } from './account-services';
 import { parseInput } from './parse-input';
 import { hashPin } from './pin-hash';
@@ -15,10 +15,7 @@ const resetBody = z
     password: pinField('New PIN'),
     confirm_password: pinField('PIN confirmation'),
   })
-  .refine((body) => body.password === body.confirm_password, {
-    path: ['confirm_password'],
-    message: 'The two PINs are not the same',
-  });
+  .refine(...samePinTwice('password', 'confirm_password'));
 
 const UNKNOWN_NUMBER_BODY = { message: 'No account uses this number.' } as const;
 
@@ -59,6 +56,6 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
     codes.discard(body.phone, 'pin-reset');
     // Whoever knew the old PIN is signed out everywhere.
     sessions.endAll(customer.id);
-    return { message: 'Your PIN is changed. Log in with the new PIN.' };
+    return PIN_CHANGED_BODY;
   });
 }

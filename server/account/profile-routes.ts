@@ -12,6 +12,7 @@ import { signedInAs } from './bearer-auth';
 import { pictureField } from './customer-pictures';
 import { NOT_MULTIPART_BODY, readMultipartForm } from './multipart-form';
 import { parseInput } from './parse-input';
+import { profileRecord } from './profile-record';
 
 const profileForm = z.object({
   _method: putMarkerField,
@@ -24,9 +25,13 @@ const profileForm = z.object({
   image: pictureField.optional(),
 });
 
-/** A route for a scope guarded by requireBearer. */
+/** Routes for a scope guarded by requireBearer. */
 export function registerProfileRoutes(scope: FastifyInstance, services: AccountServices): void {
   const { accounts, pictures } = services;
+
+  scope.get('/api/v1/customer/get-customer', async (request) =>
+    profileRecord(signedInAs(request).customer),
+  );
 
   scope.post('/api/v1/customer/update-profile', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send(NOT_MULTIPART_BODY);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addCustomer, buildAccountServer, logIn, postJson } from '../testing/build-account-server';
+import {
+  addCustomer,
+  buildAccountServer,
+  getJson,
+  logIn,
+  postJson,
+} from '../testing/build-account-server';
 import { CODE_LIFETIME_MS } from './code-rules';
 
 const PHONE = '+8801712345678';
@@ -58,5 +64,36 @@ describe('two-factor codes', () => {
     expect(answer.json()).toEqual({
       errors: [{ code: 'otp', message: 'No code was sent to this number. Ask for a new code.' }],
     });
+  });
+});
+
+describe('update-two-factor', () => {
+  it.each([
+    [false, ['on', 'off'], [1, 0]],
+    [true, ['off', 'on'], [0, 1]],
+  ])('flips a switch that starts %s, and back', async (start, words, stored) => {
+    const server = buildAccountServer();
+    await addCustomer(server.db, PHONE, '1234', { two_factor: start });
+    const token = await logIn(server.app, PHONE, '1234');
+    for (const [index, word] of words.entries()) {
+      const answer = await postJson(server.app, '/api/v1/customer/update-two-factor', {}, token);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual({ message: `Two-factor authentication is now ${word}.` });
+      const profile = await getJson(server.app, '/api/v1/customer/get-customer', token);
+      expect(profile.json()).toHaveProperty('two_factor', stored[index]);
+    }
+  });
+
+  it("flips only the signed-in customer's switch", async () => {
+    const server = buildAccountServer();
+    await addCustomer(server.db, PHONE, '1234');
+    await addCustomer(server.db, '+14155550123', '4321');
+    const token = await logIn(server.app, PHONE, '1234');
+    await postJson(server.app, '/api/v1/customer/update-two-factor', {}, token);
+    const rows = server.db.prepare('SELECT phone, two_factor FROM accounts ORDER BY id').all();
+    expect(rows).toEqual([
+      { phone: PHONE, two_factor: 1 },
+      { phone: '+14155550123', two_factor: 0 },
+    ]);
   });
 });

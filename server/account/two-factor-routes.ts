@@ -8,9 +8,15 @@ import { parseInput } from './parse-input';
 
 const codeBody = z.object({ otp: codeField });
 
-/** The second factor of a transfer; routes for a scope guarded by requireBearer. */
+/** The second factor of a transfer and its switch; routes for a scope guarded by requireBearer. */
 export function registerTwoFactorRoutes(scope: FastifyInstance, services: AccountServices): void {
-  const { codes } = services;
+  const { accounts, codes } = services;
+
+  // The app confirms the PIN (verify-pin) before it asks for the switch.
+  scope.post('/api/v1/customer/update-two-factor', async (request) => {
+    const on = accounts.toggleTwoFactor(signedInAs(request).customer.id);
+    return { message: `Two-factor authentication is now ${on ? 'on' : 'off'}.` };
+  });
 
   scope.post('/api/v1/customer/check-otp', async (request) => {
     const { phone } = signedInAs(request).customer;

@@ -38,6 +38,23 @@ describe('runMigrations', () => {
     expect(runMigrations(db, steps)).toEqual({ from: 1, to: 2 });
   });
 
+  it('gives every account made before public ids one of its own', () => {
+    const db = new Database(':memory:');
+    runMigrations(db, MIGRATIONS.slice(0, 2));
+    const insert = db.prepare(
+      "INSERT INTO accounts (kind, phone, f_name, l_name, pin_hash, created_at) VALUES ('customer', ?, 'A', 'B', 'x', 0)",
+    );
+    for (const phone of ['+15550000001', '+15550000002']) insert.run(phone);
+
+    runMigrations(db);
+    const ids = db.prepare('SELECT unique_id FROM accounts').pluck().all();
+    expect(ids).toEqual([
+      expect.stringMatching(/^[0-9a-f]{16}$/),
+      expect.stringMatching(/^[0-9a-f]{16}$/),
+    ]);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
   it('refuses a database written by a newer server', () => {
     const db = new Database(':memory:');
     db.pragma(`user_version = ${MIGRATIONS.length + 1}`);

@@ -57,6 +57,31 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'account unique ids, banners and linked websites',
+    up: (db) => {
+      // A public id for the profile; it says nothing about the row order, unlike the row id.
+      db.exec(`
+        ALTER TABLE accounts ADD COLUMN unique_id TEXT;
+        UPDATE accounts SET unique_id = lower(hex(randomblob(8)));
+        CREATE UNIQUE INDEX accounts_by_unique_id ON accounts (unique_id);
+        CREATE TABLE banners (
+          id INTEGER PRIMARY KEY,
+          title TEXT NOT NULL,
+          image TEXT NOT NULL,
+          url TEXT NOT NULL,
+          active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1))
+        );
+        CREATE TABLE linked_websites (
+          id INTEGER PRIMARY KEY,
+          name TEXT NOT NULL,
+          image TEXT NOT NULL,
+          url TEXT NOT NULL,
+          active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1))
+        );
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

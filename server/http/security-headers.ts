@@ -15,9 +15,19 @@ const CSP_DIRECTIVES: Readonly<Record<string, readonly string[]>> = {
   'form-action': ["'self'"],
 };
 
-export const CONTENT_SECURITY_POLICY = Object.entries(CSP_DIRECTIVES)
-  .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
-  .join('; ');
+function policyText(directives: Readonly<Record<string, readonly string[]>>): string {
+  return Object.entries(directives)
+    .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+export const CONTENT_SECURITY_POLICY = policyText(CSP_DIRECTIVES);
+
+/** For pages that the app shows inside its own web screen: only this origin may frame them. */
+export const FRAMEABLE_CONTENT_SECURITY_POLICY = policyText({
+  ...CSP_DIRECTIVES,
+  'frame-ancestors': ["'self'"],
+});
 
 export const SECURITY_HEADERS = {
   'content-security-policy': CONTENT_SECURITY_POLICY,

@@ -10,7 +10,7 @@ export const NOT_BUILT_TEXT =
   'The Kivora app has not been built yet. Run `npm run build`, then start the server again.\n';
 
 // Machine paths get a JSON 404, never the app page, so a client never parses HTML as data.
-const NO_APP_FALLBACK = /^\/(api|sandbox|storage)(\/|$)/;
+const NO_APP_FALLBACK = /^\/(api|sandbox|sandbox-pages|storage)(\/|$)/;
 // A missing file (a stale chunk, a typo in a picture name) must fail, not turn into the app page.
 const FILE_NAME = /\/[^/]*\.[^/]*$/;
 

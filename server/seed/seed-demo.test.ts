@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { normalisePhone } from '../account/account-fields';
-import { buildAccountServer, logIn, postJson } from '../testing/build-account-server';
+import { buildAccountServer, getJson, logIn, postJson } from '../testing/build-account-server';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedDemo } from './seed-demo';
 
@@ -47,6 +47,27 @@ describe('seedDemo', () => {
       const picture = new URL(`../storage/app/public/${folder}/${account.image}`, import.meta.url);
       expect(existsSync(picture)).toBe(true);
       expect(Number.isSafeInteger(account.balance)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['/api/v1/customer/get-banner', 3, 'banner'],
+    ['/api/v1/customer/linked-website', 4, 'website'],
+  ])(
+    'lists %s with %i entries, with pictures and pages the server has',
+    async (url, count, folder) => {
+      const { app } = await seededServer();
+      const [first] = CUSTOMERS;
+      if (!first) throw new Error('no demo customer');
+      const token = await logIn(app, first.phone, first.pin);
+      const entries = (await getJson(app, url, token)).json<{ image: string; url: string }[]>();
+      expect(entries).toHaveLength(count);
+      for (const entry of entries) {
+        const picture = new URL(`../storage/app/public/${folder}/${entry.image}`, import.meta.url);
+        expect(existsSync(picture), entry.image).toBe(true);
+        const page = await app.inject({ url: new URL(entry.url).pathname });
+        expect(page.statusCode, entry.url).toBe(200);
+      }
     },
   );
 

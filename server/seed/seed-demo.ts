@@ -3,7 +3,9 @@ import { AccountStore } from '../account/account-store';
 import { forgetAllCodes } from '../account/one-time-codes';
 import { hashPin } from '../account/pin-hash';
 import { SettingsStore } from '../config/settings-store';
+import { PromotionStore } from '../promotions/promotion-store';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { DEMO_BANNERS, DEMO_WEBSITES } from './demo-promotions';
 
 /** Puts the database into the documented demo state; safe to run again on a used database. */
 export async function seedDemo(db: Database): Promise<void> {
@@ -22,5 +24,6 @@ export async function seedDemo(db: Database): Promise<void> {
     // Sessions go with their accounts.
     accounts.removeAll();
     for (const row of rows) accounts.insert(row, now);
+    new PromotionStore(db).replaceAll(DEMO_BANNERS, DEMO_WEBSITES);
   })();
 }

@@ -47,6 +47,10 @@ export function buildAccountServer(
   return { app, db, clock, log, storageDir, lastCode };
 }
 
+function bearer(token: string | undefined) {
+  return token === undefined ? {} : { headers: { authorization: `Bearer ${token}` } };
+}
+
 export function postJson(
   app: FastifyInstance,
   url: string,
@@ -57,7 +61,19 @@ export function postJson(
     method: 'POST',
     url,
     payload,
-    ...(token === undefined ? {} : { headers: { authorization: `Bearer ${token}` } }),
+    ...bearer(token),
+  });
+}
+
+export function getJson(
+  app: FastifyInstance,
+  url: string,
+  token?: string,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'GET',
+    url,
+    ...bearer(token),
   });
 }
 

@@ -45,6 +45,15 @@ const segment =
     const t = Math.min(1, Math.max(0, ((x - x1) * vx + (y - y1) * vy) / (vx * vx + vy * vy)));
     return (x - x1 - t * vx) ** 2 + (y - y1 - t * vy) ** 2 <= half * half;
   };
+const triangle =
+  (ax: number, ay: number, bx: number, by: number, cx: number, cy: number): Shape =>
+  (x, y) => {
+    // Inside when the point is on the same side of all three edges, whichever way they wind.
+    const side = (px: number, py: number, qx: number, qy: number) =>
+      (qx - px) * (y - py) - (qy - py) * (x - px);
+    const sides = [side(ax, ay, bx, by), side(bx, by, cx, cy), side(cx, cy, ax, ay)];
+    return sides.every((d) => d >= 0) || sides.every((d) => d <= 0);
+  };
 const both =
   (a: Shape, b: Shape): Shape =>
   (x, y) =>
@@ -91,7 +100,14 @@ function badge(file: string, background: Rgba, emblem: readonly Layer[]): Pictur
   };
 }
 
-function wideCard(file: string, width: number, height: number, from: Rgba, to: Rgba): Picture {
+function wideCard(
+  file: string,
+  width: number,
+  height: number,
+  from: Rgba,
+  to: Rgba,
+  motif: readonly Layer[] = [],
+): Picture {
   return {
     file,
     width,
@@ -105,14 +121,32 @@ function wideCard(file: string, width: number, height: number, from: Rgba, to: R
         shape: roundRect(width * 0.08, height * 0.52, width * 0.26, height * 0.08, 4),
         paint: [255, 255, 255, 190],
       },
+      ...motif,
     ],
   };
 }
 
+// Banners are shown at 16 : 9.
+const BANNER_WIDTH = 480;
+const BANNER_HEIGHT = 270;
+const banner = (file: string, from: Rgba, to: Rgba, motif: readonly Layer[]) =>
+  wideCard(`banner/${file}`, BANNER_WIDTH, BANNER_HEIGHT, from, to, motif);
+const coin = (cx: number, cy: number): Layer[] => [
+  { shape: circle(cx, cy, 34), paint: [250, 204, 21, 255] },
+  { shape: ring(cx, cy, 22, 27), paint: [202, 138, 4, 255] },
+];
+const person = (cx: number, top: number, size: number): Layer => ({
+  shape: anyOf(
+    circle(cx, top + size * 0.3, size * 0.3),
+    both(ellipse(cx, top + size * 1.25, size * 0.55, size * 0.6), (_x, y) => y <= top + size * 1.3),
+  ),
+  paint: WHITE,
+});
+
 const PICTURES: readonly Picture[] = [
   avatar('customer/demo-customer.png', [37, 99, 235, 255]),
   avatar('agent/demo-agent.png', [234, 88, 12, 255]),
-  badge('website/demo-website.png', WEBSITE, [
+  badge('website/nimbus-internet.png', WEBSITE, [
     {
       shape: anyOf(
         ring(64, 64, 36, 43),
@@ -136,7 +170,75 @@ const PICTURES: readonly Picture[] = [
     { shape: roundRect(59, 46, 10, 58, 0), paint: PURPOSE },
   ]),
   wideCard('notification/demo-notification.png', 256, 128, [190, 24, 93, 255], [124, 58, 237, 255]),
-  wideCard('banner/demo-banner.png', 360, 160, BRAND, [13, 148, 136, 255]),
+  // A lightning bolt from two overlapping wedges.
+  badge(
+    'website/volta-power.png',
+    [217, 119, 6, 255],
+    [
+      {
+        shape: anyOf(triangle(76, 14, 36, 72, 68, 72), triangle(60, 56, 92, 56, 52, 114)),
+        paint: WHITE,
+      },
+    ],
+  ),
+  // A train front on its rails; windows and lamps cut back out in the background colour.
+  badge(
+    'website/metro-rail.png',
+    [37, 99, 235, 255],
+    [
+      {
+        shape: anyOf(
+          roundRect(34, 20, 60, 70, 14),
+          segment(44, 96, 32, 112, 3.5),
+          segment(84, 96, 96, 112, 3.5),
+          segment(38, 106, 90, 106, 3),
+        ),
+        paint: WHITE,
+      },
+      {
+        shape: anyOf(roundRect(42, 30, 44, 24, 5), circle(48, 74, 5), circle(80, 74, 5)),
+        paint: [37, 99, 235, 255],
+      },
+    ],
+  ),
+  // An apple with its stalk and a leaf.
+  badge(
+    'website/green-basket.png',
+    [21, 128, 61, 255],
+    [
+      {
+        shape: anyOf(
+          circle(54, 76, 26),
+          circle(74, 76, 26),
+          segment(64, 52, 67, 32, 3),
+          ellipse(80, 36, 11, 6),
+        ),
+        paint: WHITE,
+      },
+    ],
+  ),
+  banner(
+    'cashback.png',
+    BRAND,
+    [13, 148, 136, 255],
+    [...coin(350, 170), ...coin(395, 128), ...coin(360, 92)],
+  ),
+  // A paper plane with its fold a shade darker.
+  banner(
+    'free-transfers.png',
+    [67, 56, 202, 255],
+    [139, 92, 246, 255],
+    [
+      { shape: triangle(310, 150, 446, 70, 372, 200), paint: WHITE },
+      { shape: triangle(372, 200, 446, 70, 380, 150), paint: [221, 214, 254, 255] },
+    ],
+  ),
+  banner(
+    'invite-friends.png',
+    [234, 88, 12, 255],
+    [225, 29, 72, 255],
+    [person(330, 80, 80), person(410, 96, 70)],
+  ),
   {
     file: 'company/logo.png',
     width: 256,
