@@ -44,6 +44,14 @@ test('a registered number on the phone entry goes straight to its login screen',
   await expect(route(page, '/create_account')).toHaveCount(0);
   await enterCode(page, '1234');
   await expect(route(page, '/navbar')).toBeAttached();
+
+  // The profile loaded after login names the customer, so the next start asks for the PIN.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kivora:customer_name')))
+    .toBe('"Amina Rahman"');
+  await page.reload();
+  await expect(route(page, '/login_screen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('kivora:token'))).toBeNull();
 });
 
 test('leaving sign-up asks first and returns to the first onboarding page', async ({ page }) => {
