@@ -8,7 +8,7 @@ import { renderInApp } from '../../../ui/test-app';
 import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
-import { registerSignUpServices } from '../selfie/sign-up-test-services';
+import { registerSignUpServices } from '../sign-up-test-services';
 import { CreateAccountController } from '../sign-up/create-account-controller';
 import { VarificationController } from '../varification-controller';
 import { PinSetScreen } from './pin-set-screen';

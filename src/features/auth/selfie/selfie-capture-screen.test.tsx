@@ -9,7 +9,7 @@ import { renderInApp } from '../../../ui/test-app';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
 import { SelfieCaptureScreen } from './selfie-capture-screen';
-import { registerSignUpServices, type SignUpTestOptions } from './sign-up-test-services';
+import { registerSignUpServices, type SignUpTestOptions } from '../sign-up-test-services';
 
 // jsdom has no object URLs; the screen only needs distinct, revocable names.
 const { createObjectURL, revokeObjectURL } = URL;

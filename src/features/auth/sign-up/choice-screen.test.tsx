@@ -7,7 +7,7 @@ import type { Registry } from '../../../core/registry';
 import { renderInApp } from '../../../ui/test-app';
 import { AuthController } from '../auth-controller';
 import { ChoiceScreen } from './choice-screen';
-import { registerSignUpServices } from './sign-up-test-services';
+import { registerSignUpServices } from '../sign-up-test-services';
 
 const PAGE_WIDTH = 390;
 

@@ -9,7 +9,7 @@ import { renderInApp } from '../../../ui/test-app';
 import { AuthRepo } from '../auth-repo';
 import { CreateAccountController } from './create-account-controller';
 import { CreateAccountScreen } from './create-account-screen';
-import { registerSignUpServices } from './sign-up-test-services';
+import { registerSignUpServices } from '../sign-up-test-services';
 
 function setUp() {
   let found: Registry | undefined;

@@ -7,7 +7,7 @@ import { renderInApp } from '../../../ui/test-app';
 import { AuthController } from '../auth-controller';
 import { VarificationController } from '../varification-controller';
 import { CreateAccountController } from './create-account-controller';
-import { registerSignUpServices } from './sign-up-test-services';
+import { registerSignUpServices } from '../sign-up-test-services';
 import { TimerSection } from './timer-section';
 
 function setUp() {

@@ -10,7 +10,7 @@ import { AuthController } from '../auth-controller';
 import { AuthRepo } from '../auth-repo';
 import { VarificationController } from '../varification-controller';
 import { CreateAccountController } from './create-account-controller';
-import { registerSignUpServices } from './sign-up-test-services';
+import { registerSignUpServices } from '../sign-up-test-services';
 import { VerificationScreen } from './verification-screen';
 
 const PHONE = '+8801712345678';
