@@ -45,7 +45,7 @@ export function FphoneNumberScreen({ countryCode = '', phoneNumber = '' }: Count
       <main className="f-phone-number__body">
         <CustomLogo height={96} width={96} />
         <p className="f-phone-number__text">{text('forget_pass_long_text')}</p>
-        <div className="f-phone-number__field">
+        <div className="text-input-frame f-phone-number__field">
           <CustomCountryCodePiker
             value={countryCode}
             onChanged={(code) => forgetPass.setCountryCode(code)}

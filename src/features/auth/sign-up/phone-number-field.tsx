@@ -16,7 +16,7 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
     input.current?.focus();
   };
   return (
-    <div className="phone-number-field">
+    <div className="text-input-frame phone-number-field">
       <CustomTextField
         ref={input}
         value={value}
