@@ -8,6 +8,7 @@ import { token } from '../core/registry';
 import { Routes } from '../core/routes';
 import { SplashController } from '../core/splash/splash-controller';
 import { SplashRepo } from '../core/splash/splash-repo';
+import { ScreenAvailabilityToken } from '../core/screen-availability';
 import { StoredCustomerToken } from '../core/stored-customer';
 import { ThemeController } from '../core/theme/theme-controller';
 import { BalanceSourceToken } from '../ui/formatting/balance-source';
@@ -31,6 +32,9 @@ import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
 import { WebCameraPermission } from '../platform/web-camera-permission';
 import { WebPushMessaging } from '../platform/web-push-messaging';
+import { UrlLauncherToken } from '../platform/url-launcher';
+import { WebUrlLauncher } from '../platform/web-url-launcher';
+import { isNavigable } from './route-table';
 
 /** Registered by start-up once the language files are loaded. */
 export const LanguageTablesToken = token<LanguageTables>('LanguageTables');
@@ -56,6 +60,8 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CameraPermissionToken, () => new WebCameraPermission());
   registry.register(CameraToken, () => new WebCamera());
   registry.register(PushMessagingToken, () => new WebPushMessaging());
+  registry.register(UrlLauncherToken, () => new WebUrlLauncher());
+  registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
   registry.register(StoredCustomerToken, () => find(AuthController));
   registry.register(
     ApiChecker,

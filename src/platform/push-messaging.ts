@@ -1,6 +1,15 @@
 import { token } from '../core/registry';
 
-/** The push service as the account flow sees it. */
+/** A push message as the app reads it; `data` carries the server's own keys. */
+export interface PushMessage {
+  title?: string;
+  body?: string;
+  data: Readonly<Record<string, string>>;
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+/** The push service: device token and topics for the account flow, message streams for the shell. */
 export interface PushMessaging {
   /** "authorized" or another platform answer; only iOS asks. */
   requestPermission(): Promise<'authorized' | 'denied'>;
@@ -9,6 +18,10 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   /** iOS asks for permission before it hands out a token. */
   readonly needsPermission: boolean;
+  /** Messages that arrive while the app is in the foreground. Returns the unsubscribe. */
+  onMessage(listener: PushListener): () => void;
+  /** The app was opened by a tap on a notification. Returns the unsubscribe. */
+  onMessageOpenedApp(listener: PushListener): () => void;
 }
 
 export const PushMessagingToken = token<PushMessaging>('PushMessaging');

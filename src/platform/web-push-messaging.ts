@@ -2,7 +2,7 @@ import type { PushMessaging } from './push-messaging';
 
 /**
  * The web build has no push service yet: no permission to ask, no device token, and topic
- * subscriptions that do nothing, so the account flow runs unchanged and uploads no token.
+ * subscriptions and message streams that do nothing, so the account flow runs unchanged and uploads no token.
  */
 export class WebPushMessaging implements PushMessaging {
   readonly needsPermission = false;
@@ -17,6 +17,14 @@ export class WebPushMessaging implements PushMessaging {
 
   subscribeToTopic(): Promise<void> {
     return Promise.resolve();
+  }
+
+  onMessage(): () => void {
+    return () => undefined;
+  }
+
+  onMessageOpenedApp(): () => void {
+    return () => undefined;
   }
 }
 
