@@ -13,6 +13,7 @@ import { publicStorageDir, registerStaticFiles } from './http/static-files';
 import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
+import { SandboxFaults } from './sandbox/sandbox-faults';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
 
 export interface ServerOptions {
@@ -47,13 +48,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   registerSecurityHeaders(app);
   registerErrorHandler(app, log);
+  const faults = new SandboxFaults();
+  if (options.sandbox) faults.register(app);
   registerConfigRoutes(app, options.db);
   registerAccountRoutes(app, accounts);
   registerSignedInRoutes(app, accounts, (scope) => registerPromotionRoutes(scope, options.db));
   registerSandboxPageRoutes(app);
   if (options.sandbox) {
     registerSandboxSettingsRoutes(app, options.db);
-    registerSandboxCustomerRoutes(app, accounts);
+    registerSandboxCustomerRoutes(app, accounts, faults);
   }
   registerStaticFiles(app, { distDir: options.distDir ?? DEFAULT_DIST_DIR, storageDir });
   return app;

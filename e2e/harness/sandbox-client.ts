@@ -28,6 +28,31 @@ export class SandboxClient {
     await this.expectOk(await this.request.post('/sandbox/customers', { data: customer }));
   }
 
+  /** Sets a customer's balance, in currency units. */
+  async setBalance(phone: string, balance: number): Promise<void> {
+    await this.expectOk(
+      await this.request.post('/sandbox/customers/balance', { data: { phone, balance } }),
+    );
+  }
+
+  /** Every token of the customer stops working, as after a logout on another device. */
+  async endSessions(phone: string): Promise<void> {
+    await this.expectOk(
+      await this.request.post('/sandbox/customers/sessions/end', { data: { phone } }),
+    );
+  }
+
+  /** The customer's next `times` requests to `path` answer `status` with `message`. */
+  async fail(
+    phone: string,
+    path: string,
+    fault: { status: number; message?: string; times?: number },
+  ): Promise<void> {
+    await this.expectOk(
+      await this.request.post('/sandbox/faults', { data: { phone, path, ...fault } }),
+    );
+  }
+
   private async expectOk(response: APIResponse): Promise<void> {
     if (response.ok()) return;
     const url = new URL(response.url()).pathname;

@@ -70,6 +70,7 @@ export class AccountStore {
   private readonly updateLock: Statement<[number, number | null, number]>;
   private readonly updateFcmToken: Statement<[string | null, number]>;
   private readonly flipTwoFactor: Statement<[number], { two_factor: number }>;
+  private readonly updateBalance: Statement<[number, number]>;
   private readonly deleteAll: Statement<[]>;
 
   constructor(db: Database) {
@@ -97,6 +98,7 @@ export class AccountStore {
     this.flipTwoFactor = db.prepare(
       'UPDATE accounts SET two_factor = 1 - two_factor WHERE id = ? RETURNING two_factor',
     );
+    this.updateBalance = db.prepare('UPDATE accounts SET balance = ? WHERE id = ?');
     this.deleteAll = db.prepare('DELETE FROM accounts');
   }
 
@@ -157,6 +159,11 @@ export class AccountStore {
   /** Flips the switch in one statement, so two flips at once both count; true when it is now on. */
   toggleTwoFactor(id: number): boolean {
     return this.flipTwoFactor.get(id)?.two_factor === 1;
+  }
+
+  /** In minor units (cents). */
+  setBalance(id: number, balance: number): void {
+    this.updateBalance.run(balance, id);
   }
 
   /** Every account goes, and with it (by cascade) every session. */

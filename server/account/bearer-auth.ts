@@ -48,6 +48,11 @@ export function registerSignedInRoutes(
   });
 }
 
+/** The session of a request, when it went through `requireBearer` and passed. */
+export function findSignedIn(request: FastifyRequest): SignedIn | undefined {
+  return signedIn.get(request);
+}
+
 /** The session of a request that passed `requireBearer`. */
 export function signedInAs(request: FastifyRequest): SignedIn {
   const session = signedIn.get(request);

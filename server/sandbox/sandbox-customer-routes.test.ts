@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAccountServer, logIn, postJson } from '../testing/build-account-server';
+import {
+  addCustomer,
+  buildAccountServer,
+  getJson,
+  logIn,
+  postJson,
+} from '../testing/build-account-server';
 
 const PHONE = '+447700900123';
 
@@ -75,5 +81,66 @@ describe('POST /sandbox/customers', () => {
     const { app } = buildAccountServer({ sandbox: false });
     const answer = await postJson(app, '/sandbox/customers', { phone: PHONE, pin: '1470' });
     expect(answer.statusCode).toBe(404);
+  });
+});
+
+describe('changing a customer behind the app', () => {
+  const OTHER = '+447700900456';
+  const PROFILE = '/api/v1/customer/get-customer';
+
+  async function twoCustomers() {
+    const server = buildAccountServer({ sandbox: true });
+    await addCustomer(server.db, PHONE, '1470', { balance: 1000 });
+    await addCustomer(server.db, OTHER, '2580');
+    return {
+      ...server,
+      token: await logIn(server.app, PHONE, '1470'),
+      otherToken: await logIn(server.app, OTHER, '2580'),
+    };
+  }
+
+  it('sets the balance the profile answers', async () => {
+    const { app, token } = await twoCustomers();
+    await postJson(app, '/sandbox/customers/balance', { phone: PHONE, balance: 42.5 });
+    expect((await getJson(app, PROFILE, token)).json().balance).toBe(42.5);
+  });
+
+  it('ends every session of one customer only', async () => {
+    const { app, token, otherToken } = await twoCustomers();
+    await postJson(app, '/sandbox/customers/sessions/end', { phone: PHONE });
+    expect((await getJson(app, PROFILE, token)).statusCode).toBe(401);
+    expect((await getJson(app, PROFILE, otherToken)).statusCode).toBe(200);
+  });
+
+  it('fails the next requests of one customer to one path, then answers again', async () => {
+    const { app, token, otherToken } = await twoCustomers();
+    const set = await postJson(app, '/sandbox/faults', {
+      phone: PHONE,
+      path: PROFILE,
+      status: 500,
+      message: 'Broken on purpose',
+      times: 2,
+    });
+    expect(set.statusCode).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await getJson(app, PROFILE, token)).statusCode);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect((await getJson(app, PROFILE, otherToken)).statusCode).toBe(200);
+  });
+
+  it('answers the fault message as the body', async () => {
+    const { app, token } = await twoCustomers();
+    await postJson(app, '/sandbox/faults', { phone: PHONE, path: PROFILE, status: 503 });
+    const answer = await getJson(app, PROFILE, token);
+    expect(answer.json()).toEqual({ message: 'The sandbox was asked to fail this request' });
+  });
+
+  it.each([
+    ['/sandbox/customers/balance', { phone: '+447700900999', balance: 1 }],
+    ['/sandbox/customers/sessions/end', { phone: '+447700900999' }],
+    ['/sandbox/faults', { phone: '+447700900999', path: PROFILE, status: 500 }],
+  ])('%s answers 404 for an unknown customer', async (url, body) => {
+    const { app } = buildAccountServer({ sandbox: true });
+    expect((await postJson(app, url, body)).statusCode).toBe(404);
   });
 });

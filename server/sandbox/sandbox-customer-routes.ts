@@ -14,6 +14,22 @@ import { customerRecord } from '../account/customer-record';
 import { parseInput } from '../account/parse-input';
 import { hashPin } from '../account/pin-hash';
 import { toMinorUnits } from '../money/minor-units';
+import type { SandboxFaults } from './sandbox-faults';
+
+// In currency units, as the app shows it; stored in cents.
+const balanceField = z
+  .number({ error: 'Balance must be a number' })
+  .nonnegative('Balance must not be negative')
+  .transform((amount, context) => {
+    const minor = toMinorUnits(amount);
+    if (minor !== undefined) return minor;
+    context.issues.push({
+      code: 'custom',
+      message: 'Balance has at most 2 decimals',
+      input: amount,
+    });
+    return z.NEVER;
+  });
 
 const customerBody = z.object({
   phone: phoneField,
@@ -24,30 +40,30 @@ const customerBody = z.object({
   gender: genderField.optional(),
   occupation: occupationField,
   image: textField('Image').max(100, 'Image must be at most 100 characters').optional(),
-  // In currency units, as the app shows it; stored in cents.
-  balance: z
-    .number({ error: 'Balance must be a number' })
-    .nonnegative('Balance must not be negative')
-    .transform((amount, context) => {
-      const minor = toMinorUnits(amount);
-      if (minor !== undefined) return minor;
-      context.issues.push({
-        code: 'custom',
-        message: 'Balance has at most 2 decimals',
-        input: amount,
-      });
-      return z.NEVER;
-    })
-    .default(0),
+  balance: balanceField.default(0),
   two_factor: z.boolean({ error: 'two_factor must be true or false' }).default(false),
 });
 
-/** Lets a test start logged out with a known account, without the sign-up screens. */
+const balanceBody = z.object({ phone: phoneField, balance: balanceField });
+const phoneBody = z.object({ phone: phoneField });
+const faultBody = z.object({
+  phone: phoneField,
+  path: z.string().startsWith('/api/', 'Path must start with /api/'),
+  status: z.number().int().min(400).max(599),
+  message: z.string().default('The sandbox was asked to fail this request'),
+  times: z.number().int().positive().default(1),
+});
+
+/**
+ * Lets a test start logged out with a known account, without the sign-up screens, and change
+ * that account's world behind the app's back: its balance, its sessions, failing answers.
+ */
 export function registerSandboxCustomerRoutes(
   app: FastifyInstance,
   services: AccountServices,
+  faults: SandboxFaults,
 ): void {
-  const { accounts, now } = services;
+  const { accounts, sessions, now } = services;
 
   app.post('/sandbox/customers', async (request, reply) => {
     const body = parseInput(customerBody, request.body, reply);
@@ -59,5 +75,37 @@ export function registerSandboxCustomerRoutes(
     }
     const customer = accounts.insert({ ...fields, kind: 'customer', pin_hash: pinHash }, now());
     return reply.code(201).send(customerRecord(customer));
+  });
+
+  app.post('/sandbox/customers/balance', async (request, reply) => {
+    const body = parseInput(balanceBody, request.body, reply);
+    if (!body) return reply;
+    const customer = accounts.findCustomerByPhone(body.phone);
+    if (!customer) return reply.code(404).send({ message: `No customer ${body.phone}` });
+    accounts.setBalance(customer.id, body.balance);
+    return { ok: true };
+  });
+
+  // As if the customer had logged out on another device: every token of theirs stops working.
+  app.post('/sandbox/customers/sessions/end', async (request, reply) => {
+    const body = parseInput(phoneBody, request.body, reply);
+    if (!body) return reply;
+    const customer = accounts.findCustomerByPhone(body.phone);
+    if (!customer) return reply.code(404).send({ message: `No customer ${body.phone}` });
+    sessions.endAll(customer.id);
+    return { ok: true };
+  });
+
+  app.post('/sandbox/faults', async (request, reply) => {
+    const body = parseInput(faultBody, request.body, reply);
+    if (!body) return reply;
+    const customer = accounts.findCustomerByPhone(body.phone);
+    if (!customer) return reply.code(404).send({ message: `No customer ${body.phone}` });
+    faults.add(customer.id, body.path, {
+      status: body.status,
+      message: body.message,
+      remaining: body.times,
+    });
+    return { ok: true };
   });
 }
