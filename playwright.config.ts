@@ -5,14 +5,12 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/harness/global-setup.ts',
-  // The journeys share one sandbox server, so each test sets up the state it needs.
+  // Each worker has its own sandbox server (e2e/harness/test.ts); tests in a worker share it.
   workers: 3,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {
-    // Set by the global set-up once the sandbox has printed its address.
-    baseURL: process.env.E2E_BASE_URL,
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
