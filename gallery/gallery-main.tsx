@@ -27,7 +27,10 @@ async function main(): Promise<void> {
   registry.register(Navigator, () => new Navigator('/gallery'));
   registry.register(ThemeController, () => new ThemeController(store));
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
-  registry.register(SystemBackToken, () => ({ listen: () => () => undefined }));
+  registry.register(SystemBackToken, () => ({
+    listen: () => () => undefined,
+    leave: () => undefined,
+  }));
   registry.register(
     PriceConverter,
     () =>

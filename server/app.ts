@@ -7,6 +7,7 @@ import { createAccountServices } from './account/account-services';
 import { registerSignedInRoutes } from './account/bearer-auth';
 import { IMAGE_FOLDERS } from './config/config-defaults';
 import { registerConfigRoutes } from './config/config-routes';
+import { registerFaqRoutes } from './help/faq-routes';
 import { registerErrorHandler, type LogLine } from './http/error-handler';
 import { registerSecurityHeaders } from './http/security-headers';
 import { publicStorageDir, registerStaticFiles } from './http/static-files';
@@ -51,6 +52,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const faults = new SandboxFaults();
   if (options.sandbox) faults.register(app);
   registerConfigRoutes(app, options.db);
+  registerFaqRoutes(app, options.db);
   registerAccountRoutes(app, accounts);
   registerSignedInRoutes(app, accounts, (scope) => registerPromotionRoutes(scope, options.db));
   registerSandboxPageRoutes(app);

@@ -1,4 +1,5 @@
-// Short, plain HTML: the app sanitises it before showing it, and it must stay free of scripts.
+// Short, plain HTML. The app sanitises it before showing it; the terms page carries a script
+// and an onerror handler on purpose, so a demo or a browser test can see that neither runs.
 
 export const TERMS_AND_CONDITIONS = `<h2>Terms and Conditions</h2>
 <p>These terms govern your use of the Kivora wallet. By opening an account you agree to them.</p>
@@ -10,6 +11,10 @@ export const TERMS_AND_CONDITIONS = `<h2>Terms and Conditions</h2>
 <li>Charges are shown on the confirmation screen before you confirm.</li>
 <li>Money requests only move money when the payer approves them.</li>
 </ul>
+<h3>Security</h3>
+<p>Kivora will never ask for your PIN by phone, e-mail or message. Report anything suspicious to support straight away.</p>
+<script>window.termsScriptRan = true;</script>
+<p><img src="x" alt="" onerror="window.termsOnerrorRan = true">A page or message that asks for your PIN is not from Kivora.</p>
 <h3>Changes</h3>
 <p>We may update these terms. We will tell you in the app before a change takes effect.</p>`;
 

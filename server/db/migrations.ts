@@ -82,6 +82,22 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'help topics',
+    up: (db) => {
+      // created_at is the ISO 8601 text the answer carries, so it is stored ready to send.
+      db.exec(`
+        CREATE TABLE help_topics (
+          id INTEGER PRIMARY KEY,
+          question TEXT NOT NULL,
+          answer TEXT NOT NULL,
+          ranking INTEGER NOT NULL DEFAULT 0,
+          active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1)),
+          created_at TEXT NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

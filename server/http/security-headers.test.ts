@@ -16,7 +16,8 @@ describe('security headers', () => {
     expect(answer.headers).toMatchObject({
       'content-security-policy':
         "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        "img-src 'self' data: blob:; connect-src 'self'; font-src 'self'; object-src 'none'; " +
+        "img-src 'self' data: blob:; connect-src 'self'; frame-src 'self' https:; " +
+        "font-src 'self'; object-src 'none'; " +
         "base-uri 'none'; frame-ancestors 'none'; form-action 'self'",
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',

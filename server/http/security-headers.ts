@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 // style-src allows inline styles only because React writes style attributes; scripts stay
-// 'self' only, with no inline code and no eval. Widen a directive here when a feature needs it.
+// 'self' only, with no inline code and no eval. frame-src lets the web screen show this server's
+// own pages and outside sites over https. Widen a directive here when a feature needs it.
 const CSP_DIRECTIVES: Readonly<Record<string, readonly string[]>> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],
   'connect-src': ["'self'"],
+  'frame-src': ["'self'", 'https:'],
   'font-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],

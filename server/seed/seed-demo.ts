@@ -3,8 +3,10 @@ import { AccountStore } from '../account/account-store';
 import { forgetAllCodes } from '../account/one-time-codes';
 import { hashPin } from '../account/pin-hash';
 import { SettingsStore } from '../config/settings-store';
+import { HelpTopicStore } from '../help/help-topic-store';
 import { PromotionStore } from '../promotions/promotion-store';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { DEMO_HELP_TOPICS } from './demo-help-topics';
 import { DEMO_BANNERS, DEMO_WEBSITES } from './demo-promotions';
 
 /** Puts the database into the documented demo state; safe to run again on a used database. */
@@ -25,5 +27,6 @@ export async function seedDemo(db: Database): Promise<void> {
     accounts.removeAll();
     for (const row of rows) accounts.insert(row, now);
     new PromotionStore(db).replaceAll(DEMO_BANNERS, DEMO_WEBSITES);
+    new HelpTopicStore(db).replaceAll(DEMO_HELP_TOPICS, now);
   })();
 }

@@ -22,6 +22,16 @@ import { CreateAccountController } from '../features/auth/sign-up/create-account
 import { VarificationController } from '../features/auth/varification-controller';
 import { ProfileController } from '../features/profile/profile-controller';
 import { ProfileRepo } from '../features/profile/profile-repo';
+import { EditProfileController } from '../features/profile/edit/edit-profile-controller';
+import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
+import { BannerController } from '../features/home/banners/banner-controller';
+import { BannerRepo } from '../features/home/banners/banner-repo';
+import { HomeController } from '../features/home/home-controller';
+import { MenuController } from '../features/home/menu-controller';
+import { WebsiteLinkController } from '../features/home/websites/website-link-controller';
+import { WebsiteLinkRepo } from '../features/home/websites/website-link-repo';
+import { FaqController } from '../features/help/faq-controller';
+import { FaqRepo } from '../features/help/faq-repo';
 import { CameraToken } from '../platform/camera';
 import { WebCamera } from '../platform/web-camera';
 import { CameraPermissionToken } from '../platform/camera-permission';
@@ -89,6 +99,9 @@ export function registerServices(registry: Registry, services: Services): void {
       ),
   );
   registerAccount(registry);
+  registerHome(registry);
+  registry.register(FaqRepo, () => new FaqRepo(find(ApiClient)));
+  registry.register(FaqController, () => new FaqController(find(FaqRepo), find(ApiChecker)));
   registry.register(
     LocalizationController,
     () => new LocalizationController(find(LocalStoreToken), find(LanguageTablesToken)),
@@ -137,6 +150,7 @@ function registerAccount(registry: Registry): void {
       new ForgetPassController(find(AuthController), find(Navigator), find(LocalizationController)),
   );
   registry.register(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
+  registry.register(BottomSliderController, () => new BottomSliderController(find(Navigator)));
   registry.register(
     ProfileController,
     () =>
@@ -146,7 +160,38 @@ function registerAccount(registry: Registry): void {
         apiChecker: find(ApiChecker),
         navigator: find(Navigator),
         translator: find(LocalizationController),
+        splash: find(SplashController),
+        bottomSlider: find(BottomSliderController),
       }),
   );
   registry.register(BalanceSourceToken, () => find(ProfileController));
+  registry.register(
+    EditProfileController,
+    () =>
+      new EditProfileController({
+        authRepo: find(AuthRepo),
+        image: find(ImageController),
+        profile: find(ProfileController),
+        navigator: find(Navigator),
+        apiChecker: find(ApiChecker),
+        translator: find(LocalizationController),
+      }),
+  );
+}
+
+function registerHome(registry: Registry): void {
+  const find = registry.find.bind(registry);
+
+  registry.register(HomeController, () => new HomeController());
+  registry.register(MenuController, () => new MenuController());
+  registry.register(BannerRepo, () => new BannerRepo(find(ApiClient)));
+  registry.register(
+    BannerController,
+    () => new BannerController(find(BannerRepo), find(ApiChecker)),
+  );
+  registry.register(WebsiteLinkRepo, () => new WebsiteLinkRepo(find(ApiClient)));
+  registry.register(
+    WebsiteLinkController,
+    () => new WebsiteLinkController(find(WebsiteLinkRepo), find(ApiChecker)),
+  );
 }

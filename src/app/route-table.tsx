@@ -13,6 +13,7 @@ import {
   type RouteParams,
 } from '../core/routes';
 import { SplashScreen } from '../core/splash/splash-screen';
+import { readWebsiteArgs, WEBSITE_PAGE } from '../features/transfer/add-money/open-website';
 
 /** A screen that loads with its route, from the module's named export `key`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React's lazy()
@@ -71,6 +72,37 @@ const ResetPasswordScreen = lazyScreen(
   'ResetPasswordScreen',
 );
 
+const NavBarScreen = lazyScreen(() => import('../features/home/nav-bar-screen'), 'NavBarScreen');
+const HomeScreen = lazyScreen(() => import('../features/home/home-screen'), 'HomeScreen');
+const ProfileScreen = lazyScreen(
+  () => import('../features/profile/menu/profile-screen'),
+  'ProfileScreen',
+);
+const WebScreen = lazyScreen(
+  () => import('../features/transfer/add-money/web-screen'),
+  'WebScreen',
+);
+const ShowWebViewScreen = lazyScreen(
+  () => import('../features/home/websites/show-web-view-screen'),
+  'ShowWebViewScreen',
+);
+
+const FaqScreen = lazyScreen(() => import('../features/help/faq-screen'), 'FaqScreen');
+const SupportScreen = lazyScreen(() => import('../features/help/support-screen'), 'SupportScreen');
+const InfoPageScreen = lazyScreen(
+  () => import('../features/help/html-view-screen'),
+  'InfoPageScreen',
+);
+
+const EditProfileScreen = lazyScreen(
+  () => import('../features/profile/edit/edit-profile-screen'),
+  'EditProfileScreen',
+);
+const ChangePinScreen = lazyScreen(
+  () => import('../features/profile/change-pin/change-pin-screen'),
+  'ChangePinScreen',
+);
+
 type ScreenBuilder = (params: RouteParams, page: Page) => ReactNode;
 
 /**
@@ -91,6 +123,19 @@ const screens: Partial<Record<string, ScreenBuilder>> = {
   [Routes.forgetPass]: (params) => <FphoneNumberScreen {...readForgetPassArgs(params)} />,
   [Routes.fVerification]: (params) => <FvarificationScreen {...readFVerificationArgs(params)} />,
   [Routes.fResetPass]: (params) => <ResetPasswordScreen {...readFResetPassArgs(params)} />,
+  [Routes.navbar]: () => <NavBarScreen />,
+  [Routes.home]: () => <HomeScreen />,
+  [Routes.profile]: () => <ProfileScreen />,
+  [Routes.showWebView]: () => <ShowWebViewScreen />,
+  [Routes.editProfile]: () => <EditProfileScreen />,
+  [Routes.changePin]: () => <ChangePinScreen />,
+  [Routes.faq]: () => <FaqScreen />,
+  [Routes.terms]: () => <InfoPageScreen page="terms" />,
+  [Routes.privacyPolicy]: () => <InfoPageScreen page="privacy_policy" />,
+  [Routes.aboutUs]: () => <InfoPageScreen page="about_us" />,
+  [Routes.support]: () => <SupportScreen />,
+  // Opened with in-memory arguments only, never by a route text.
+  [WEBSITE_PAGE]: (_params, page) => <WebScreen isWebsite {...readWebsiteArgs(page.args)} />,
 };
 
 export function isNavigable(routeName: string): boolean {

@@ -29,7 +29,7 @@ function harness(isPhone: boolean, failAt?: string) {
     listCameras: () => step('cameras', cameras),
     setStatusBarColor: (color: Argb) => void log.push(`status bar ${color.toString(16)}`),
   };
-  const systemBack: SystemBack = { listen: () => () => undefined };
+  const systemBack: SystemBack = { listen: () => () => undefined, leave: () => undefined };
   const store = new FakeLocalStore({ language_code: 'ar', customer_country_code: 'SA' });
   let createdAtShow: Token<unknown>[] | undefined;
 

@@ -107,6 +107,22 @@ describe('Navigator overlays', () => {
     expect(navigator.overlays).toEqual([]);
   });
 
+  it('closeOverlays closes every overlay of the top page and no page', async () => {
+    const navigator = new Navigator('/splash');
+    const onRoot = navigator.showDialog(none);
+    void navigator.push('/a');
+    const opened = [
+      navigator.openDrawer(none),
+      navigator.showBottomSheet(none),
+      navigator.showAnimatedDialog(none),
+    ];
+    navigator.closeOverlays();
+    expect(await Promise.all(opened.map(settled))).toEqual([undefined, undefined, undefined]);
+    expect(navigator.overlays).toEqual([]);
+    expect(routes(navigator)).toEqual(['/splash', '/a']);
+    expect(await settled(onRoot)).toBe(PENDING);
+  });
+
   it('keeps an overlay with the page it was opened on', async () => {
     const navigator = new Navigator('/splash');
     const dialog = navigator.showDialog(none);

@@ -199,6 +199,16 @@ export class Navigator extends Controller {
     if (index >= 0) this.closeAt(index, result);
   }
 
+  /** Closes every overlay of the top page, top-most first, each with no result. */
+  closeOverlays(): void {
+    const topKey = this.top.key;
+    let index = this.openOverlays.findLastIndex((o) => o.overlay.pageKey === topKey);
+    while (index >= 0) {
+      this.closeAt(index, undefined);
+      index = this.openOverlays.findLastIndex((o) => o.overlay.pageKey === topKey);
+    }
+  }
+
   /** Shows one snackbar, replacing the one on screen. */
   showSnackbar(spec: SnackbarSpec): void {
     clearTimeout(this.snackbarTimer);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useService } from '../core/controller';
 import { useText } from '../core/localization/use-text';
 import { Navigator } from '../core/navigation';
@@ -11,9 +12,17 @@ export interface CustomAppbarProps {
   background?: string;
   /** CSS colour of the back icon and the title; defaults to the accent colour. */
   foreground?: string;
+  /** One button on the trailing side; the space stays empty without it. */
+  action?: ReactNode;
 }
 
-export function CustomAppbar({ title, onBackPressed, background, foreground }: CustomAppbarProps) {
+export function CustomAppbar({
+  title,
+  onBackPressed,
+  background,
+  foreground,
+  action,
+}: CustomAppbarProps) {
   const navigator = useService(Navigator);
   const text = useText();
   const back = onBackPressed ?? (() => navigator.back());
@@ -40,7 +49,11 @@ export function CustomAppbar({ title, onBackPressed, background, foreground }: C
         </svg>
       </button>
       <h1 className="custom-appbar__title">{title}</h1>
-      <span className="custom-appbar__end" aria-hidden="true" />
+      {action ? (
+        <span className="custom-appbar__end">{action}</span>
+      ) : (
+        <span className="custom-appbar__end" aria-hidden="true" />
+      )}
     </header>
   );
 }

@@ -15,7 +15,11 @@ import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { AuthController } from './auth-controller';
 import { AuthRepo } from './auth-repo';
 import { ImageController } from './image-controller';
-import { startRecordingServer, type Answer, type RecordingServer } from './recording-server';
+import {
+  startRecordingServer,
+  type Answer,
+  type RecordingServer,
+} from '../../api/recording-server';
 import { SelfieController } from './selfie/selfie-controller';
 import type { SignUpBody } from './sign-up-body';
 import { VarificationController } from './varification-controller';
@@ -523,7 +527,7 @@ describe('AuthController in the app registry', () => {
       apiBaseUrl: 'http://127.0.0.1:1',
       cameras: [],
       connectivity: new FakeConnectivity(),
-      systemBack: { listen: () => () => undefined },
+      systemBack: { listen: () => () => undefined, leave: () => undefined },
     });
     registry.register(LanguageTablesToken, () => new Map());
 

@@ -6,7 +6,7 @@ import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import type { PushMessaging } from '../../platform/push-messaging';
 import { WebPushMessaging } from '../../platform/web-push-messaging';
 import { AuthRepo } from './auth-repo';
-import { startRecordingServer, type RecordingServer } from './recording-server';
+import { startRecordingServer, type RecordingServer } from '../../api/recording-server';
 
 const PHONE = '+9647701234567';
 

@@ -56,7 +56,7 @@ export function registerSignUpServices(
     apiBaseUrl: 'http://127.0.0.1:1',
     cameras,
     connectivity: new FakeConnectivity(),
-    systemBack: { listen: () => () => undefined },
+    systemBack: { listen: () => () => undefined, leave: () => undefined },
   });
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => localization);

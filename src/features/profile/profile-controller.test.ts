@@ -1,11 +1,19 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiChecker } from '../../api/api-checker';
+import { ApiClient } from '../../api/api-client';
 import { Response } from '../../api/response';
 import { Navigator } from '../../core/navigation';
+import { getLoginRoute, Routes } from '../../core/routes';
 import type { TextKey } from '../../core/text-key';
+import { renderInApp } from '../../ui/test-app';
+import { BottomSliderController } from '../transfer/bottom-slider-controller';
 import { ProfileController } from './profile-controller';
-import type { ProfileRepo } from './profile-repo';
+import { ProfileRepo } from './profile-repo';
 import { readUserInfo } from './user-info';
+
+afterEach(cleanup);
 
 const record = (extra: Record<string, unknown> = {}) => ({
   f_name: 'Amina',
@@ -50,34 +58,99 @@ describe('readUserInfo', () => {
   });
 });
 
-function setUp(answers: Response[]) {
-  const navigator = new Navigator('/navbar');
+type Answer = Response | Promise<Response>;
+
+interface Answers {
+  profile?: Answer[];
+  changePin?: Answer[];
+  updateTwoFactor?: Answer[];
+  pinVerify?: Answer[];
+}
+
+/** Answers each endpoint from its queue (no answer: no connection) and logs every call. */
+class FixtureRepo extends ProfileRepo {
+  constructor(
+    private readonly answers: Answers,
+    private readonly log: string[],
+  ) {
+    super(new ApiClient({ baseUrl: 'http://127.0.0.1:9' }));
+  }
+
+  private answer(queue: keyof Answers, call: string): Promise<Response> {
+    this.log.push(call);
+    return Promise.resolve(this.answers[queue]?.shift() ?? Response.noConnection());
+  }
+
+  override getProfileDataApi() {
+    return this.answer('profile', 'get-customer');
+  }
+  override changePinApi(confirmPin: string, newPin: string, oldPin: string) {
+    return this.answer('changePin', `change-pin ${oldPin} ${newPin} ${confirmPin}`);
+  }
+  override updateTwoFactorApi() {
+    return this.answer('updateTwoFactor', 'update-two-factor');
+  }
+  override pinVerifyApi(pin: string) {
+    return this.answer('pinVerify', `verify-pin ${pin}`);
+  }
+}
+
+const ok = (body: unknown) => new Response(200, 'OK', body);
+const refused = (message: string) => new Response(403, 'Forbidden', { message });
+
+function setUp(answers: Answers, navigator = new Navigator(Routes.navbar)) {
+  /** Server calls, account actions and snackbars, in the order they happened. */
+  const log: string[] = [];
+  let shown: number | undefined;
+  navigator.subscribe(() => {
+    const snackbar = navigator.snackbar;
+    if (snackbar && snackbar.key !== shown) {
+      shown = snackbar.key;
+      log.push(`${snackbar.tone}: ${snackbar.message}`);
+    }
+  });
   const stored: Record<string, string> = {};
   const auth = {
     setCustomerName: (name: string) => void (stored.name = name),
     setCustomerQrCode: (qr: string) => void (stored.qr = qr),
+    getCustomerCountryCode: () => '+880',
+    getCustomerNumber: () => '1712345678',
+    change: (index: number) => void log.push(`change ${index}`),
+    logout: () => {
+      log.push('logout');
+      return Promise.resolve(ok({ message: 'Logged out' }));
+    },
+  };
+  const splash = {
+    removeSharedData: () => {
+      log.push('remove shared data');
+      return Promise.resolve(true);
+    },
   };
   const translator = { text: (key: TextKey) => `text:${key}` };
   const session = {
+    ...auth,
     getCustomerName: () => '',
-    getCustomerCountryCode: () => '+880',
-    getCustomerNumber: () => '1712345678',
     removeCustomerToken: () => Promise.resolve(),
   };
-  const repo = { getProfileDataApi: () => Promise.resolve(answers.shift() ?? new Response(1)) };
+  const bottomSlider = new BottomSliderController(navigator);
   const profile = new ProfileController({
-    profileRepo: repo as unknown as ProfileRepo,
+    profileRepo: new FixtureRepo(answers, log),
     auth,
+    splash,
+    bottomSlider,
     apiChecker: new ApiChecker(navigator, session, translator),
     navigator,
     translator,
   });
-  return { profile, navigator, stored };
+  return { profile, navigator, bottomSlider, stored, log };
 }
+
+const routes = (navigator: Navigator) => navigator.pages.map((p) => p.route);
 
 describe('ProfileController.profileData', () => {
   it('keeps the record and hands the name and the QR code to the session', async () => {
-    const { profile, stored } = setUp([new Response(200, 'OK', record())]);
+    const { profile, stored } = setUp({ profile: [ok(record())] });
     await profile.profileData();
     expect(profile.balance()).toBe(2500.5);
     expect(stored).toEqual({ name: 'Amina Rahman', qr: '<svg/>' });
@@ -85,17 +158,152 @@ describe('ProfileController.profileData', () => {
   });
 
   it('keeps the previous record when a later answer fails or cannot be read', async () => {
-    const { profile, navigator } = setUp([
-      new Response(200, 'OK', record()),
-      new Response(500, 'Internal Server Error', { message: 'Down' }),
-      new Response(200, 'OK', record({ balance: 'lots' })),
+    const { profile, log } = setUp({
+      profile: [
+        ok(record()),
+        new Response(500, 'Internal Server Error', { message: 'Down' }),
+        ok(record({ balance: 'lots' })),
+      ],
+    });
+    await profile.profileData();
+    await profile.profileData();
+    await profile.profileData();
+    expect(log.filter((line) => line.startsWith('error'))).toEqual([
+      'error: Down',
+      'error: text:profile_could_not_be_read',
     ]);
-    await profile.profileData();
-    await profile.profileData();
-    expect(navigator.snackbar?.message).toBe('Down');
-    await profile.profileData();
-    expect(navigator.snackbar?.message).toBe('text:profile_could_not_be_read');
     expect(profile.balance()).toBe(2500.5);
     expect(profile.isLoading).toBe(false);
+  });
+
+  it('stays loading until the last of two overlapping loads is answered', async () => {
+    let resolve: (answer: Response) => void = () => undefined;
+    const later = new Promise<Response>((r) => (resolve = r));
+    const { profile } = setUp({ profile: [ok(record()), later] });
+    const first = profile.profileData();
+    const second = profile.profileData();
+    await first;
+    expect(profile.isLoading).toBe(true);
+    resolve(ok(record()));
+    await second;
+    expect(profile.isLoading).toBe(false);
+  });
+});
+
+describe('ProfileController.changePin', () => {
+  it.each([
+    // confirmation, new, old: the order the screen hands them over
+    ['an old PIN of 3', 'please_input_4_digit_pin', '1234', '1234', '123'],
+    ['a new PIN of 3', 'please_input_4_digit_pin', '1234', '123', '1111'],
+    ['a confirmation of 3', 'please_input_4_digit_pin', '123', '1234', '1111'],
+    ['all three empty', 'please_input_4_digit_pin', '', '', ''],
+    ['a confirmation that differs', 'pin_not_match', '1235', '1234', '1111'],
+  ])('%s shows %s and sends nothing', async (_case, key, confirm, newPin, old) => {
+    const { profile, navigator, log } = setUp({});
+    void navigator.push(Routes.changePin);
+    await profile.changePin(confirm, newPin, old);
+    expect(log).toEqual([`error: text:${key}`]);
+    expect(routes(navigator)).toEqual([Routes.navbar, Routes.changePin]);
+  });
+
+  it('on success leaves only the login screen with the stored number filled in', async () => {
+    const { profile, navigator, log } = setUp({ changePin: [ok({ message: 'Changed' })] });
+    void navigator.push(Routes.changePin);
+    await profile.changePin('2222', '2222', '1111');
+    expect(log).toEqual(['change-pin 1111 2222 2222']);
+    expect(routes(navigator)).toEqual([getLoginRoute('+880', '1712345678')]);
+    expect(profile.isLoading).toBe(false);
+  });
+
+  it('a refusal keeps the customer on the screen with one message', async () => {
+    const { profile, navigator, log } = setUp({ changePin: [refused('Old PIN is wrong')] });
+    void navigator.push(Routes.changePin);
+    await profile.changePin('2222', '2222', '1111');
+    expect(log).toEqual(['change-pin 1111 2222 2222', 'error: Old PIN is wrong']);
+    expect(routes(navigator)).toEqual([Routes.navbar, Routes.changePin]);
+    expect(profile.isLoading).toBe(false);
+  });
+});
+
+describe('ProfileController two-factor switch', () => {
+  /** The drawer with the PIN sheet over it, the PIN typed, and a loaded profile. */
+  async function withPinSheet(answers: Answers) {
+    const setup = setUp({ ...answers, profile: [ok(record()), ...(answers.profile ?? [])] });
+    await setup.profile.profileData();
+    setup.log.length = 0;
+    void setup.navigator.openDrawer(() => null);
+    void setup.navigator.showBottomSheet(() => null);
+    setup.bottomSlider.changePinComleted('1234');
+    const loading: boolean[] = [];
+    setup.bottomSlider.subscribe(() => loading.push(setup.bottomSlider.setIsLoading));
+    return { ...setup, loading };
+  }
+
+  it('a wrong PIN closes the sheet and the drawer with one message and flips nothing', async () => {
+    const { profile, navigator, bottomSlider, log, loading } = await withPinSheet({
+      pinVerify: [refused('Incorrect PIN')],
+    });
+    await profile.twoFactorOnTap();
+    expect(log).toEqual(['verify-pin 1234', 'error: Incorrect PIN']);
+    expect(navigator.overlays).toEqual([]);
+    expect([bottomSlider.pin, bottomSlider.isPinCompleted]).toEqual(['', false]);
+    expect(loading.slice(0, 2)).toEqual([true, false]);
+    expect(profile.userInfo?.twoFactor).toBe(false);
+  });
+
+  it('a right PIN updates, reloads the profile, then shows the server message in green', async () => {
+    const { profile, navigator, log } = await withPinSheet({
+      pinVerify: [ok({ message: 'PIN is right' })],
+      updateTwoFactor: [ok({ message: 'Two-factor is on' })],
+      profile: [ok(record({ two_factor: 1 }))],
+    });
+    await profile.twoFactorOnTap();
+    expect(log).toEqual([
+      'verify-pin 1234',
+      'update-two-factor',
+      'get-customer',
+      'success: Two-factor is on',
+    ]);
+    expect(navigator.overlays).toEqual([]);
+    expect(profile.userInfo?.twoFactor).toBe(true);
+    expect(profile.isLoading).toBe(false);
+  });
+
+  it('a refused update still reloads the profile and reports the refusal', async () => {
+    const { profile, log } = setUp({
+      updateTwoFactor: [refused('Not allowed')],
+      profile: [ok(record())],
+    });
+    await profile.updateTwoFactor();
+    expect(log).toEqual(['update-two-factor', 'get-customer', 'error: Not allowed']);
+    expect(profile.isLoading).toBe(false);
+  });
+});
+
+describe('ProfileController.logOut', () => {
+  function openDialog() {
+    let setup: ReturnType<typeof setUp> | undefined;
+    renderInApp(null, { register: (registry) => (setup = setUp({}, registry.find(Navigator))) });
+    const { profile, navigator, log } = setup!;
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = profile.logOut();
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Log out' });
+    expect(within(dialog).getByText('Are you sure you want to log out?')).toBeTruthy();
+    return { navigator, log, closed, buttons: within(dialog).getAllByRole('button') };
+  }
+
+  it.each([
+    [0, 'Log out and clear data', ['change 0', 'logout', 'remove shared data']],
+    [1, 'Log out', ['logout']],
+  ])('button %i, %s, runs its actions in order and closes', async (index, name, actions) => {
+    const { navigator, log, closed, buttons } = openDialog();
+    expect(buttons.map((b) => b.textContent)).toEqual(['Log out and clear data', 'Log out']);
+    fireEvent.click(buttons[index]!);
+    await act(() => closed);
+    expect(buttons[index]?.textContent).toBe(name);
+    expect(log).toEqual(actions);
+    expect(navigator.overlays).toEqual([]);
   });
 });

@@ -1,43 +1,72 @@
 import type { ApiChecker } from '../../api/api-checker';
 import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { isJsonObject } from '../../api/json-object';
 import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
-import type { Translator } from '../../core/text-key';
+import { getLoginRoute } from '../../core/routes';
+import type { SplashController } from '../../core/splash/splash-controller';
+import type { TextKey, Translator } from '../../core/text-key';
 import type { BalanceSource } from '../../ui/formatting/balance-source';
 import type { AuthController } from '../auth/auth-controller';
+import type { BottomSliderController } from '../transfer/bottom-slider-controller';
+import { showLogoutDialog } from './logout-dialog';
 import type { ProfileRepo } from './profile-repo';
 import { readUserInfo, type UserInfo } from './user-info';
 
 export type Gender = 'Male' | 'Female' | 'Other';
 
+const PIN_LENGTH = 4;
+
 export interface ProfileControllerDeps {
   profileRepo: ProfileRepo;
-  auth: Pick<AuthController, 'setCustomerName' | 'setCustomerQrCode'>;
+  auth: Pick<
+    AuthController,
+    | 'setCustomerName'
+    | 'setCustomerQrCode'
+    | 'logout'
+    | 'change'
+    | 'getCustomerCountryCode'
+    | 'getCustomerNumber'
+  >;
+  splash: Pick<SplashController, 'removeSharedData'>;
+  bottomSlider: BottomSliderController;
   apiChecker: ApiChecker;
   navigator: Navigator;
   translator: Translator;
 }
 
-/** The logged-in customer's profile record, and the gender chosen during sign-up. */
+/** The first failed check of a PIN change, in the order the customer should fix them. */
+function pinChangeProblem(confirm: string, newPin: string, old: string): TextKey | undefined {
+  if ([old, newPin, confirm].some((pin) => pin.length < PIN_LENGTH)) {
+    return 'please_input_4_digit_pin';
+  }
+  return newPin === confirm ? undefined : 'pin_not_match';
+}
+
+/** The logged-in customer's profile record, its account actions, and the sign-up gender. */
 export class ProfileController extends Controller implements BalanceSource {
   userInfo: UserInfo | undefined;
-  isLoading = false;
   gender: Gender = 'Male';
+  // Profile loads overlap (dashboard and push handler) and the switch update runs one inside
+  // itself, so the flag stays on until the last of them is answered.
+  private running = 0;
 
   constructor(private readonly deps: ProfileControllerDeps) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.running > 0;
   }
 
   balance(): number | undefined {
     return this.userInfo?.balance;
   }
 
-  async profileData(): Promise<Response> {
-    const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
-    this.isLoading = true;
-    this.update();
-    try {
+  profileData(): Promise<Response> {
+    return this.busy(async () => {
+      const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
       const response = await profileRepo.getProfileDataApi();
       if (response.statusCode !== 200) {
         apiChecker.checkApi(response);
@@ -53,14 +82,103 @@ export class ProfileController extends Controller implements BalanceSource {
       auth.setCustomerName(`${userInfo.fName ?? ''} ${userInfo.lName ?? ''}`);
       if (userInfo.qrCode !== undefined) auth.setCustomerQrCode(userInfo.qrCode);
       return response;
-    } finally {
-      this.isLoading = false;
-      this.update();
+    });
+  }
+
+  /** On success the customer logs in again with the new PIN. */
+  async changePin(confirm: string, newPin: string, old: string): Promise<void> {
+    const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
+    const problem = pinChangeProblem(confirm, newPin, old);
+    if (problem) {
+      showCustomSnackBar(navigator, translator.text(problem));
+      return;
     }
+    await this.busy(async () => {
+      const response = await profileRepo.changePinApi(confirm, newPin, old);
+      if (response.statusCode === 200) {
+        const route = getLoginRoute(auth.getCustomerCountryCode(), auth.getCustomerNumber());
+        void navigator.clearAndOpen(route);
+      } else {
+        apiChecker.checkApi(response);
+      }
+    });
+  }
+
+  twoFactorOnTap(): Promise<void> {
+    return this.pinVerify(this.deps.bottomSlider.pin ?? '');
+  }
+
+  /**
+   * Checks the PIN before the two-factor switch flips. The PIN dialog and the drawer close
+   * whatever the answer; resolves once the switch update it started has finished.
+   */
+  async pinVerify(pin: string): Promise<void> {
+    const { profileRepo, bottomSlider, apiChecker } = this.deps;
+    bottomSlider.setIsLoading = true;
+    let response: Response;
+    try {
+      response = await profileRepo.pinVerifyApi(pin);
+    } finally {
+      bottomSlider.setIsLoading = false;
+    }
+    let updating: Promise<void> | undefined;
+    if (response.statusCode === 200) {
+      updating = this.updateTwoFactor();
+      bottomSlider.resetPinField();
+    } else {
+      bottomSlider.resetPinField();
+      apiChecker.checkApi(response);
+    }
+    this.update();
+    await updating;
+  }
+
+  /** The server flips the switch; the reloaded profile shows its new state either way. */
+  async updateTwoFactor(): Promise<void> {
+    const { profileRepo, apiChecker, navigator } = this.deps;
+    await this.busy(async () => {
+      const response = await profileRepo.updateTwoFactorApi();
+      await this.profileData();
+      if (response.statusCode === 200) {
+        const message = isJsonObject(response.body) ? response.body.message : undefined;
+        showCustomSnackBar(navigator, typeof message === 'string' ? message : undefined, false);
+      } else {
+        apiChecker.checkApi(response);
+      }
+    });
+  }
+
+  /** Resolves when the dialog is closed. */
+  async logOut(): Promise<void> {
+    const { auth, splash, navigator } = this.deps;
+    await showLogoutDialog(navigator, {
+      clearLogout: async (close) => {
+        auth.change(0);
+        await auth.logout();
+        await splash.removeSharedData();
+        close();
+      },
+      logout: async (close) => {
+        await auth.logout();
+        close(true);
+      },
+    });
   }
 
   setGender(gender: Gender): void {
     this.gender = gender;
     this.update();
+  }
+
+  /** The flag is on, and seen, for as long as `work` runs, whatever its outcome. */
+  private async busy<T>(work: () => Promise<T>): Promise<T> {
+    this.running++;
+    this.update();
+    try {
+      return await work();
+    } finally {
+      this.running--;
+      this.update();
+    }
   }
 }

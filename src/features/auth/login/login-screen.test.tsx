@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
 import { getForgetPassRoute } from '../../../core/routes';
 import { renderInApp } from '../../../ui/test-app';
+import { MenuController } from '../../home/menu-controller';
 import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import { LoginScreen } from './login-screen';
@@ -23,12 +24,14 @@ function setUp(countryCode: string | undefined, phoneNumber: string | undefined,
     updateToken: vi.fn(() => Promise.resolve()),
   };
   const profile = { profileData: vi.fn(() => Promise.resolve(new Response(200))) };
+  const menu = new MenuController();
   const navigator = renderInApp(
     <LoginScreen countryCode={countryCode} phoneNumber={phoneNumber} />,
     {
       register: (registry) => {
         registry.register(AuthController, () => auth as unknown as AuthController);
         registry.register(ProfileController, () => profile as unknown as ProfileController);
+        registry.register(MenuController, () => menu);
       },
     },
   );
@@ -43,6 +46,7 @@ function setUp(countryCode: string | undefined, phoneNumber: string | undefined,
   return {
     auth,
     profile,
+    menu,
     navigator,
     user,
     typePin,
@@ -66,6 +70,13 @@ describe('LoginScreen', () => {
     await pressLogin();
     expect(snackbar()).toEqual({ message, tone: 'error' });
     expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('resets the shell to a fresh dashboard at every attempt, even one refused here', async () => {
+    const { menu, typePin, pressLogin } = setUp('+880', '');
+    await typePin('1234');
+    await pressLogin();
+    expect(menu.currentScreen).toBe(2);
   });
 
   it('checks the number before the PIN, on completion too', async () => {

@@ -8,6 +8,7 @@ import type { TextKey } from '../../../core/text-key';
 import { CustomLargeButton } from '../../../ui/custom-large-button';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
+import { MenuController } from '../../home/menu-controller';
 import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import './login-screen.css';
@@ -20,12 +21,15 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
   const auth = useService(AuthController);
   const navigator = useService(Navigator);
   const profile = useService(ProfileController);
+  const menu = useService(MenuController);
   const text = useText();
   const [pin, setPin] = useState('');
 
   const fail = (key: TextKey) => showCustomSnackBar(navigator, text(key));
 
   const login = async (pinText: string) => {
+    // A new login always opens on the dashboard, whatever the shell showed before.
+    menu.resetNavBar();
     const phone = phoneNumber.trim();
     const typedPin = pinText.trim();
     if (phone === '') return fail('empty_message');

@@ -1,4 +1,78 @@
-/** Placeholder until the profile menu lands; replaced by its real screen. */
+import { useController, useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { useOverlayTitleId } from '../../../core/overlay-view';
+import { Routes } from '../../../core/routes';
+import { SplashController } from '../../../core/splash/splash-controller';
+import type { TextKey } from '../../../core/text-key';
+import { CustomLoader } from '../../../ui/custom-loader';
+import { AuthController } from '../../auth/auth-controller';
+import { ProfileController } from '../profile-controller';
+import { MenuItem } from './menu-item';
+import { TwoFactorMenu } from './two-factor-menu';
+import { useOpenScreen } from './use-open-screen';
+import { UserInfoHeader } from './user-info-header';
+import './profile-screen.css';
+
+const icon = (file: string) => `/assets/image/${file}`;
+
+/** The customer's menu, both as the dashboard's drawer and as a page of its own. */
 export function ProfileScreen() {
-  return null;
+  const auth = useController(AuthController);
+  const config = useController(SplashController).configModel;
+  const profile = useService(ProfileController);
+  const text = useText();
+  const open = useOpenScreen();
+  const titleId = useOverlayTitleId();
+
+  const row = (title: TextKey, file: string, route: string, onClosed?: () => void) => (
+    <MenuItem
+      key={title}
+      image={icon(file)}
+      title={text(title)}
+      onTap={() => open(route, onClosed)}
+    />
+  );
+  return (
+    <div className="profile-screen">
+      <div className="profile-screen__column" inert={auth.isLoading}>
+        <h2 id={titleId} className="profile-screen__title">
+          {text('profile')}
+        </h2>
+        <UserInfoHeader />
+        <ul className="profile-screen__block">
+          {/* Saved or not, the record may have changed on the server meanwhile. */}
+          {row('edit_profile', 'edit_profile.png', Routes.editProfile, () => {
+            void profile.profileData();
+          })}
+          {row('requests', 'request_list_image2.png', `${Routes.requestedMoney}?from=null`)}
+          {row('send_requests', 'my_requested_list_image.png', `${Routes.requestedMoney}?from=won`)}
+          {row('change_pin', 'pinChange.png', Routes.changePin)}
+          {row('change_language', 'Language.png', Routes.choseLanguage)}
+          {config?.twoFactor && <TwoFactorMenu />}
+        </ul>
+        <ul className="profile-screen__block">
+          {(config?.companyEmail || config?.companyPhone) &&
+            row('24_support', 'Support.png', Routes.support)}
+          {row('faq', 'faq.png', Routes.faq)}
+        </ul>
+        <ul className="profile-screen__block">
+          {row('about_us', 'about_us.png', Routes.aboutUs)}
+          {row('terms', 'terms.png', Routes.terms)}
+          {row('privacy_policy', 'Privacy.png', Routes.privacyPolicy)}
+        </ul>
+        <ul className="profile-screen__block">
+          <MenuItem
+            image={icon('log_out.png')}
+            title={text('logout')}
+            onTap={() => void profile.logOut()}
+          />
+        </ul>
+      </div>
+      {auth.isLoading && (
+        <div className="profile-screen__progress">
+          <CustomLoader color="var(--primary)" />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { startTestServer } from '../../api/test-server';
+import { startTestServer } from './test-server';
 
 export interface RecordedRequest {
   method: string;

@@ -1,0 +1,28 @@
+import type { ApiChecker } from '../../../api/api-checker';
+import { Controller } from '../../../core/controller';
+import { readBannerList, type BannerModel } from './banner-model';
+import type { BannerRepo } from './banner-repo';
+
+/** The dashboard's banners; renewed by every dashboard load. */
+export class BannerController extends Controller {
+  /** Absent until the first good answer. */
+  bannerList: BannerModel[] | undefined;
+
+  constructor(
+    private readonly repo: Pick<BannerRepo, 'getBannerList'>,
+    private readonly apiChecker: Pick<ApiChecker, 'checkApi'>,
+  ) {
+    super();
+  }
+
+  async getBannerList(): Promise<void> {
+    const response = await this.repo.getBannerList();
+    if (response.statusCode === 200) {
+      // An unreadable answer keeps what the carousel shows.
+      this.bannerList = readBannerList(response.body) ?? this.bannerList;
+    } else {
+      this.apiChecker.checkApi(response);
+    }
+    this.update();
+  }
+}

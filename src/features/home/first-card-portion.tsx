@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { useController, useService } from '../../core/controller';
+import { useText } from '../../core/localization/use-text';
+import { Navigator } from '../../core/navigation';
+import { numberAsItPrints } from '../../ui/formatting/number-as-it-prints';
+import { PriceConverter } from '../../ui/formatting/price-converter';
+import { ProfileController } from '../profile/profile-controller';
+import { BannerView } from './banners/banner-view';
+import { useHomeActions } from './home-actions';
+import { HomeIcon } from './home-icon';
+import { showQrPopup } from './qr-popup-card';
+import './first-card-portion.css';
+
+/** The balance card layout: balance, four round shortcuts, recharge; then the banners. */
+export function FirstCardPortion() {
+  const text = useText();
+  const navigator = useService(Navigator);
+  const actions = useHomeActions();
+  return (
+    <div className="first-card-portion">
+      <section className="first-card-portion__card">
+        <div className="first-card-portion__top">
+          <p className="first-card-portion__caption">
+            <HomeIcon name="wallet" size={28} />
+            <span className="first-card-portion__caption-text">{'Your \nBalance'}</span>
+          </p>
+          <BalanceText />
+        </div>
+        <div className="first-card-portion__buttons">
+          <RoundButton label={text('send_money')} onTap={actions.sendMoney}>
+            <HomeIcon name="upload" />
+          </RoundButton>
+          <RoundButton label={text('request_money')} onTap={actions.requestMoney}>
+            <img className="first-card-portion__picture" src="/assets/image/req_money.png" alt="" />
+          </RoundButton>
+          <RoundButton label={text('my_qr_code')} onTap={() => void showQrPopup(navigator)}>
+            <HomeIcon name="qrScanner" />
+          </RoundButton>
+          <RoundButton label={text('requests')} onTap={actions.receivedRequests}>
+            <HomeIcon name="requestPage" />
+          </RoundButton>
+        </div>
+        <button type="button" className="first-card-portion__recharge" onClick={actions.addMoney}>
+          <HomeIcon name="addCircle" size={20} />
+          Recharge Wallet
+        </button>
+      </section>
+      <BannerView />
+    </div>
+  );
+}
+
+/** Follows the profile on its own, so a reload redraws only the amount. */
+function BalanceText() {
+  const userInfo = useController(ProfileController).userInfo;
+  const price = useService(PriceConverter);
+  const balance = userInfo ? price.balanceWithSymbol(numberAsItPrints(userInfo.balance)) : '0';
+  return <p className="first-card-portion__balance">{balance}</p>;
+}
+
+function RoundButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className="first-card-portion__round" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import english from '../../../public/assets/language/en.json';
+import { LocalizationController } from '../../core/localization/localization-controller';
+import { Navigator } from '../../core/navigation';
+import { Registry } from '../../core/registry';
+import { FakeLocalStore } from '../../platform/fake-local-store';
+import { BannerController } from './banners/banner-controller';
+import { loadHomeData } from './home-load';
+import {
+  BANNER_PATH,
+  CONFIG_PATH,
+  PROFILE_PATH,
+  recordSnackbars,
+  registerHomeServices,
+  ScriptedApiClient,
+  WEBSITE_PATH,
+} from './home-test-services';
+
+function setUp() {
+  const registry = new Registry();
+  const navigator = new Navigator('/navbar');
+  const tables = new Map([['en_US', new Map(Object.entries(english))]]);
+  registry.register(Navigator, () => navigator);
+  registry.register(
+    LocalizationController,
+    () => new LocalizationController(new FakeLocalStore(), tables),
+  );
+  const client = new ScriptedApiClient();
+  registerHomeServices(registry, { client });
+  return { registry, client, snackbars: recordSnackbars(navigator) };
+}
+
+describe('loadHomeData', () => {
+  it('starts the lists in order once the profile has come back', async () => {
+    const { registry, client } = setUp();
+    client.hold(PROFILE_PATH);
+    const loading = loadHomeData(registry);
+    await Promise.resolve();
+    expect(client.requested).toEqual([PROFILE_PATH]);
+    client.release(PROFILE_PATH, 200, { balance: 10 });
+    expect((await loading).statusCode).toBe(200);
+    expect(client.requested).toEqual([PROFILE_PATH, BANNER_PATH, WEBSITE_PATH, CONFIG_PATH]);
+  });
+
+  it('answers with the profile while the lists are still loading', async () => {
+    const { registry, client } = setUp();
+    client.hold(BANNER_PATH);
+    await loadHomeData(registry);
+    expect(registry.find(BannerController).bannerList).toBeUndefined();
+    client.release(BANNER_PATH, 200, [{ title: 'Offer' }]);
+    await Promise.resolve();
+    expect(registry.find(BannerController).bannerList).toEqual([{ title: 'Offer' }]);
+  });
+
+  it('after a failed profile starts nothing else and reports the failure once', async () => {
+    const { registry, client, snackbars } = setUp();
+    client.answer(PROFILE_PATH, 500, { message: 'Server is resting' });
+    expect((await loadHomeData(registry)).statusCode).toBe(500);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(client.requested).toEqual([PROFILE_PATH]);
+    expect(snackbars).toEqual(['Server is resting']);
+  });
+});

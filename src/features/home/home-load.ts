@@ -1,0 +1,31 @@
+import type { Response } from '../../api/response';
+import type { Registry } from '../../core/registry';
+import { SplashController } from '../../core/splash/splash-controller';
+import { ProfileController } from '../profile/profile-controller';
+import { BannerController } from './banners/banner-controller';
+import { WebsiteLinkController } from './websites/website-link-controller';
+
+type Find = Pick<Registry, 'find'>;
+
+/**
+ * What the dashboard refreshes once the profile has come back, started in this order. Still to
+ * join at their places: the received and the sent requests and the transaction history after
+ * the banners; the notifications, the send-money purposes and the phone book after the websites.
+ */
+const afterProfile: ReadonlyArray<(registry: Find) => Promise<unknown>> = [
+  (r) => r.find(BannerController).getBannerList(),
+  (r) => r.find(WebsiteLinkController).getWebsiteList(),
+  (r) => r.find(SplashController).getConfigData(),
+];
+
+/**
+ * Reloads the profile and, only when it came back, every list of the logged-in screens without
+ * waiting for them. Resolves with the profile answer; a failure was already reported.
+ */
+export async function loadHomeData(registry: Find): Promise<Response> {
+  const response = await registry.find(ProfileController).profileData();
+  if (response.isOk) {
+    for (const load of afterProfile) void load(registry);
+  }
+  return response;
+}

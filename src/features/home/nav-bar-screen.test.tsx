@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../api/api-client';
+import { Response } from '../../api/response';
+import { registerServices } from '../../app/register-services';
+import { LocalizationController } from '../../core/localization/localization-controller';
+import { ANIMATED_DIALOG_MS, Navigator } from '../../core/navigation';
+import type { Registry } from '../../core/registry';
+import { FakeConnectivity } from '../../platform/connectivity';
+import { FakeLocalStore } from '../../platform/fake-local-store';
+import { FakePushMessaging } from '../../platform/fake-push-messaging';
+import { PushMessagingToken } from '../../platform/push-messaging';
+import { renderInApp } from '../../ui/test-app';
+import { ProfileController } from '../profile/profile-controller';
+import { ProfileRepo } from '../profile/profile-repo';
+import { MenuController } from './menu-controller';
+import { NavBarScreen } from './nav-bar-screen';
+
+class CountingProfileRepo extends ProfileRepo {
+  loads = 0;
+
+  override getProfileDataApi(): Promise<Response> {
+    this.loads++;
+    return Promise.resolve(new Response(200, 'OK', { f_name: 'Amina', balance: 250, type: 2 }));
+  }
+}
+
+/** Stands in for the dashboard; its tap count tells one instance from the next. */
+function Dashboard() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      Dashboard {taps}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The shell as the app wires it, over a counting profile repository and fake device ports. */
+function openShell({ below = false } = {}) {
+  const push = new FakePushMessaging();
+  const repo = new CountingProfileRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:1' }));
+  const menu = new MenuController();
+  let leaves = 0;
+  let found: Registry | undefined;
+  const navigator = renderInApp(
+    <StrictMode>
+      <NavBarScreen dashboard={Dashboard} />
+    </StrictMode>,
+    {
+      below,
+      register: (registry) => {
+        found = registry;
+        const navigator = registry.find(Navigator);
+        const localization = registry.find(LocalizationController);
+        registerServices(registry, {
+          store: new FakeLocalStore(),
+          apiBaseUrl: 'http://127.0.0.1:1',
+          cameras: [],
+          connectivity: new FakeConnectivity(),
+          systemBack: { listen: () => () => undefined, leave: () => void leaves++ },
+        });
+        registry.register(Navigator, () => navigator);
+        registry.register(LocalizationController, () => localization);
+        registry.register(PushMessagingToken, () => push);
+        registry.register(ProfileRepo, () => repo);
+        registry.register(MenuController, () => menu);
+      },
+    },
+  );
+  if (!found) throw new Error('nothing was registered');
+  const registry = found;
+  const listeners = () => [push.foregroundListeners.size, push.openedListeners.size];
+  return { navigator, registry, push, repo, menu, listeners, leaves: () => leaves };
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(ANIMATED_DIALOG_MS));
+
+describe('NavBarScreen', () => {
+  it('listens once while it is open, however often the stack was cleared to it', async () => {
+    const { navigator, push, repo, listeners } = openShell();
+    expect(listeners()).toEqual([1, 1]);
+    for (let i = 0; i < 3; i++) act(() => void navigator.clearAndOpen(navigator.top.route));
+    expect(listeners()).toEqual([1, 1]);
+
+    await act(async () => push.emit({ data: {} }));
+    expect(repo.loads).toBe(1);
+
+    act(() => void navigator.clearAndOpen('/login'));
+    expect(listeners()).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a message in the foreground', (push: FakePushMessaging) => push.emit({ data: {} })],
+    ['a tap on a notification', (push: FakePushMessaging) => push.emitOpened({ data: {} })],
+  ])('reloads the profile for %s, quietly, under another screen', async (_case, deliver) => {
+    const { navigator, registry, push, repo } = openShell();
+    act(() => void navigator.push('/transaction_history'));
+    await act(async () => deliver(push));
+    expect(repo.loads).toBe(1);
+    expect(registry.find(ProfileController).balance()).toBe(250);
+    expect(navigator.snackbar).toBeNull();
+  });
+
+  it('asks before the app is left; a second back or "no" only closes the question', async () => {
+    const { navigator, leaves } = openShell({ below: true });
+    const back = () => act(() => void navigator.systemBack());
+    const question = () => screen.getByRole('dialog', { name: 'Exit' });
+
+    back();
+    expect(within(question()).getByText('Do you want to exit the app?')).toBeTruthy();
+    back();
+    expect(navigator.overlays).toHaveLength(0);
+    await settle();
+
+    back();
+    fireEvent.click(within(question()).getByRole('button', { name: 'No' }));
+    expect(navigator.overlays).toHaveLength(0);
+    await settle();
+    expect([navigator.pages.length, leaves()]).toEqual([2, 0]);
+
+    back();
+    fireEvent.click(within(question()).getByRole('button', { name: 'Yes' }));
+    expect(leaves()).toBe(1);
+  });
+
+  it('has a named scan button that says the scanner is coming soon', () => {
+    const { navigator } = openShell();
+    fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
+    expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'success' });
+  });
+
+  it('shows a fresh dashboard at its next build after resetNavBar', () => {
+    const { registry, menu } = openShell();
+    fireEvent.click(screen.getByRole('button', { name: 'Dashboard 0' }));
+    act(() => menu.resetNavBar());
+    expect(screen.getByRole('button', { name: 'Dashboard 1' })).toBeTruthy();
+    act(() => registry.find(LocalizationController).loadCurrentLanguage());
+    expect(screen.getByRole('button', { name: 'Dashboard 0' })).toBeTruthy();
+  });
+});

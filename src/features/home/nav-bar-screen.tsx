@@ -1,0 +1,125 @@
+import { useEffect, type ComponentType } from 'react';
+import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { useController, useRegistry, useService } from '../../core/controller';
+import { useText } from '../../core/localization/use-text';
+import { Navigator } from '../../core/navigation';
+import { useBackInterceptor } from '../../core/page-context';
+import { PushMessagingToken } from '../../platform/push-messaging';
+import { SystemBackToken, type SystemBack } from '../../platform/system-back';
+import { CustomDialog } from '../../ui/custom-dialog';
+import { showAnimatedDialog } from '../../ui/show-animated-dialog';
+import { HomeScreen } from './home-screen';
+import { MenuController } from './menu-controller';
+import { refreshShell } from './shell-refresh';
+import { UnicornOutlineButton } from './unicorn-outline-button';
+import './nav-bar-screen.css';
+
+const fade = (color: string, percent: number) =>
+  `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+
+const SCAN_RING = `linear-gradient(to bottom, ${[
+  'var(--color-gradient-color)',
+  fade('var(--color-gradient-color)', 50),
+  fade('var(--color-secondary-color)', 30),
+  fade('var(--color-gradient-color)', 5),
+  fade('var(--color-gradient-color)', 0),
+].join(', ')})`;
+
+export interface NavBarScreenProps {
+  /** The dashboard; a test may show a stand-in. */
+  dashboard?: ComponentType;
+}
+
+/** The logged-in customer's home: the dashboard with the scan button over it. */
+export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreenProps) {
+  const menu = useController(MenuController);
+  const registry = useRegistry();
+  const push = useService(PushMessagingToken);
+  const navigator = useService(Navigator);
+  const systemBack = useService(SystemBackToken);
+  const text = useText();
+
+  // Only the mounted shell listens: clearing the stack unmounts it, so each message is
+  // handled once however often the shell was opened.
+  useEffect(() => {
+    const stopForeground = push.onMessage(() => {
+      // The message becomes a device notification here, before the refresh.
+      refreshShell(registry);
+    });
+    const stopOpened = push.onMessageOpenedApp(() => refreshShell(registry));
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
+  }, [push, registry]);
+
+  useBackInterceptor(() => {
+    showExitDialog(navigator, systemBack);
+    return true;
+  });
+
+  const scan = () => {
+    // The QR scanner opens here, from home and for no transaction type, once it exists.
+    showCustomSnackBar(navigator, text('coming_soon'), false);
+  };
+
+  return (
+    <div className="nav-bar-screen">
+      <Dashboard key={menu.currentScreen} />
+      <div className="nav-bar-screen__dock">
+        <UnicornOutlineButton gradient={SCAN_RING}>
+          <button
+            type="button"
+            className="nav-bar-screen__scan"
+            aria-label={text('scan_qr_code')}
+            onClick={scan}
+          >
+            <span className="nav-bar-screen__scan-icon" aria-hidden="true" />
+          </button>
+        </UnicornOutlineButton>
+      </div>
+    </div>
+  );
+}
+
+function showExitDialog(navigator: Navigator, systemBack: SystemBack): void {
+  void showAnimatedDialog(navigator, (close) => (
+    <ExitDialog
+      onNo={() => close(false)}
+      onYes={() => {
+        close(true);
+        systemBack.leave();
+      }}
+    />
+  ));
+}
+
+function ExitDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const text = useText();
+  return (
+    <CustomDialog
+      icon={<ExitIcon />}
+      title={text('exit')}
+      description={text('do_you_want_to_exit_the_app')}
+      leftText={text('no')}
+      onLeft={onNo}
+      rightText={text('yes')}
+      onRight={onYes}
+    />
+  );
+}
+
+function ExitIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M13 4h6v16h-6M16 12H4M8 8l-4 4 4 4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

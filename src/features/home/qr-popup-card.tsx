@@ -1,0 +1,42 @@
+import { useController } from '../../core/controller';
+import { useText } from '../../core/localization/use-text';
+import type { Navigator } from '../../core/navigation';
+import { useOverlayTitleId } from '../../core/overlay-view';
+import { ProfileController } from '../profile/profile-controller';
+import './qr-popup-card.css';
+
+/**
+ * The code arrives as the text of an SVG document. As an image source it is only ever drawn:
+ * scripts and links inside it never run and never reach the page.
+ */
+export function svgImageSource(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** The customer's own QR code, large, on a white card; redrawn when the profile reloads. */
+export function QrPopupCard() {
+  const text = useText();
+  const titleId = useOverlayTitleId();
+  const qrCode = useController(ProfileController).userInfo?.qrCode;
+  return (
+    <div className="qr-popup-card">
+      <span id={titleId} className="qr-popup-card__title">
+        {text('popup_dialog_open')}
+      </span>
+      {qrCode ? (
+        <img
+          className="qr-popup-card__code"
+          src={svgImageSource(qrCode)}
+          alt={text('my_qr_code')}
+        />
+      ) : (
+        <p className="qr-popup-card__missing">{text('qr_code_not_loaded')}</p>
+      )}
+    </div>
+  );
+}
+
+/** Back, Esc or a tap on the dimmed area closes it. */
+export function showQrPopup(navigator: Navigator): Promise<unknown> {
+  return navigator.showDialog(() => <QrPopupCard />);
+}

@@ -1,0 +1,32 @@
+import type { ApiChecker } from '../../../api/api-checker';
+import { Controller } from '../../../core/controller';
+import { readWebsiteLinkList, type WebsiteLinkModel } from './website-link-model';
+import type { WebsiteLinkRepo } from './website-link-repo';
+
+/** The partner websites; once a non-empty list has arrived it is kept for the whole run. */
+export class WebsiteLinkController extends Controller {
+  isLoading = false;
+  websiteList: WebsiteLinkModel[] = [];
+
+  constructor(
+    private readonly repo: Pick<WebsiteLinkRepo, 'getWebsiteListApi'>,
+    private readonly apiChecker: Pick<ApiChecker, 'checkApi'>,
+  ) {
+    super();
+  }
+
+  async getWebsiteList(): Promise<void> {
+    if (this.websiteList.length > 0) return;
+    // Set without a rebuild: the placeholder shows from the dashboard's next rebuild on.
+    this.isLoading = true;
+    this.websiteList = [];
+    const response = await this.repo.getWebsiteListApi();
+    if (response.body === undefined || response.body === null || response.statusCode !== 200) {
+      this.apiChecker.checkApi(response);
+    } else {
+      this.websiteList = readWebsiteLinkList(response.body) ?? [];
+    }
+    this.isLoading = false;
+    this.update();
+  }
+}

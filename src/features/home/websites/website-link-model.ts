@@ -1,0 +1,27 @@
+import * as z from 'zod/mini';
+
+const text = z.optional(z.nullable(z.string()));
+
+const websiteLinkJson = z.object({ name: text, image: text, url: text });
+
+export interface WebsiteLinkModel {
+  /** Shown under the logo and used as the web page title. */
+  name?: string;
+  /** File name of the logo, under the configuration's linked-website address. */
+  image?: string;
+  url?: string;
+}
+
+/**
+ * Reads the linked-website answer. Anything but an array is unreadable (undefined); an element
+ * that is not an object of texts is left out.
+ */
+export function readWebsiteLinkList(json: unknown): WebsiteLinkModel[] | undefined {
+  if (!Array.isArray(json)) return undefined;
+  return json.flatMap((element: unknown) => {
+    const parsed = websiteLinkJson.safeParse(element);
+    if (!parsed.success) return [];
+    const { name, image, url } = parsed.data;
+    return [{ name: name ?? undefined, image: image ?? undefined, url: url ?? undefined }];
+  });
+}

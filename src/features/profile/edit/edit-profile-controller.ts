@@ -1,0 +1,68 @@
+import type { ApiChecker } from '../../../api/api-checker';
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { isJsonObject } from '../../../api/json-object';
+import type { MultipartBody } from '../../../api/multipart-body';
+import type { ResponseModel } from '../../../api/response';
+import { Controller } from '../../../core/controller';
+import type { Navigator } from '../../../core/navigation';
+import type { Translator } from '../../../core/text-key';
+import type { AuthRepo } from '../../auth/auth-repo';
+import type { ImageController } from '../../auth/image-controller';
+import type { ProfileController } from '../profile-controller';
+import { editProfileFields, type EditProfileBody } from './edit-profile-body';
+
+export interface EditProfileControllerDeps {
+  authRepo: AuthRepo;
+  image: ImageController;
+  profile: Pick<ProfileController, 'profileData'>;
+  navigator: Navigator;
+  apiChecker: ApiChecker;
+  translator: Translator;
+}
+
+/** Saves the edit-profile form; its gender outlives the screen but each opening resets it. */
+export class EditProfileController extends Controller {
+  isLoading = false;
+  gender = 'Male';
+
+  constructor(private readonly deps: EditProfileControllerDeps) {
+    super();
+  }
+
+  setGender(gender: string): void {
+    this.gender = gender;
+    this.update();
+  }
+
+  /** On success closes the top screen (the edit form) and answers the server's message. */
+  async updateProfileData(
+    body: EditProfileBody,
+    files: MultipartBody[],
+  ): Promise<ResponseModel | undefined> {
+    const { authRepo, image, profile, navigator, apiChecker, translator } = this.deps;
+    this.isLoading = true;
+    this.update();
+    try {
+      const fields = editProfileFields(body);
+      if (!fields) {
+        showCustomSnackBar(navigator, translator.text('please_provide_valid_email'));
+        return undefined;
+      }
+      const response = await authRepo.updateProfile(fields, files);
+      if (response.statusCode !== 200) {
+        apiChecker.checkApi(response);
+        return undefined;
+      }
+      const answer = isJsonObject(response.body) ? response.body.message : undefined;
+      const message = typeof answer === 'string' ? answer : '';
+      if (image.getImage) image.removeImage();
+      void profile.profileData();
+      navigator.back();
+      showCustomSnackBar(navigator, message, false);
+      return { message };
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}

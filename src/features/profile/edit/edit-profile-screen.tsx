@@ -1,0 +1,87 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useController, useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator } from '../../../core/navigation';
+import { useBackInterceptor } from '../../../core/page-context';
+import { CustomAppbar } from '../../../ui/custom-appbar';
+import { CustomSmallButton } from '../../../ui/custom-small-button';
+import { ImageController } from '../../auth/image-controller';
+import { ProfileController } from '../profile-controller';
+import { EditProfileController } from './edit-profile-controller';
+import { EditProfileHeader } from './edit-profile-header';
+import { GenderSection } from './gender-section';
+import { ProfileInputs, type ProfileTexts } from './profile-inputs';
+import { ProgressOverlay } from './progress-overlay';
+import './edit-profile-screen.css';
+
+/** Names, occupation, gender and photo of the signed-in customer; every opening starts from the record. */
+export function EditProfileScreen() {
+  const text = useText();
+  const navigator = useService(Navigator);
+  const profile = useService(ProfileController);
+  const image = useService(ImageController);
+  const edit = useController(EditProfileController);
+  const [record] = useState(() => profile.userInfo);
+  const [texts, setTexts] = useState<ProfileTexts>({
+    occupation: record?.occupation ?? '',
+    fName: record?.fName ?? '',
+    lName: record?.lName ?? '',
+  });
+  // Not editable here: saved back as it was loaded.
+  const email = record?.email ?? '';
+
+  useLayoutEffect(() => edit.setGender(record?.gender ?? 'Male'), [edit, record]);
+  // However the screen goes (saved, left, or swapped for the camera), the record is reloaded.
+  useEffect(() => () => void profile.profileData(), [profile]);
+
+  const dropNewPhoto = () => {
+    if (image.getImage) image.removeImage();
+  };
+  const leave = () => {
+    dropNewPhoto();
+    navigator.back();
+  };
+  useBackInterceptor(() => {
+    // A save closes this screen when it succeeds; leaving first would let it close the one below.
+    if (edit.isLoading) return true;
+    dropNewPhoto();
+    return false;
+  });
+
+  const save = () => {
+    const photo = image.getImage;
+    void edit.updateProfileData(
+      { ...texts, email, gender: edit.gender },
+      photo ? [{ name: 'image', file: photo }] : [],
+    );
+    void profile.profileData();
+  };
+
+  return (
+    <ProgressOverlay loading={edit.isLoading}>
+      <div className="edit-profile-screen">
+        <CustomAppbar
+          title={text('edit_profile')}
+          onBackPressed={leave}
+          background="var(--secondary-header)"
+          foreground="#fff"
+        />
+        <div className="edit-profile-screen__scroll">
+          <EditProfileHeader image={record?.image} name={`${texts.fName} ${texts.lName}`} />
+          <div className="edit-profile-screen__body">
+            <GenderSection />
+            <ProfileInputs texts={texts} onChange={setTexts} />
+          </div>
+        </div>
+        <div className="edit-profile-screen__footer">
+          <CustomSmallButton
+            text={text('save')}
+            onTap={save}
+            backgroundColor="var(--primary)"
+            textColor="#fff"
+          />
+        </div>
+      </div>
+    </ProgressOverlay>
+  );
+}

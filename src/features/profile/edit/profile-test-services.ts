@@ -1,0 +1,56 @@
+import { registerServices } from '../../../app/register-services';
+import { LocalizationController } from '../../../core/localization/localization-controller';
+import { Navigator } from '../../../core/navigation';
+import type { Registry } from '../../../core/registry';
+import { CameraPermissionToken } from '../../../platform/camera-permission';
+import { FakeConnectivity } from '../../../platform/connectivity';
+import { FakeCameraPermission } from '../../../platform/fake-camera-permission';
+import { FakeLocalStore } from '../../../platform/fake-local-store';
+import { FakePushMessaging } from '../../../platform/fake-push-messaging';
+import { PushMessagingToken } from '../../../platform/push-messaging';
+import { ImageController } from '../../auth/image-controller';
+import { ProfileController } from '../profile-controller';
+import { readUserInfo } from '../user-info';
+import { EditProfileController } from './edit-profile-controller';
+
+export interface ProfileTestOptions {
+  /** Where the app's API client sends its calls. */
+  apiBaseUrl: string;
+  /** A "get-customer" answer already loaded when the screen opens. */
+  profile?: unknown;
+  permission?: FakeCameraPermission;
+}
+
+/**
+ * For screen tests, inside `renderInApp`'s `register`: the app's own wiring talking to a real
+ * local server, with fakes for the device. The navigator and the texts stay the ones
+ * `renderInApp` made.
+ */
+export function registerProfileServices(
+  registry: Registry,
+  {
+    apiBaseUrl,
+    profile,
+    permission = new FakeCameraPermission({ status: 'granted' }),
+  }: ProfileTestOptions,
+) {
+  const navigator = registry.find(Navigator);
+  const localization = registry.find(LocalizationController);
+  registerServices(registry, {
+    store: new FakeLocalStore(),
+    apiBaseUrl,
+    cameras: [],
+    connectivity: new FakeConnectivity(),
+    systemBack: { listen: () => () => undefined, leave: () => undefined },
+  });
+  registry.register(Navigator, () => navigator);
+  registry.register(LocalizationController, () => localization);
+  registry.register(CameraPermissionToken, () => permission);
+  registry.register(PushMessagingToken, () => new FakePushMessaging());
+  if (profile !== undefined) registry.find(ProfileController).userInfo = readUserInfo(profile);
+  return {
+    image: registry.find(ImageController),
+    profile: registry.find(ProfileController),
+    edit: registry.find(EditProfileController),
+  };
+}

@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Registry } from '../../../core/registry';
+import { renderInApp } from '../../../ui/test-app';
+import { ProfileController } from '../profile-controller';
+import { ProfileScreen } from './profile-screen';
+import {
+  CONFIG,
+  RECORD,
+  registerProfileMenuServices,
+  type ProfileMenuTestOptions,
+} from './profile-menu-test-services';
+
+afterEach(cleanup);
+
+async function open(options: ProfileMenuTestOptions = {}) {
+  let registry: Registry | undefined;
+  let repo: ReturnType<typeof registerProfileMenuServices>['repo'] | undefined;
+  const navigator = renderInApp(<ProfileScreen />, {
+    register: (r) => {
+      registry = r;
+      repo = registerProfileMenuServices(r, options).repo;
+    },
+  });
+  if (!registry || !repo) throw new Error('nothing was registered');
+  const profile = registry.find(ProfileController);
+  await act(() => profile.profileData());
+  return { navigator, repo };
+}
+
+const rowNames = () => screen.getAllByRole('button').map((button) => button.textContent);
+
+describe('ProfileScreen', () => {
+  it.each([
+    {
+      when: 'switch off, no contact',
+      change: { twoFactor: false },
+      twoFactor: false,
+      support: false,
+    },
+    {
+      when: 'switch on, e-mail only',
+      change: { companyEmail: 'a@b.co' },
+      twoFactor: true,
+      support: true,
+    },
+    {
+      when: 'phone only',
+      change: { twoFactor: false, companyPhone: '+9641' },
+      twoFactor: false,
+      support: true,
+    },
+    {
+      when: 'empty contact texts',
+      change: { companyEmail: '', companyPhone: '' },
+      twoFactor: true,
+      support: false,
+    },
+  ])(
+    '$when: two-factor row $twoFactor, support row $support',
+    async ({ change, twoFactor, support }) => {
+      await open({ config: { ...CONFIG, companyEmail: undefined, ...change } });
+      const names = rowNames();
+      expect(names.includes('Two-factor authenticationOff')).toBe(twoFactor);
+      expect(names.includes('24/7 support')).toBe(support);
+      expect(names).toEqual(expect.arrayContaining(['Edit profile', 'FAQ', 'Log out']));
+    },
+  );
+
+  it.each([
+    ['Requests', '/requested_money?from=null'],
+    ['Sent requests', '/requested_money?from=won'],
+    ['Change PIN', '/change_pin_screen'],
+    ['Change language', '/chose_language_screen'],
+    ['24/7 support', '/support'],
+    ['Privacy policy', '/privacy_policy'],
+  ])('%s opens %s', async (name, route) => {
+    const { navigator } = await open();
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(navigator.top.route).toBe(route);
+  });
+
+  it('says a screen is coming instead of opening one this build lacks', async () => {
+    const { navigator } = await open({ screens: ['/faq'] });
+    await userEvent.click(screen.getByRole('button', { name: 'Terms and conditions' }));
+    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'success' });
+  });
+
+  it('reloads the profile once the edit screen closes, saved or not', async () => {
+    const { navigator, repo } = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(navigator.top.route).toBe('/edit_profile_screen');
+    const loads = repo.profileLoads;
+    await act(async () => {
+      navigator.back();
+      await Promise.resolve();
+    });
+    expect(repo.profileLoads).toBe(loads + 1);
+  });
+
+  it.each([
+    ['a photo name', 'rana.png', 'https://img.test/customer/rana.png'],
+    ['no photo name', null, '/assets/image/avatar.jpg'],
+  ])('with %s shows %s', async (_, image, src) => {
+    await open({ record: { ...RECORD, image } });
+    const header = screen.getByRole('banner');
+    const sources = [...header.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toContain(src);
+    expect(header.textContent).toContain('Rana Ali');
+  });
+});

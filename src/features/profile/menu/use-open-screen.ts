@@ -1,0 +1,23 @@
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator, routeName } from '../../../core/navigation';
+import { ScreenAvailabilityToken } from '../../../core/screen-availability';
+
+/**
+ * Opens a route from the menu, calling `onClosed` once its screen is gone. A screen this build
+ * does not have yet says it is coming instead of opening an empty page.
+ */
+export function useOpenScreen(): (route: string, onClosed?: () => void) => void {
+  const navigator = useService(Navigator);
+  const screens = useService(ScreenAvailabilityToken);
+  const text = useText();
+  return (route, onClosed) => {
+    if (!screens.has(routeName(route))) {
+      showCustomSnackBar(navigator, text('coming_soon'), false);
+      return;
+    }
+    const closed = navigator.push(route);
+    if (onClosed) void closed.then(onClosed);
+  };
+}

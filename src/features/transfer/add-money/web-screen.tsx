@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator } from '../../../core/navigation';
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { UrlLauncherToken } from '../../../platform/url-launcher';
+import { CustomAppbar } from '../../../ui/custom-appbar';
+import { CustomLoader } from '../../../ui/custom-loader';
+import './web-screen.css';
+
+export interface WebScreenProps {
+  /** True shows `url` under `title`; false is the top-up payment page. */
+  isWebsite: boolean;
+  url?: string;
+  title?: string;
+}
+
+interface FramedPage {
+  src: string;
+  sandbox: string;
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * How `url` may be framed, or undefined when it must not be (not http(s), or not an address).
+ * A page of the app's own origin holding both allow-scripts and allow-same-origin could lift
+ * its own sandbox and read the app's storage, so only foreign pages keep their origin.
+ */
+function framedPage(url: string | undefined, appOrigin: string): FramedPage | undefined {
+  if (url === undefined) return undefined;
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return undefined;
+  return {
+    src: address.href,
+    sandbox: address.origin === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`,
+  };
+}
+
+/** A web page inside the app, with a way out to the browser for sites that refuse frames. */
+export function WebScreen({ isWebsite, url, title }: WebScreenProps) {
+  const navigator = useService(Navigator);
+  const launcher = useService(UrlLauncherToken);
+  const text = useText();
+  // The address is fixed when the screen opens; the payment page has none to show yet.
+  const [page] = useState(() => framedPage(isWebsite ? url : undefined, window.location.origin));
+  const [isLoading, setIsLoading] = useState(true);
+
+  const openInBrowser = (src: string) =>
+    void launcher.launch(src).then((launched) => {
+      if (!launched) showCustomSnackBar(navigator, text('page_could_not_be_opened'));
+    });
+
+  return (
+    <div className="web-screen">
+      <CustomAppbar
+        title={title ?? ''}
+        action={
+          page && (
+            <button
+              type="button"
+              className="web-screen__browser"
+              aria-label={text('open_in_browser')}
+              onClick={() => openInBrowser(page.src)}
+            >
+              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+                <path
+                  d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            </button>
+          )
+        }
+      />
+      {page ? (
+        <div className="web-screen__page">
+          <iframe
+            className="web-screen__frame"
+            src={page.src}
+            sandbox={page.sandbox}
+            allow=""
+            referrerPolicy="no-referrer"
+            title={title || text('web_page')}
+            onLoad={() => setIsLoading(false)}
+          />
+          {isLoading && (
+            <div className="web-screen__loader">
+              <CustomLoader color="var(--primary)" />
+            </div>
+          )}
+        </div>
+      ) : (
+        <div className="web-screen__refused">
+          <img className="web-screen__refused-picture" src="/assets/image/no_data.png" alt="" />
+          <p className="web-screen__refused-text">{text('page_cannot_be_shown')}</p>
+        </div>
+      )}
+    </div>
+  );
+}
