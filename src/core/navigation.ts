@@ -19,6 +19,8 @@ export const ANIMATED_DIALOG_MS = 500;
 export interface OverlayOptions {
   /** Whether a tap outside, Esc or system back closes it (with no result). Default true. */
   dismissible?: boolean;
+  /** A class for the overlay's own element, for a look of its own (backdrop, size). */
+  className?: string;
 }
 
 export interface Overlay {
@@ -26,6 +28,7 @@ export interface Overlay {
   readonly pageKey: number;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  readonly className?: string | undefined;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
 }
 
@@ -237,6 +240,7 @@ export class Navigator extends Controller {
         pageKey: this.top.key,
         kind,
         dismissible: options.dismissible ?? true,
+        className: options.className,
         render,
       };
       this.openOverlays.push({ overlay, resolve: resolve as (r: unknown) => void });

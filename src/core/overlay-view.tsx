@@ -77,7 +77,14 @@ export function OverlayView({ overlay, navigator, leaving = false }: OverlayView
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- see above
     <dialog
       ref={ref}
-      className={`overlay overlay--${overlay.kind}${leaving ? ' overlay--leaving' : ''}`}
+      className={[
+        'overlay',
+        `overlay--${overlay.kind}`,
+        overlay.className,
+        leaving && 'overlay--leaving',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       data-overlay={overlay.kind}
       data-leaving={leaving || undefined}
       aria-labelledby={titleId}

@@ -7,10 +7,10 @@ const SLOP_PX = 8;
 /** The indicator follows the finger at half speed, up to this far. */
 const MAX_PULL_PX = 96;
 /** A pull released at least this far refreshes. */
-export const TRIGGER_PX = 64;
+const TRIGGER_PX = 64;
 
 /** How far the indicator has come down for a finger that moved `dy` px down. */
-export function pullDistance(dy: number): number {
+function pullDistance(dy: number): number {
   return Math.min(MAX_PULL_PX, Math.max(0, dy - SLOP_PX) / 2);
 }
 

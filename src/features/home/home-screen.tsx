@@ -7,6 +7,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ProfileScreen } from '../profile/menu/profile-screen';
 import { FirstCardPortion } from './first-card-portion';
 import { useHomeActions } from './home-actions';
+import { HomeController } from './home-controller';
 import { HomeIcon, type HomeIconName } from './home-icon';
 import { loadHomeData } from './home-load';
 import { SecondCardPortion } from './second-card-portion';
@@ -21,6 +22,8 @@ import './home-screen.css';
  * new dashboard shows the last loaded state at once and refreshes it on creation.
  */
 export function HomeScreen() {
+  // The carousel's page changes rebuild the whole dashboard (and reload nothing).
+  useController(HomeController);
   const registry = useRegistry();
   const [, setLoadsStarted] = useState(0);
   const load = useCallback(async () => {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ApiChecker } from '../../api/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { Response } from '../../api/response';
 import { registerServices } from '../../app/register-services';
@@ -12,11 +11,6 @@ import { FakeLocalStore } from '../../platform/fake-local-store';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { PushMessagingToken } from '../../platform/push-messaging';
 import { renderInApp } from '../../ui/test-app';
-import { BannerController } from './banners/banner-controller';
-import { BannerRepo } from './banners/banner-repo';
-import { HomeController } from './home-controller';
-import { WebsiteLinkController } from './websites/website-link-controller';
-import { WebsiteLinkRepo } from './websites/website-link-repo';
 
 export const PROFILE_PATH = '/api/v1/customer/get-customer';
 export const BANNER_PATH = '/api/v1/customer/get-banner';
@@ -113,23 +107,12 @@ export function registerHomeServices(
     connectivity: new FakeConnectivity(),
     systemBack: { listen: () => () => undefined, leave: () => undefined },
   });
-  const find = registry.find.bind(registry);
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => localization);
   registry.register(ApiClient, () => client);
   registry.register(PushMessagingToken, () => new FakePushMessaging());
   registry.register(ScreenAvailabilityToken, () => ({ has: (name) => screens.includes(name) }));
-  registry.register(HomeController, () => new HomeController());
-  registry.register(BannerRepo, () => new BannerRepo(find(ApiClient)));
-  registry.register(
-    BannerController,
-    () => new BannerController(find(BannerRepo), find(ApiChecker)),
-  );
-  registry.register(WebsiteLinkRepo, () => new WebsiteLinkRepo(find(ApiClient)));
-  registry.register(
-    WebsiteLinkController,
-    () => new WebsiteLinkController(find(WebsiteLinkRepo), find(ApiChecker)),
-  );
+
   return { client, navigator };
 }
 

@@ -2,16 +2,9 @@ import { useController } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import type { Navigator } from '../../core/navigation';
 import { useOverlayTitleId } from '../../core/overlay-view';
+import { svgImageSource } from '../../ui/svg-image-source';
 import { ProfileController } from '../profile/profile-controller';
 import './qr-popup-card.css';
-
-/**
- * The code arrives as the text of an SVG document. As an image source it is only ever drawn:
- * scripts and links inside it never run and never reach the page.
- */
-export function svgImageSource(svg: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
 
 /** The customer's own QR code, large, on a white card; redrawn when the profile reloads. */
 export function QrPopupCard() {
@@ -38,5 +31,5 @@ export function QrPopupCard() {
 
 /** Back, Esc or a tap on the dimmed area closes it. */
 export function showQrPopup(navigator: Navigator): Promise<unknown> {
-  return navigator.showDialog(() => <QrPopupCard />);
+  return navigator.showDialog(() => <QrPopupCard />, { className: 'qr-popup' });
 }

@@ -7,8 +7,8 @@ import { CustomImage } from '../../../ui/custom-image';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { ProfileController } from '../profile-controller';
 import { ProfileShimmer } from './profile-shimmer';
-import { qrCodePicture } from './qr-code-picture';
 import './user-info-header.css';
+import { svgImageSource } from '../../../ui/svg-image-source';
 
 const AVATAR_IMAGE = '/assets/image/avatar.jpg';
 const PHOTO_SIZE = 80;
@@ -52,7 +52,7 @@ export function UserInfoHeader() {
           label={text('my_qr_code')}
           onTap={() => showCustomSnackBar(navigator, text('coming_soon'), false)}
         >
-          {info?.qrCode && <img src={qrCodePicture(info.qrCode)} alt="" />}
+          {info?.qrCode && <img src={svgImageSource(info.qrCode)} alt="" />}
         </CustomInkWell>
       </div>
     </header>
