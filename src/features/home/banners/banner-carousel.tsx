@@ -107,6 +107,8 @@ export function BannerCarousel({ banners, pictureOf, onPageChange, onOpen }: Ban
   return (
     <div
       className="banner-carousel"
+      // The pages' order and the transform's sign must agree, whatever the document's direction.
+      dir={isLtr ? 'ltr' : 'rtl'}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}

@@ -12,8 +12,12 @@ export interface BannerPageProps {
 export function BannerPage({ picture, alt, onOpen }: BannerPageProps) {
   return (
     <button type="button" className="banner-page" onClick={onOpen}>
-      <span className="banner-page__title">Offers</span>
-      <span className="banner-page__subtitle">Many offers waiting for you get it now.</span>
+      <span className="banner-page__title" dir="auto">
+        Offers
+      </span>
+      <span className="banner-page__subtitle" dir="auto">
+        Many offers waiting for you get it now.
+      </span>
       <span className="banner-page__picture">
         {/* Sized by the stylesheet. */}
         <CustomImage
