@@ -1,10 +1,10 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { route } from './harness/auth-steps';
 import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { expect, test } from './harness/test';
 
 const PROFILE = '/api/v1/customer/get-customer';
-const counter = (page: import('@playwright/test').Page, path: string) => {
+const counter = (page: Page, path: string) => {
   const seen: Request[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === path) seen.push(request);

@@ -89,18 +89,6 @@ describe('ProfileScreen', () => {
     expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'success' });
   });
 
-  it('reloads the profile once the edit screen closes, saved or not', async () => {
-    const { navigator, repo } = await open();
-    await userEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
-    expect(navigator.top.route).toBe('/edit_profile_screen');
-    const loads = repo.profileLoads;
-    await act(async () => {
-      navigator.back();
-      await Promise.resolve();
-    });
-    expect(repo.profileLoads).toBe(loads + 1);
-  });
-
   it.each([
     ['a photo name', 'rana.png', 'https://img.test/customer/rana.png'],
     ['no photo name', null, '/assets/image/avatar.jpg'],

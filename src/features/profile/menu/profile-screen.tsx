@@ -24,13 +24,8 @@ export function ProfileScreen() {
   const open = useOpenScreen();
   const titleId = useOverlayTitleId();
 
-  const row = (title: TextKey, file: string, route: string, onClosed?: () => void) => (
-    <MenuItem
-      key={title}
-      image={icon(file)}
-      title={text(title)}
-      onTap={() => open(route, onClosed)}
-    />
+  const row = (title: TextKey, file: string, route: string) => (
+    <MenuItem key={title} image={icon(file)} title={text(title)} onTap={() => open(route)} />
   );
   return (
     <div className="profile-screen">
@@ -40,10 +35,8 @@ export function ProfileScreen() {
         </h2>
         <UserInfoHeader />
         <ul className="profile-screen__block">
-          {/* Saved or not, the record may have changed on the server meanwhile. */}
-          {row('edit_profile', 'edit_profile.png', Routes.editProfile, () => {
-            void profile.profileData();
-          })}
+          {/* The edit screen reloads the profile itself whenever it closes. */}
+          {row('edit_profile', 'edit_profile.png', Routes.editProfile)}
           {row('requests', 'request_list_image2.png', `${Routes.requestedMoney}?from=null`)}
           {row('send_requests', 'my_requested_list_image.png', `${Routes.requestedMoney}?from=won`)}
           {row('change_pin', 'pinChange.png', Routes.changePin)}

@@ -5,19 +5,18 @@ import { Navigator, routeName } from '../../../core/navigation';
 import { ScreenAvailabilityToken } from '../../../core/screen-availability';
 
 /**
- * Opens a route from the menu, calling `onClosed` once its screen is gone. A screen this build
- * does not have yet says it is coming instead of opening an empty page.
+ * Opens a route from the menu. A screen this build does not have yet says it is coming instead
+ * of opening an empty page.
  */
-export function useOpenScreen(): (route: string, onClosed?: () => void) => void {
+export function useOpenScreen(): (route: string) => void {
   const navigator = useService(Navigator);
   const screens = useService(ScreenAvailabilityToken);
   const text = useText();
-  return (route, onClosed) => {
+  return (route) => {
     if (!screens.has(routeName(route))) {
       showCustomSnackBar(navigator, text('coming_soon'), false);
       return;
     }
-    const closed = navigator.push(route);
-    if (onClosed) void closed.then(onClosed);
+    void navigator.push(route);
   };
 }
