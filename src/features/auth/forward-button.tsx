@@ -1,5 +1,6 @@
 import { useText } from '../../core/localization/use-text';
 import { CustomInkWell } from '../../ui/custom-ink-well';
+import { ForwardArrow } from '../../ui/forward-arrow';
 import { CustomLoader } from '../../ui/custom-loader';
 import './forward-button.css';
 
@@ -18,16 +19,7 @@ export function ForwardButton({ busy, onTap }: { busy: boolean; onTap: () => voi
           label={text('next')}
           onTap={onTap}
         >
-          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-            <path
-              d="M5 12h14M13 6l6 6-6 6"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <ForwardArrow size={28} />
         </CustomInkWell>
       )}
     </div>

@@ -1,15 +1,10 @@
+import { registerTestServices } from '../../app/register-test-services';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { Response } from '../../api/response';
-import { registerServices } from '../../app/register-services';
-import { LocalizationController } from '../../core/localization/localization-controller';
 import { Navigator } from '../../core/navigation';
 import type { Registry } from '../../core/registry';
 import { ScreenAvailabilityToken } from '../../core/screen-availability';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { FakeLocalStore } from '../../platform/fake-local-store';
-import { FakePushMessaging } from '../../platform/fake-push-messaging';
-import { PushMessagingToken } from '../../platform/push-messaging';
 import { renderInApp } from '../../ui/test-app';
 
 export const PROFILE_PATH = '/api/v1/customer/get-customer';
@@ -98,19 +93,9 @@ export function registerHomeServices(
   registry: Registry,
   { client = new ScriptedApiClient(), screens = [] }: HomeTestOptions = {},
 ) {
+  registerTestServices(registry);
   const navigator = registry.find(Navigator);
-  const localization = registry.find(LocalizationController);
-  registerServices(registry, {
-    store: new FakeLocalStore(),
-    apiBaseUrl: 'http://127.0.0.1:1',
-    cameras: [],
-    connectivity: new FakeConnectivity(),
-    systemBack: { listen: () => () => undefined, leave: () => undefined },
-  });
-  registry.register(Navigator, () => navigator);
-  registry.register(LocalizationController, () => localization);
   registry.register(ApiClient, () => client);
-  registry.register(PushMessagingToken, () => new FakePushMessaging());
   registry.register(ScreenAvailabilityToken, () => ({ has: (name) => screens.includes(name) }));
 
   return { client, navigator };

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
+import { registerTestServices } from '../../app/register-test-services';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
 import { Response } from '../../api/response';
-import { registerServices } from '../../app/register-services';
 import { LocalizationController } from '../../core/localization/localization-controller';
-import { ANIMATED_DIALOG_MS, Navigator } from '../../core/navigation';
+import { ANIMATED_DIALOG_MS } from '../../core/navigation';
 import type { Registry } from '../../core/registry';
-import { FakeConnectivity } from '../../platform/connectivity';
-import { FakeLocalStore } from '../../platform/fake-local-store';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { PushMessagingToken } from '../../platform/push-messaging';
 import { renderInApp } from '../../ui/test-app';
@@ -60,17 +58,9 @@ function openShell({ below = false } = {}) {
       below,
       register: (registry) => {
         found = registry;
-        const navigator = registry.find(Navigator);
-        const localization = registry.find(LocalizationController);
-        registerServices(registry, {
-          store: new FakeLocalStore(),
-          apiBaseUrl: 'http://127.0.0.1:1',
-          cameras: [],
-          connectivity: new FakeConnectivity(),
+        registerTestServices(registry, {
           systemBack: { listen: () => () => undefined, leave: () => void leaves++ },
         });
-        registry.register(Navigator, () => navigator);
-        registry.register(LocalizationController, () => localization);
         registry.register(PushMessagingToken, () => push);
         registry.register(ProfileRepo, () => repo);
         registry.register(MenuController, () => menu);

@@ -1,13 +1,7 @@
-import { registerServices } from '../../../app/register-services';
-import { LocalizationController } from '../../../core/localization/localization-controller';
-import { Navigator } from '../../../core/navigation';
+import { registerTestServices } from '../../../app/register-test-services';
 import type { Registry } from '../../../core/registry';
 import { CameraPermissionToken } from '../../../platform/camera-permission';
-import { FakeConnectivity } from '../../../platform/connectivity';
 import { FakeCameraPermission } from '../../../platform/fake-camera-permission';
-import { FakeLocalStore } from '../../../platform/fake-local-store';
-import { FakePushMessaging } from '../../../platform/fake-push-messaging';
-import { PushMessagingToken } from '../../../platform/push-messaging';
 import { ImageController } from '../../auth/image-controller';
 import { ProfileController } from '../profile-controller';
 import { readUserInfo } from '../user-info';
@@ -34,19 +28,8 @@ export function registerProfileServices(
     permission = new FakeCameraPermission({ status: 'granted' }),
   }: ProfileTestOptions,
 ) {
-  const navigator = registry.find(Navigator);
-  const localization = registry.find(LocalizationController);
-  registerServices(registry, {
-    store: new FakeLocalStore(),
-    apiBaseUrl,
-    cameras: [],
-    connectivity: new FakeConnectivity(),
-    systemBack: { listen: () => () => undefined, leave: () => undefined },
-  });
-  registry.register(Navigator, () => navigator);
-  registry.register(LocalizationController, () => localization);
+  registerTestServices(registry, { apiBaseUrl });
   registry.register(CameraPermissionToken, () => permission);
-  registry.register(PushMessagingToken, () => new FakePushMessaging());
   if (profile !== undefined) registry.find(ProfileController).userInfo = readUserInfo(profile);
   return {
     image: registry.find(ImageController),

@@ -1,14 +1,10 @@
+import { registerTestServices } from '../../../app/register-test-services';
 import { ApiClient } from '../../../api/api-client';
 import { Response } from '../../../api/response';
-import { registerServices } from '../../../app/register-services';
-import { LocalizationController } from '../../../core/localization/localization-controller';
-import { Navigator } from '../../../core/navigation';
 import type { Registry } from '../../../core/registry';
 import { ScreenAvailabilityToken } from '../../../core/screen-availability';
 import type { ConfigModel } from '../../../core/splash/config-model';
 import { SplashController } from '../../../core/splash/splash-controller';
-import { FakeConnectivity } from '../../../platform/connectivity';
-import { FakeLocalStore } from '../../../platform/fake-local-store';
 import { ProfileRepo } from '../profile-repo';
 
 /** A profile answer as the server sends it. */
@@ -79,17 +75,7 @@ export function registerProfileMenuServices(
   registry: Registry,
   { config = CONFIG, record = RECORD, screens }: ProfileMenuTestOptions = {},
 ) {
-  const navigator = registry.find(Navigator);
-  const localization = registry.find(LocalizationController);
-  registerServices(registry, {
-    store: new FakeLocalStore(),
-    apiBaseUrl: 'http://127.0.0.1:1',
-    cameras: [],
-    connectivity: new FakeConnectivity(),
-    systemBack: { listen: () => () => undefined, leave: () => undefined },
-  });
-  registry.register(Navigator, () => navigator);
-  registry.register(LocalizationController, () => localization);
+  registerTestServices(registry);
   registry.register(ScreenAvailabilityToken, () => ({
     has: (name) => screens?.includes(name) ?? true,
   }));

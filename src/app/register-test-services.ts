@@ -1,0 +1,52 @@
+import type { Registry } from '../core/registry';
+import { LocalizationController } from '../core/localization/localization-controller';
+import { Navigator } from '../core/navigation';
+import { FakeConnectivity } from '../platform/connectivity';
+import type { CameraDescription } from '../platform/device';
+import { FakeLocalStore } from '../platform/fake-local-store';
+import { FakePushMessaging } from '../platform/fake-push-messaging';
+import { FakeUrlLauncher } from '../platform/fake-url-launcher';
+import { PushMessagingToken } from '../platform/push-messaging';
+import type { SystemBack } from '../platform/system-back';
+import { UrlLauncherToken } from '../platform/url-launcher';
+import { registerServices } from './register-services';
+
+export interface TestServiceOptions {
+  /** Where the API client sends its calls; by default an address where no server listens. */
+  apiBaseUrl?: string;
+  store?: FakeLocalStore;
+  cameras?: readonly CameraDescription[];
+  systemBack?: SystemBack;
+}
+
+/**
+ * For screen and controller tests, inside `renderInApp`'s `register`: the app's own wiring over
+ * an in-memory store and fakes of the device services. The navigator and the texts already in
+ * `registry` stay; a test replaces whatever else it cares about after this call.
+ */
+export function registerTestServices(
+  registry: Registry,
+  {
+    apiBaseUrl = 'http://127.0.0.1:1',
+    store = new FakeLocalStore(),
+    cameras = [],
+    systemBack = { listen: () => () => undefined, leave: () => undefined },
+  }: TestServiceOptions = {},
+) {
+  const navigator = registry.find(Navigator);
+  const localization = registry.find(LocalizationController);
+  registerServices(registry, {
+    store,
+    apiBaseUrl,
+    cameras,
+    connectivity: new FakeConnectivity(),
+    systemBack,
+  });
+  registry.register(Navigator, () => navigator);
+  registry.register(LocalizationController, () => localization);
+  const push = new FakePushMessaging();
+  const launcher = new FakeUrlLauncher();
+  registry.register(PushMessagingToken, () => push);
+  registry.register(UrlLauncherToken, () => launcher);
+  return { store, push, launcher };
+}
