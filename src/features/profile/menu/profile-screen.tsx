@@ -24,8 +24,14 @@ export function ProfileScreen() {
   const open = useOpenScreen();
   const titleId = useOverlayTitleId();
 
-  const row = (title: TextKey, file: string, route: string) => (
-    <MenuItem key={title} image={icon(file)} title={text(title)} onTap={() => open(route)} />
+  const row = (title: TextKey, file: string, route: string, coloured = false) => (
+    <MenuItem
+      key={title}
+      image={icon(file)}
+      title={text(title)}
+      coloured={coloured}
+      onTap={() => open(route)}
+    />
   );
   return (
     <div className="profile-screen">
@@ -37,8 +43,13 @@ export function ProfileScreen() {
         <ul className="profile-screen__block">
           {/* The edit screen reloads the profile itself whenever it closes. */}
           {row('edit_profile', 'edit_profile.png', Routes.editProfile)}
-          {row('requests', 'request_list_image2.png', `${Routes.requestedMoney}?from=null`)}
-          {row('send_requests', 'my_requested_list_image.png', `${Routes.requestedMoney}?from=won`)}
+          {row('requests', 'request_list_image2.png', `${Routes.requestedMoney}?from=null`, true)}
+          {row(
+            'send_requests',
+            'my_requested_list_image.png',
+            `${Routes.requestedMoney}?from=won`,
+            true,
+          )}
           {row('change_pin', 'pinChange.png', Routes.changePin)}
           {row('change_language', 'Language.png', Routes.choseLanguage)}
           {config?.twoFactor && <TwoFactorMenu />}
