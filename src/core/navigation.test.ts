@@ -349,6 +349,18 @@ describe('Navigator leaving overlays', () => {
     },
   );
 
+  it('a dialog given an exit time stays that long after it settled', async () => {
+    const navigator = new Navigator('/splash');
+    const dialog = navigator.showDialog(none, { exitMs: 300 });
+    const [overlay] = navigator.overlays;
+    navigator.back('r');
+    expect(await settled(dialog)).toBe('r');
+    vi.advanceTimersByTime(299);
+    expect(navigator.leavingOverlays).toEqual([overlay]);
+    vi.advanceTimersByTime(1);
+    expect(navigator.leavingOverlays).toEqual([]);
+  });
+
   it('a leaving dialog takes no more back presses', () => {
     const navigator = new Navigator('/splash');
     void navigator.push('/a');

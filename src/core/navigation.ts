@@ -21,6 +21,11 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** A class for the overlay's own element, for a look of its own (backdrop, size). */
   className?: string;
+  /**
+   * How long it stays on screen, inert, after it closed, so its stylesheet can play an exit
+   * (`.overlay--leaving`). An animated dialog always takes its swing-out time.
+   */
+  exitMs?: number;
 }
 
 export interface Overlay {
@@ -29,6 +34,7 @@ export interface Overlay {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly className?: string | undefined;
+  readonly exitMs: number;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
 }
 
@@ -241,6 +247,7 @@ export class Navigator extends Controller {
         kind,
         dismissible: options.dismissible ?? true,
         className: options.className,
+        exitMs: kind === 'animatedDialog' ? ANIMATED_DIALOG_MS : (options.exitMs ?? 0),
         render,
       };
       this.openOverlays.push({ overlay, resolve: resolve as (r: unknown) => void });
@@ -252,9 +259,9 @@ export class Navigator extends Controller {
     const [closed] = this.openOverlays.splice(index, 1);
     if (!closed) return;
     const { overlay } = closed;
-    if (overlay.kind === 'animatedDialog') {
+    if (overlay.exitMs > 0) {
       this.leaving.push(overlay);
-      setTimeout(() => this.forgetLeaving(overlay.key), ANIMATED_DIALOG_MS);
+      setTimeout(() => this.forgetLeaving(overlay.key), overlay.exitMs);
     }
     this.update();
     closed.resolve(result);

@@ -29,7 +29,13 @@ export function QrPopupCard() {
   );
 }
 
+/** The popup's opening and closing take this long; the stylesheet plays both. */
+const QR_POPUP_MS = 300;
+
 /** Back, Esc or a tap on the dimmed area closes it. */
 export function showQrPopup(navigator: Navigator): Promise<unknown> {
-  return navigator.showDialog(() => <QrPopupCard />, { className: 'qr-popup' });
+  return navigator.showDialog(() => <QrPopupCard />, {
+    className: 'qr-popup',
+    exitMs: QR_POPUP_MS,
+  });
 }
