@@ -55,10 +55,11 @@ export function OverlayView({ overlay, navigator, leaving = false }: OverlayView
 
   useEffect(() => {
     const dialog = ref.current;
-    if (!leaving || !dialog || exited.current) return;
+    // Other kinds play their exit from their stylesheet (`.overlay--leaving`).
+    if (!animated || !leaving || !dialog || exited.current) return;
     exited.current = true;
     swingDialogOut(dialog, entrance.current);
-  }, [leaving]);
+  }, [animated, leaving]);
 
   const dismiss = () => {
     if (overlay.dismissible) navigator.closeOverlay(overlay.key);
