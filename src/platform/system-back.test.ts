@@ -2,15 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { WebSystemBack, type BackWindow } from './system-back';
 
 /**
- * A session history whose first entry is the site the app was opened from; moving onto it
- * means the app was left. Moves within the app's entries fire popstate at once.
+ * A session history whose first entry is the site the app was opened from, when it was; moving
+ * onto it means the app was left. Moves within the app's entries fire popstate at once.
  */
-class FakeHistory implements Pick<History, 'state' | 'pushState' | 'back' | 'go'> {
-  private readonly states: unknown[] = ['previous site', null];
-  private index = 1;
+class FakeHistory implements Pick<History, 'state' | 'length' | 'pushState' | 'back' | 'go'> {
+  private readonly states: unknown[];
+  private index: number;
   left = false;
 
-  constructor(private readonly popState: () => void) {}
+  constructor(
+    private readonly popState: () => void,
+    private readonly openedFromSite: boolean,
+  ) {
+    this.states = openedFromSite ? ['previous site', null] : [null];
+    this.index = this.states.length - 1;
+  }
 
   get state(): unknown {
     return this.states[this.index];
@@ -33,19 +39,25 @@ class FakeHistory implements Pick<History, 'state' | 'pushState' | 'back' | 'go'
     const target = this.index + delta;
     if (target < 0 || target >= this.states.length) return;
     this.index = target;
-    if (target === 0) this.left = true;
+    if (target === 0 && this.openedFromSite) this.left = true;
     else this.popState();
   }
 }
 
 class FakeWindow implements BackWindow {
   private readonly listeners = new Set<() => void>();
-  readonly history = new FakeHistory(() => {
-    for (const listener of [...this.listeners]) listener();
-  });
+  readonly history: FakeHistory;
+  closed = false;
 
-  constructor(reloadedOnTrap = false) {
+  constructor(reloadedOnTrap = false, openedFromSite = true) {
+    this.history = new FakeHistory(() => {
+      for (const listener of [...this.listeners]) listener();
+    }, openedFromSite);
     if (reloadedOnTrap) this.history.pushState({ kivoraBackTrap: true });
+  }
+
+  close(): void {
+    this.closed = true;
   }
 
   addEventListener(_type: 'popstate', listener: () => void): void {
@@ -92,6 +104,15 @@ describe('WebSystemBack', () => {
     win.history.back();
     back.leave();
     expect([win.history.left, presses()]).toEqual([true, 1]);
+  });
+
+  it('opened straight into the app, leave() closes the window and keeps asking if it stays', () => {
+    const win = new FakeWindow(false, false);
+    const { back, presses } = listening(win);
+    back.leave();
+    expect(win.closed).toBe(true);
+    win.history.back();
+    expect([presses(), win.history.left]).toEqual([1, false]);
   });
 
   it('stops handling presses once it has left', () => {

@@ -17,7 +17,8 @@ const isTrap = (state: unknown): boolean =>
 
 /** The part of a window the back trap needs. */
 export interface BackWindow {
-  readonly history: Pick<History, 'state' | 'pushState' | 'back' | 'go'>;
+  readonly history: Pick<History, 'state' | 'length' | 'pushState' | 'back' | 'go'>;
+  close(): void;
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 }
@@ -51,6 +52,13 @@ export class WebSystemBack implements SystemBack {
   }
 
   leave(): void {
+    // Opened straight into the app (a new tab, the installed app) nothing lies below the app's
+    // page and the trap, so only closing the window leaves. Browsers allow that for some
+    // windows only: presses keep being handled in case it stays open.
+    if (this.target.history.length <= 2) {
+      this.target.close();
+      return;
+    }
     for (const stop of [...this.stops]) stop();
     // The app sits on the trap whenever it runs: go past it and the entry below, where an
     // unhandled press ends up as well.

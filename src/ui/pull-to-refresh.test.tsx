@@ -38,12 +38,17 @@ function renderArea(onRefresh: () => Promise<unknown>) {
   return scroller;
 }
 
-function drag(target: HTMLElement, dy: number, end: 'pointerUp' | 'pointerCancel' = 'pointerUp') {
+function drag(
+  target: HTMLElement,
+  dy: number,
+  end: 'pointerUp' | 'pointerCancel' = 'pointerUp',
+  dx = 0,
+) {
   const pointer = { pointerId: 7, isPrimary: true, button: 0 };
-  fireEvent.pointerDown(target, { ...pointer, clientY: 100 });
-  fireEvent.pointerMove(target, { ...pointer, clientY: 100 + dy / 2 });
-  fireEvent.pointerMove(target, { ...pointer, clientY: 100 + dy });
-  fireEvent[end](target, { ...pointer, clientY: 100 + dy });
+  fireEvent.pointerDown(target, { ...pointer, clientX: 100, clientY: 100 });
+  fireEvent.pointerMove(target, { ...pointer, clientX: 100 + dx / 2, clientY: 100 + dy / 2 });
+  fireEvent.pointerMove(target, { ...pointer, clientX: 100 + dx, clientY: 100 + dy });
+  fireEvent[end](target, { ...pointer, clientX: 100 + dx, clientY: 100 + dy });
 }
 
 const indicator = () => screen.queryByRole('progressbar', { name: 'Loading' });
@@ -80,6 +85,8 @@ describe('PullToRefresh', () => {
   it.each([
     ['a cancelled gesture', (s: HTMLElement) => drag(s, 300, 'pointerCancel')],
     ['an upward drag', (s: HTMLElement) => drag(s, -300)],
+    // A banner swipe that drifts downwards stays a swipe.
+    ['a mostly sideways drag', (s: HTMLElement) => drag(s, 200, 'pointerUp', 400)],
     [
       'a pull that starts scrolled down',
       (s: HTMLElement) => {

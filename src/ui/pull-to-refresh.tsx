@@ -16,6 +16,7 @@ function pullDistance(dy: number): number {
 
 interface Gesture {
   pointerId: number;
+  startX: number;
   startY: number;
   pulling: boolean;
 }
@@ -68,7 +69,12 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || event.button !== 0 || busy.current) return;
     if (event.currentTarget.scrollTop > 0) return;
-    gesture.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
+    gesture.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      pulling: false,
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -76,9 +82,11 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     if (!g || g.pointerId !== event.pointerId) return;
     const dy = event.clientY - g.startY;
     if (!g.pulling) {
-      // Upwards is an ordinary scroll of the content.
-      if (dy < -SLOP_PX) gesture.current = null;
-      if (dy <= SLOP_PX) return;
+      // Upwards is an ordinary scroll of the content, sideways a swipe of what lies under the
+      // finger (the banners): neither becomes a pull.
+      const dx = Math.abs(event.clientX - g.startX);
+      if (dy < -SLOP_PX || dx > SLOP_PX) gesture.current = null;
+      if (dy <= SLOP_PX || dx >= dy) return;
       g.pulling = true;
       // Captured, the release lands here and not as a click on the button under the finger.
       event.currentTarget.setPointerCapture(event.pointerId);

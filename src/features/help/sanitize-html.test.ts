@@ -49,4 +49,16 @@ describe('sanitizeHtml', () => {
       expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
     },
   );
+
+  it('opens an image-map link outside the app too', () => {
+    const area = clean('<map name="m"><area href="https://evil.example/" alt="x"></map>');
+    expect(area.querySelector('area')?.getAttribute('target')).toBe('_blank');
+  });
+
+  it.each([
+    ['an SVG link', '<svg><a href="https://evil.example/"><text>x</text></a></svg>'],
+    ['an SVG xlink', '<svg><a xlink:href="https://evil.example/"><text>x</text></a></svg>'],
+  ])('drops %s, which would open inside the app', (_case, html) => {
+    expect(clean(html).querySelector('svg, a')).toBeNull();
+  });
 });

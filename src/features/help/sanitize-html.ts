@@ -14,8 +14,10 @@ function isOtherOrigin(href: string): boolean {
   return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== location.origin;
 }
 
+const LINKS = new Set(['a', 'area']);
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  const href = node.tagName === 'A' ? node.getAttribute('href') : null;
+  const href = LINKS.has(node.nodeName.toLowerCase()) ? node.getAttribute('href') : null;
   if (href === null || !isOtherOrigin(href)) return;
   node.setAttribute('target', '_blank');
   // The page opened must not be able to reach back into the app, nor learn where it came from.
@@ -31,6 +33,8 @@ export function sanitizeHtml(html: string): DocumentFragment {
   return (
     purifier.sanitize(html, {
       RETURN_DOM_FRAGMENT: true,
+      // Pages are HTML: SVG and MathML would bring links of their own (xlink:href).
+      USE_PROFILES: { html: true },
       FORBID_TAGS: ['style', 'form', 'input', 'textarea', 'select', 'button'],
       FORBID_ATTR: ['style'],
     }) ?? document.createDocumentFragment()

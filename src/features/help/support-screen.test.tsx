@@ -47,6 +47,11 @@ describe('SupportScreen', () => {
     ['only the e-mail button without a phone', { company_email: 'a@b.example' }, ['Send an email']],
     ['only the call button without an e-mail', { company_phone: '+15550100' }, ['Make a call']],
     ['only the texts without either', {}, []],
+    [
+      'no call button for an empty phone',
+      { company_phone: '', company_email: 'a@b.example' },
+      ['Send an email'],
+    ],
   ])('shows %s', (_case, contact, shown) => {
     setUp(contact);
     // The back button of the app bar comes first.

@@ -17,8 +17,9 @@ export function SupportScreen() {
   const { configModel } = useController(SplashController);
   const launcher = useService(UrlLauncherToken);
   const text = useText();
-  const phone = configModel?.companyPhone;
-  const email = configModel?.companyEmail;
+  // An empty text is no contact, as the menu's support row also reads it.
+  const phone = configModel?.companyPhone || undefined;
+  const email = configModel?.companyEmail || undefined;
 
   return (
     <div className="support-screen">

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiChecker } from '../../api/api-checker';
 import { ApiClient } from '../../api/api-client';
@@ -291,19 +291,22 @@ describe('ProfileController.logOut', () => {
     });
     const dialog = screen.getByRole('dialog', { name: 'Log out' });
     expect(within(dialog).getByText('Are you sure you want to log out?')).toBeTruthy();
+    navigator.subscribe(() => {
+      if (navigator.overlays.length === 0 && !log.includes('closed')) log.push('closed');
+    });
     return { navigator, log, closed, buttons: within(dialog).getAllByRole('button') };
   }
 
+  // Closed first: a second tap cannot log out twice, and the menu's overlay shows meanwhile.
   it.each([
-    [0, 'Log out and clear data', ['change 0', 'logout', 'remove shared data']],
-    [1, 'Log out', ['logout']],
-  ])('button %i, %s, runs its actions in order and closes', async (index, name, actions) => {
-    const { navigator, log, closed, buttons } = openDialog();
+    [0, 'Log out and clear data', ['closed', 'change 0', 'logout', 'remove shared data']],
+    [1, 'Log out', ['closed', 'logout']],
+  ])('button %i, %s, closes and then runs its actions in order', async (index, name, actions) => {
+    const { log, closed, buttons } = openDialog();
     expect(buttons.map((b) => b.textContent)).toEqual(['Log out and clear data', 'Log out']);
     fireEvent.click(buttons[index]!);
     await act(() => closed);
     expect(buttons[index]?.textContent).toBe(name);
-    expect(log).toEqual(actions);
-    expect(navigator.overlays).toEqual([]);
+    await waitFor(() => expect(log).toEqual(actions));
   });
 });

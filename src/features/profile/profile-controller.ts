@@ -148,19 +148,22 @@ export class ProfileController extends Controller implements BalanceSource {
     });
   }
 
-  /** Resolves when the dialog is closed. */
+  /**
+   * Resolves when the dialog is closed. It closes at the tap, so that a second tap cannot send
+   * a second logout and the menu's progress overlay shows while the server answers.
+   */
   async logOut(): Promise<void> {
     const { auth, splash, navigator } = this.deps;
     await showLogoutDialog(navigator, {
       clearLogout: async (close) => {
+        close();
         auth.change(0);
         await auth.logout();
         await splash.removeSharedData();
-        close();
       },
       logout: async (close) => {
-        await auth.logout();
         close(true);
+        await auth.logout();
       },
     });
   }

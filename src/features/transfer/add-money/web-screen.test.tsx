@@ -34,7 +34,6 @@ describe('WebScreen in website mode', () => {
   it.each([
     ['a page of the app itself', `${window.location.origin}/sandbox-pages/metro-rail`, baseTokens],
     ['a foreign page', 'https://rail.example/tickets', `${baseTokens} allow-same-origin`],
-    ['a plain http page', 'http://rail.example/', `${baseTokens} allow-same-origin`],
   ])('frames %s in a sandbox without referrer or device access', (_case, url, tokens) => {
     renderWebsite(url);
     const page = frame();
@@ -55,6 +54,13 @@ describe('WebScreen in website mode', () => {
     expect(browserButton()).toBeNull();
     expect(screen.getByText('This page cannot be shown in the app.')).toBeTruthy();
     expect(launcher.launched).toEqual([]);
+  });
+
+  it('sends a plain http page elsewhere to the browser instead of a frame it would block', () => {
+    renderWebsite('http://rail.example/');
+    expect(frame()).toBeNull();
+    expect(screen.getByText('This page cannot be shown in the app.')).toBeTruthy();
+    expect(browserButton()).toBeTruthy();
   });
 
   it('hands the address to the browser', async () => {

@@ -17,15 +17,18 @@ export interface WebScreenProps {
 
 interface FramedPage {
   src: string;
-  sandbox: string;
+  /** Absent: a page the app may not frame (plain http elsewhere), for the browser only. */
+  sandbox?: string;
 }
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
- * How `url` may be framed, or undefined when it must not be (not http(s), or not an address).
- * A page of the app's own origin holding both allow-scripts and allow-same-origin could lift
- * its own sandbox and read the app's storage, so only foreign pages keep their origin.
+ * How `url` may be framed, or undefined when it must not be shown at all (not http(s), or not
+ * an address). A page of the app's own origin holding both allow-scripts and allow-same-origin
+ * could lift its own sandbox and read the app's storage, so only foreign pages keep their
+ * origin. A foreign plain-http page is blocked by the app's content policy (and is mixed
+ * content under https): it can only go to the browser.
  */
 function framedPage(url: string | undefined, appOrigin: string): FramedPage | undefined {
   if (url === undefined) return undefined;
@@ -36,10 +39,9 @@ function framedPage(url: string | undefined, appOrigin: string): FramedPage | un
     return undefined;
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') return undefined;
-  return {
-    src: address.href,
-    sandbox: address.origin === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`,
-  };
+  if (address.origin === appOrigin) return { src: address.href, sandbox: SANDBOX };
+  if (address.protocol === 'http:') return { src: address.href };
+  return { src: address.href, sandbox: `${SANDBOX} allow-same-origin` };
 }
 
 /** A web page inside the app, with a way out to the browser for sites that refuse frames. */
@@ -82,7 +84,7 @@ export function WebScreen({ isWebsite, url, title }: WebScreenProps) {
           )
         }
       />
-      {page ? (
+      {page?.sandbox !== undefined ? (
         <div className="web-screen__page">
           <iframe
             className="web-screen__frame"
