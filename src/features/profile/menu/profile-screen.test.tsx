@@ -70,16 +70,38 @@ describe('ProfileScreen', () => {
   );
 
   it.each([
+    ['Edit profile', '/edit_profile_screen'],
     ['Requests', '/requested_money?from=null'],
     ['Sent requests', '/requested_money?from=won'],
     ['Change PIN', '/change_pin_screen'],
     ['Change language', '/chose_language_screen'],
     ['24/7 support', '/support'],
+    ['FAQ', '/faq'],
+    ['About us', '/about_us'],
+    ['Terms and conditions', '/terms'],
     ['Privacy policy', '/privacy_policy'],
   ])('%s opens %s', async (name, route) => {
     const { navigator } = await open();
     await userEvent.click(screen.getByRole('button', { name }));
     expect(navigator.top.route).toBe(route);
+  });
+
+  it('shows placeholders while the profile loads: no name yet, two-factor reads Off', () => {
+    let registry: Registry | undefined;
+    renderInApp(<ProfileScreen />, {
+      register: (r) => {
+        registry = r;
+        registerProfileMenuServices(r, { record: { ...RECORD, two_factor: 1 } });
+      },
+    });
+    const profile = registry!.find(ProfileController);
+    act(() => void profile.profileData());
+    expect(screen.queryByText(`${RECORD.f_name} ${RECORD.l_name}`)).toBeNull();
+    // Under its shimmer the row is no button yet, and reads Off whatever the record will say.
+    expect(rowNames()).not.toContain('Two-factor authenticationOff');
+    expect(screen.getByText('Two-factor authentication').parentElement?.textContent).toBe(
+      'Two-factor authenticationOff',
+    );
   });
 
   it('says a screen is coming instead of opening one this build lacks', async () => {
