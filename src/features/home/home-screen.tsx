@@ -44,11 +44,13 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <HomeAppBar />
-      <PullToRefresh className="home-screen__body" onRefresh={load}>
-        <HomeLayout />
-        <WebsitesSection />
-        <div className="home-screen__scan-space" />
-      </PullToRefresh>
+      <main className="home-screen__main">
+        <PullToRefresh className="home-screen__body" onRefresh={load}>
+          <HomeLayout />
+          <WebsitesSection />
+          <div className="home-screen__scan-space" />
+        </PullToRefresh>
+      </main>
     </div>
   );
 }

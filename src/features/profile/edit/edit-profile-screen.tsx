@@ -66,13 +66,13 @@ export function EditProfileScreen() {
           background="var(--secondary-header)"
           foreground="#fff"
         />
-        <div className="edit-profile-screen__scroll">
+        <main className="edit-profile-screen__scroll">
           <EditProfileHeader image={record?.image} name={`${texts.fName} ${texts.lName}`} />
           <div className="edit-profile-screen__body">
             <GenderSection />
             <ProfileInputs texts={texts} onChange={setTexts} />
           </div>
-        </div>
+        </main>
         <div className="edit-profile-screen__footer">
           <CustomSmallButton
             text={text('save')}
