@@ -13,7 +13,7 @@ export function QrPopupCard() {
   const qrCode = useController(ProfileController).userInfo?.qrCode;
   return (
     <div className="qr-popup-card">
-      <span id={titleId} className="qr-popup-card__title">
+      <span id={titleId} className="visually-hidden">
         {text('popup_dialog_open')}
       </span>
       {qrCode ? (

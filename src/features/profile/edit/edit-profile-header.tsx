@@ -6,6 +6,7 @@ import { CustomImage } from '../../../ui/custom-image';
 import { AuthController } from '../../auth/auth-controller';
 import { ImageController } from '../../auth/image-controller';
 import './edit-profile-header.css';
+import { CameraIcon } from '../../auth/selfie/selfie-icons';
 
 const AVATAR = '/assets/image/avatar.jpg';
 const PHOTO_SIZE = 100;
@@ -58,16 +59,7 @@ export function EditProfileHeader({ image, name }: EditProfileHeaderProps) {
           aria-label={text('take_new_photo')}
           onClick={() => void auth.requestCameraPermission(true)}
         >
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              d="M4 8h3l2-3h6l2 3h3v11H4z"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinejoin="round"
-            />
-            <circle cx="12" cy="13" r="3.5" fill="none" stroke="currentColor" strokeWidth="2" />
-          </svg>
+          <CameraIcon />
         </button>
       </div>
       <p className="edit-profile-header__name">{name}</p>

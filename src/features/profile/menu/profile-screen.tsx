@@ -36,7 +36,7 @@ export function ProfileScreen() {
   return (
     <div className="profile-screen">
       <div className="profile-screen__column" inert={auth.isLoading}>
-        <h2 id={titleId} className="profile-screen__title">
+        <h2 id={titleId} className="visually-hidden">
           {text('profile')}
         </h2>
         <UserInfoHeader />
