@@ -2,6 +2,7 @@ import { useEffect, useRef, type PointerEvent } from 'react';
 import { useService } from './controller';
 import { LocalizationController } from './localization/localization-controller';
 import type { Navigator } from './navigation';
+import { CROSS_PATH, LineIcon } from '../ui/icons';
 
 const SWIPE_DISTANCE = 64;
 
@@ -52,14 +53,7 @@ export function SnackbarView({ navigator }: { navigator: Navigator }) {
           aria-label={localization.text('close')}
           onClick={() => navigator.hideSnackbar(snackbar.key)}
         >
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <path
-              d="M6 6l12 12M18 6L6 18"
-              stroke="currentColor"
-              strokeWidth="2.5"
-              strokeLinecap="round"
-            />
-          </svg>
+          <LineIcon path={CROSS_PATH} size={16} strokeWidth={2.5} />
         </button>
       )}
     </div>

@@ -3,6 +3,7 @@ import { useService } from '../core/controller';
 import { useText } from '../core/localization/use-text';
 import { Navigator } from '../core/navigation';
 import './custom-appbar.css';
+import { LineIcon } from './icons';
 
 export interface CustomAppbarProps {
   title: string;
@@ -37,16 +38,7 @@ export function CustomAppbar({
         aria-label={text('back')}
         onClick={back}
       >
-        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-          <path
-            d="M15 5l-7 7 7 7"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.4"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <LineIcon path="M15 5l-7 7 7 7" size={20} strokeWidth={2.4} />
       </button>
       <h1 className="custom-appbar__title">{title}</h1>
       {action ? (

@@ -1,6 +1,6 @@
 import { useText } from '../../core/localization/use-text';
 import { CustomInkWell } from '../../ui/custom-ink-well';
-import { ForwardArrow } from '../../ui/forward-arrow';
+import { FORWARD_ARROW_PATH, LineIcon } from '../../ui/icons';
 import { CustomLoader } from '../../ui/custom-loader';
 import './forward-button.css';
 
@@ -19,7 +19,7 @@ export function ForwardButton({ busy, onTap }: { busy: boolean; onTap: () => voi
           label={text('next')}
           onTap={onTap}
         >
-          <ForwardArrow size={28} />
+          <LineIcon path={FORWARD_ARROW_PATH} size={28} strokeWidth={2.4} />
         </CustomInkWell>
       )}
     </div>

@@ -1,3 +1,5 @@
+import { FilledIcon } from '../../ui/icons';
+
 /** 24 × 24 outlines of the dashboard's symbols, filled in the current text colour. */
 const paths = {
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
@@ -22,9 +24,5 @@ export type HomeIconName = keyof typeof paths;
 
 /** Decorative: the button around it carries the name. */
 export function HomeIcon({ name, size = 24 }: { name: HomeIconName; size?: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
-      <path d={paths[name]} fill="currentColor" />
-    </svg>
-  );
+  return <FilledIcon path={paths[name]} size={size} />;
 }

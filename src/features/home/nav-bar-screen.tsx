@@ -13,6 +13,7 @@ import { MenuController } from './menu-controller';
 import { refreshShell } from './shell-refresh';
 import { UnicornOutlineButton } from './unicorn-outline-button';
 import './nav-bar-screen.css';
+import { LineIcon } from '../../ui/icons';
 
 const fade = (color: string, percent: number) =>
   `color-mix(in srgb, ${color} ${percent}%, transparent)`;
@@ -110,16 +111,5 @@ function ExitDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
 }
 
 function ExitIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M13 4h6v16h-6M16 12H4M8 8l-4 4 4 4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon path="M13 4h6v16h-6M16 12H4M8 8l-4 4 4 4" />;
 }

@@ -2,6 +2,7 @@ import { useText } from '../../core/localization/use-text';
 import type { Navigator } from '../../core/navigation';
 import { CustomDialog } from '../../ui/custom-dialog';
 import { showAnimatedDialog } from '../../ui/show-animated-dialog';
+import { LineIcon } from '../../ui/icons';
 
 type Close = (result?: unknown) => void;
 
@@ -34,15 +35,9 @@ function LogoutDialog({ actions, close }: { actions: LogoutActions; close: Close
 /** Drawn in `currentColor`, white on the dialog's red circle. */
 function LogoutIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M14 8l4 4-4 4M18 12H9"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <LineIcon
+      path="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M14 8l4 4-4 4M18 12H9"
+      strokeWidth={2.2}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { Navigator } from '../../core/navigation';
 import { CountryCodeDialog } from './country-code-dialog';
 import { flagOf, mainCountryOf, type Country } from './country-data';
 import './custom-country-code-piker.css';
+import { LineIcon } from '../icons';
 
 export interface CustomCountryCodePikerProps {
   /** The code shown first, with its "+" (e.g. "+880"); read once, when the picker mounts. */
@@ -39,16 +40,7 @@ export function CustomCountryCodePiker({ value, onChanged }: CustomCountryCodePi
         {flagOf(mainCountryOf(code.replace(/^\+/, '')))}
       </span>
       <span dir="ltr">{code}</span>
-      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-        <path
-          d="M6 9l6 6 6-6"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <LineIcon path="M6 9l6 6 6-6" size={18} />
     </button>
   );
 }

@@ -1,3 +1,5 @@
+import { CROSS_PATH, LineIcon } from '../../../ui/icons';
+
 // Drawn in `currentColor`, so each icon takes the colour of the button or badge around it.
 
 export function CameraIcon() {
@@ -16,30 +18,9 @@ export function CameraIcon() {
 }
 
 export function CrossIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M6 6l12 12M18 6L6 18"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.5"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <LineIcon path={CROSS_PATH} strokeWidth={2.5} />;
 }
 
 export function CheckIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M5 12.5l4.5 4.5L19 7"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineIcon path="M5 12.5l4.5 4.5L19 7" strokeWidth={2.5} />;
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useText } from '../../../core/localization/use-text';
 import { CustomTextField } from '../../../ui/inputs/custom-text-field';
+import { CROSS_PATH, LineIcon } from '../../../ui/icons';
 
 export interface PhoneNumberFieldProps {
   value: string;
@@ -31,15 +32,7 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
         aria-label={text('clear')}
         onClick={clear}
       >
-        <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-          <path
-            d="M6 6l12 12M18 6L6 18"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-          />
-        </svg>
+        <LineIcon path={CROSS_PATH} size={18} strokeWidth={2.2} />
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import { UrlLauncherToken } from '../../../platform/url-launcher';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
 import './web-screen.css';
+import { LineIcon } from '../../../ui/icons';
 
 export interface WebScreenProps {
   /** True shows `url` under `title`; false is the top-up payment page. */
@@ -70,16 +71,10 @@ export function WebScreen({ isWebsite, url, title }: WebScreenProps) {
               aria-label={text('open_in_browser')}
               onClick={() => openInBrowser(page.src)}
             >
-              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-                <path
-                  d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
+              <LineIcon
+                path="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
+                size={20}
+              />
             </button>
           )
         }
