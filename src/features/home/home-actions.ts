@@ -1,9 +1,5 @@
-import { showCustomSnackBar } from '../../api/custom-snack-bar';
-import { useService } from '../../core/controller';
-import { useText } from '../../core/localization/use-text';
-import { Navigator, routeName } from '../../core/navigation';
 import { getBalanceInputRoute, getSendMoneyRoute, Routes } from '../../core/routes';
-import { ScreenAvailabilityToken, type ScreenAvailability } from '../../core/screen-availability';
+import { useOpenScreen } from '../../ui/use-open-screen';
 
 /** The transfers that start on the recipient screen. */
 export type TransferType = 'send_money' | 'request_money' | 'cash_out';
@@ -19,15 +15,8 @@ export interface HomeActions {
   history(): void;
 }
 
-export function homeActions(
-  navigator: Navigator,
-  screens: ScreenAvailability,
-  comingSoon: string,
-): HomeActions {
-  const open = (route: string, args?: unknown) => {
-    if (screens.has(routeName(route))) void navigator.push(route, args);
-    else showCustomSnackBar(navigator, comingSoon, false);
-  };
+export function useHomeActions(): HomeActions {
+  const open = useOpenScreen();
   // The recipient screen learns its transfer from the page arguments; the route has no slot.
   const transfer = (transactionType: TransferType) =>
     open(getSendMoneyRoute(undefined, false), { transactionType });
@@ -40,13 +29,4 @@ export function homeActions(
     notifications: () => open(Routes.notification),
     history: () => open(Routes.history),
   };
-}
-
-export function useHomeActions(): HomeActions {
-  const text = useText();
-  return homeActions(
-    useService(Navigator),
-    useService(ScreenAvailabilityToken),
-    text('coming_soon'),
-  );
 }

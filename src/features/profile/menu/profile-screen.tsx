@@ -9,7 +9,7 @@ import { AuthController } from '../../auth/auth-controller';
 import { ProfileController } from '../profile-controller';
 import { MenuItem } from './menu-item';
 import { TwoFactorMenu } from './two-factor-menu';
-import { useOpenScreen } from './use-open-screen';
+import { useOpenScreen } from '../../../ui/use-open-screen';
 import { UserInfoHeader } from './user-info-header';
 import './profile-screen.css';
 

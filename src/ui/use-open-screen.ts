@@ -1,0 +1,19 @@
+import { showCustomSnackBar } from '../api/custom-snack-bar';
+import { useService } from '../core/controller';
+import { useText } from '../core/localization/use-text';
+import { Navigator, routeName } from '../core/navigation';
+import { ScreenAvailabilityToken } from '../core/screen-availability';
+
+/**
+ * Pushes a route, with in-memory arguments if any. A screen this build does not have yet says
+ * it is coming instead of opening an empty page.
+ */
+export function useOpenScreen(): (route: string, args?: unknown) => void {
+  const navigator = useService(Navigator);
+  const screens = useService(ScreenAvailabilityToken);
+  const text = useText();
+  return (route, args) => {
+    if (screens.has(routeName(route))) void navigator.push(route, args);
+    else showCustomSnackBar(navigator, text('coming_soon'), false);
+  };
+}
