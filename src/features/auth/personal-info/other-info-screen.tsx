@@ -5,23 +5,16 @@ import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
 import { useBackInterceptor } from '../../../core/page-context';
 import { getPinSetRoute, Routes } from '../../../core/routes';
-import type { TextKey } from '../../../core/text-key';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLargeButton } from '../../../ui/custom-large-button';
-import { ProfileController, type Gender } from '../../profile/profile-controller';
+import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
 import { showLeaveSignUpDialog } from '../selfie/leave-sign-up-dialog';
-import { CustomGenderCard } from './custom-gender-card';
+import { GenderCards } from './gender-cards';
 import { InputSection } from './input-section';
 import { checkPersonalInfo, type PersonalInfo } from './personal-info-check';
 import './other-info-screen.css';
-
-const GENDERS: ReadonlyArray<{ value: Gender; label: TextKey; picture: string }> = [
-  { value: 'Male', label: 'male', picture: 'assets/image/Male.png' },
-  { value: 'Female', label: 'female', picture: 'assets/image/Female.png' },
-  { value: 'Other', label: 'other', picture: 'assets/image/Other_gender.png' },
-];
 
 /** Gender, occupation, names and an optional e-mail, on the way to the PIN. */
 export function OtherInfoScreen() {
@@ -64,15 +57,10 @@ export function OtherInfoScreen() {
       <div className="other-info-screen__body">
         <h2 className="other-info-screen__heading">{text('select_your_gender')}</h2>
         <div className="other-info-screen__genders">
-          {GENDERS.map(({ value, label, picture }) => (
-            <CustomGenderCard
-              key={value}
-              label={text(label)}
-              picture={picture}
-              selected={profile.gender === value}
-              onSelect={() => profile.setGender(value)}
-            />
-          ))}
+          <GenderCards
+            isSelected={(gender) => profile.gender === gender}
+            onSelect={(gender) => profile.setGender(gender)}
+          />
         </div>
         <InputSection info={info} onChange={setInfo} />
         <CustomLargeButton text={text('proceed')} onTap={proceed} />
