@@ -10,7 +10,7 @@ import { ProfileController } from '../profile-controller';
 import { EditProfileController } from './edit-profile-controller';
 import { EditProfileHeader } from './edit-profile-header';
 import { GenderSection } from './gender-section';
-import { ProfileInputs, type ProfileTexts } from './profile-inputs';
+import { NameFields, type NameTexts } from '../../auth/personal-info/name-fields';
 import { ProgressOverlay } from './progress-overlay';
 import './edit-profile-screen.css';
 
@@ -22,7 +22,7 @@ export function EditProfileScreen() {
   const image = useService(ImageController);
   const edit = useController(EditProfileController);
   const [record] = useState(() => profile.userInfo);
-  const [texts, setTexts] = useState<ProfileTexts>({
+  const [texts, setTexts] = useState<NameTexts>({
     occupation: record?.occupation ?? '',
     fName: record?.fName ?? '',
     lName: record?.lName ?? '',
@@ -70,7 +70,7 @@ export function EditProfileScreen() {
           <EditProfileHeader image={record?.image} name={`${texts.fName} ${texts.lName}`} />
           <div className="edit-profile-screen__body">
             <GenderSection />
-            <ProfileInputs texts={texts} onChange={setTexts} />
+            <NameFields texts={texts} onChange={setTexts} />
           </div>
         </main>
         <div className="edit-profile-screen__footer">
