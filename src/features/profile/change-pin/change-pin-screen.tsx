@@ -6,7 +6,7 @@ import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomPasswordField } from '../../../ui/inputs/custom-password-field';
 import { ForwardButton } from '../../auth/forward-button';
 import { ProfileController } from '../profile-controller';
-import { ProgressOverlay } from '../edit/progress-overlay';
+import { ProgressOverlay } from '../../../ui/progress-overlay';
 import './change-pin-screen.css';
 
 interface Pins {

@@ -11,7 +11,7 @@ import { EditProfileController } from './edit-profile-controller';
 import { EditProfileHeader } from './edit-profile-header';
 import { GenderSection } from './gender-section';
 import { NameFields, type NameTexts } from '../../auth/personal-info/name-fields';
-import { ProgressOverlay } from './progress-overlay';
+import { ProgressOverlay } from '../../../ui/progress-overlay';
 import './edit-profile-screen.css';
 
 /** Names, occupation, gender and photo of the signed-in customer; every opening starts from the record. */

@@ -4,7 +4,7 @@ import { useOverlayTitleId } from '../../../core/overlay-view';
 import { Routes } from '../../../core/routes';
 import { SplashController } from '../../../core/splash/splash-controller';
 import type { TextKey } from '../../../core/text-key';
-import { CustomLoader } from '../../../ui/custom-loader';
+import { ProgressOverlay } from '../../../ui/progress-overlay';
 import { AuthController } from '../../auth/auth-controller';
 import { ProfileController } from '../profile-controller';
 import { MenuItem } from './menu-item';
@@ -34,8 +34,8 @@ export function ProfileScreen() {
     />
   );
   return (
-    <div className="profile-screen">
-      <div className="profile-screen__column" inert={auth.isLoading}>
+    <ProgressOverlay loading={auth.isLoading}>
+      <div className="profile-screen__column">
         <h2 id={titleId} className="visually-hidden">
           {text('profile')}
         </h2>
@@ -72,11 +72,6 @@ export function ProfileScreen() {
           />
         </ul>
       </div>
-      {auth.isLoading && (
-        <div className="profile-screen__progress">
-          <CustomLoader color="var(--primary)" />
-        </div>
-      )}
-    </div>
+    </ProgressOverlay>
   );
 }

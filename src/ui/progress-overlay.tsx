@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CustomLoader } from '../../../ui/custom-loader';
+import { CustomLoader } from './custom-loader';
 import './progress-overlay.css';
 
 export interface ProgressOverlayProps {
