@@ -1,25 +1,30 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readApiBaseUrl } from './src/app/build-settings';
 
 // `--mode gallery` builds the component gallery, which never ships with the app.
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    ...(mode === 'gallery'
-      ? {
-          outDir: '.gallery-dist',
-          rollupOptions: { input: resolve(import.meta.dirname, 'gallery.html') },
-        }
-      : {}),
-  },
-  server: {
-    proxy: {
-      '/api': 'http://127.0.0.1:8080',
-      '/storage': 'http://127.0.0.1:8080',
-      '/sandbox-pages': 'http://127.0.0.1:8080',
+export default defineConfig(({ mode }) => {
+  // A malformed wallet address fails the build here, not as "could not start" on a phone.
+  readApiBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://localhost');
+  return {
+    plugins: [react()],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      ...(mode === 'gallery'
+        ? {
+            outDir: '.gallery-dist',
+            rollupOptions: { input: resolve(import.meta.dirname, 'gallery.html') },
+          }
+        : {}),
     },
-  },
-}));
+    server: {
+      proxy: {
+        '/api': 'http://127.0.0.1:8080',
+        '/storage': 'http://127.0.0.1:8080',
+        '/sandbox-pages': 'http://127.0.0.1:8080',
+      },
+    },
+  };
+});

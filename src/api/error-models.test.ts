@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  errorBodyToJson,
-  errorResponseToJson,
-  readErrorBody,
-  readErrorResponse,
-} from './error-models';
+import { readErrorBody, readErrorResponse } from './error-models';
 
 const read = (result: { success: boolean; data?: unknown }) =>
   result.success ? result.data : 'unreadable';
@@ -22,13 +17,6 @@ describe('ErrorResponse, the lenient reading', () => {
   ])('reads $json', ({ json, expected }) => {
     expect(read(readErrorResponse(json))).toEqual(expected);
   });
-
-  it('writes "errors" only when the list is present', () => {
-    expect(errorResponseToJson({})).toEqual({});
-    expect(errorResponseToJson({ errors: [{ code: 'a', message: 'b' }, {}] })).toEqual({
-      errors: [{ code: 'a', message: 'b' }, {}],
-    });
-  });
 });
 
 describe('ErrorBody, the strict reading', () => {
@@ -44,11 +32,5 @@ describe('ErrorBody, the strict reading', () => {
     { json: 'text', expected: 'unreadable' },
   ])('reads $json', ({ json, expected }) => {
     expect(read(readErrorBody(json))).toEqual(expected);
-  });
-
-  it('writes what it reads', () => {
-    const json = { errors: [{ code: 'pin', message: 'Wrong PIN' }] };
-    const body = readErrorBody(json);
-    expect(body.success && errorBodyToJson(body.data)).toEqual(json);
   });
 });

@@ -12,9 +12,6 @@ const errorSchema = z.object({ code: optionalText, message: optionalText });
 
 /** One entry of a server error list. */
 export type Errors = z.output<typeof errorSchema>;
-export type Error = Errors;
-/** `Error` under a name that does not hide the global one. */
-export type ApiError = Error;
 
 const errorResponseSchema = z.object({
   errors: z.optional(
@@ -41,19 +38,4 @@ export function readErrorResponse(json: unknown): ReadResult<ErrorResponse> {
 
 export function readErrorBody(json: unknown): ReadResult<ErrorBody> {
   return errorBodySchema.safeParse(json);
-}
-
-function errorToJson({ code, message }: Errors): Record<string, string> {
-  return {
-    ...(code !== undefined && { code }),
-    ...(message !== undefined && { message }),
-  };
-}
-
-export function errorResponseToJson(response: ErrorResponse): Record<string, unknown> {
-  return response.errors === undefined ? {} : { errors: response.errors.map(errorToJson) };
-}
-
-export function errorBodyToJson(body: ErrorBody): Record<string, unknown> {
-  return { errors: body.errors.map(errorToJson) };
 }

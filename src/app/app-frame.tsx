@@ -20,10 +20,10 @@ export function AppFrame({ renderPage }: { renderPage: (page: Page) => ReactNode
 
   useEffect(() => systemBack.listen(() => navigator.systemBack()), [systemBack, navigator]);
 
+  // The title stays the brand name in every language: it is what the home screen and tabs show.
   useEffect(() => {
     document.documentElement.lang = languageCode;
-    document.title = localization.text('app_name');
-  }, [languageCode, localization]);
+  }, [languageCode]);
 
   const style = {
     ...themeCssVariables(theme.darkTheme),

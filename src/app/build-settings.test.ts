@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readApiBaseUrl } from './build-settings';
 
 const ORIGIN = 'https://app.example.test';
@@ -25,4 +25,18 @@ describe('readApiBaseUrl', () => {
       expect(() => readApiBaseUrl(value, ORIGIN)).toThrow('VITE_API_BASE_URL');
     },
   );
+});
+
+describe('the build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('fails on a malformed VITE_API_BASE_URL instead of shipping an app that cannot start', async () => {
+    const { default: config } = await import('../../vite.config');
+    if (typeof config !== 'function') throw new Error('the Vite config is a function of the mode');
+    const env = { mode: 'production', command: 'build' } as const;
+    vi.stubEnv('VITE_API_BASE_URL', 'localhost:3000');
+    expect(() => config(env)).toThrow('VITE_API_BASE_URL');
+    vi.stubEnv('VITE_API_BASE_URL', 'https://wallet.example.test');
+    expect(() => config(env)).not.toThrow();
+  });
 });

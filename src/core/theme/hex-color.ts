@@ -12,5 +12,3 @@ export function HexColor(text: string): Argb {
   if (digits.length === 6) digits = `FF${digits}`;
   return /^[0-9A-F]{1,8}$/.test(digits) ? Number.parseInt(digits, 16) : TRANSPARENT;
 }
-
-export const hexColor = HexColor;
