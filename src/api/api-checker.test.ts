@@ -5,6 +5,7 @@ import type { StoredCustomer } from '../core/stored-customer';
 import { ApiChecker } from './api-checker';
 import { showCustomSnackBar } from './custom-snack-bar';
 import { NO_CONNECTION_MESSAGE, Response } from './response';
+import { SessionScope } from '../core/session-scope';
 
 class FakeSession implements StoredCustomer {
   tokenRemoved = false;
@@ -28,20 +29,25 @@ const translator: Translator = { text: (key: TextKey) => `text:${key}` };
 let navigator = new Navigator('/splash');
 afterEach(() => navigator.hideSnackbar());
 
-function checker(): { apiChecker: ApiChecker; session: FakeSession } {
+function checker() {
   navigator = new Navigator('/splash');
   const session = new FakeSession();
-  return { apiChecker: new ApiChecker(navigator, session, translator), session };
+  const scope = new SessionScope();
+  /** The top page at each session end: data must be gone before the next screen shows. */
+  const endedOn: string[] = [];
+  scope.join({ clearSession: () => endedOn.push(navigator.top.route) });
+  return { apiChecker: new ApiChecker(navigator, session, translator, scope), session, endedOn };
 }
 
 describe('ApiChecker.checkApi', () => {
   it('ends the session on 401 and shows the server message over the login screen', () => {
-    const { apiChecker, session } = checker();
+    const { apiChecker, session, endedOn } = checker();
     void navigator.push('/home');
     void navigator.push('/history');
 
     apiChecker.checkApi(new Response(401, 'Session expired', { message: 'Session expired' }));
 
+    expect(endedOn).toEqual(['/history']);
     expect(session.tokenRemoved).toBe(true);
     expect(navigator.pages.map((p) => p.route)).toEqual([
       '/login_screen?country-code=%2B964&phone-number=7701234567',
@@ -120,7 +126,7 @@ describe('ApiChecker.checkApi', () => {
       shown: 'text:something_went_wrong',
     },
   ])('$name', ({ response, shown }) => {
-    const { apiChecker, session } = checker();
+    const { apiChecker, session, endedOn } = checker();
     apiChecker.checkApi(response);
 
     expect(navigator.snackbar?.message ?? null).toBe(shown);
@@ -128,6 +134,7 @@ describe('ApiChecker.checkApi', () => {
       expect(navigator.snackbar).toMatchObject({ tone: 'error', closeIcon: false });
     expect(navigator.pages.map((p) => p.route)).toEqual(['/splash']);
     expect(session.tokenRemoved).toBe(false);
+    expect(endedOn).toEqual([]);
   });
 
   it('lets a later green snackbar replace its red one', () => {

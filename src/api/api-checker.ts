@@ -1,5 +1,6 @@
 import type { Navigator } from '../core/navigation';
 import { getLoginRoute } from '../core/routes';
+import type { SessionScope } from '../core/session-scope';
 import type { StoredCustomer } from '../core/stored-customer';
 import type { Translator } from '../core/text-key';
 import { showCustomSnackBar } from './custom-snack-bar';
@@ -13,10 +14,12 @@ export class ApiChecker {
     private readonly navigator: Navigator,
     private readonly session: StoredCustomer,
     private readonly translator: Translator,
+    private readonly sessionScope: Pick<SessionScope, 'end'>,
   ) {}
 
   checkApi(response: Response): void {
     if (response.statusCode === 401) {
+      this.sessionScope.end();
       void this.session.removeCustomerToken();
       const route = getLoginRoute(
         this.session.getCustomerCountryCode(),

@@ -9,6 +9,7 @@ import { Routes } from '../core/routes';
 import { SplashController } from '../core/splash/splash-controller';
 import { SplashRepo } from '../core/splash/splash-repo';
 import { ScreenAvailabilityToken } from '../core/screen-availability';
+import { SessionScope } from '../core/session-scope';
 import { StoredCustomerToken } from '../core/stored-customer';
 import { ThemeController } from '../core/theme/theme-controller';
 import { BalanceSourceToken } from '../ui/formatting/balance-source';
@@ -72,10 +73,17 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(PushMessagingToken, () => new WebPushMessaging());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
   registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
+  registry.register(SessionScope, () => new SessionScope());
   registry.register(StoredCustomerToken, () => find(AuthController));
   registry.register(
     ApiChecker,
-    () => new ApiChecker(find(Navigator), find(StoredCustomerToken), find(LocalizationController)),
+    () =>
+      new ApiChecker(
+        find(Navigator),
+        find(StoredCustomerToken),
+        find(LocalizationController),
+        find(SessionScope),
+      ),
   );
 
   registry.register(SplashRepo, () => new SplashRepo(find(ApiClient), find(LocalStoreToken)));
@@ -112,14 +120,13 @@ function registerAccount(registry: Registry): void {
   const find = registry.find.bind(registry);
 
   registry.register(VarificationController, () => new VarificationController());
-  registry.register(ImageController, () => new ImageController());
+  registry.register(ImageController, () => find(SessionScope).join(new ImageController()));
   registry.register(
     SelfieController,
     () => new SelfieController(find(Navigator), find(CameraPermissionToken)),
   );
-  registry.register(
-    AuthController,
-    () =>
+  registry.register(AuthController, () =>
+    find(SessionScope).join(
       new AuthController({
         authRepo: find(AuthRepo),
         navigator: find(Navigator),
@@ -132,7 +139,9 @@ function registerAccount(registry: Registry): void {
         image: find(ImageController),
         selfie: find(SelfieController),
         permission: find(CameraPermissionToken),
+        session: find(SessionScope),
       }),
+    ),
   );
   registry.register(
     CreateAccountController,
@@ -150,10 +159,11 @@ function registerAccount(registry: Registry): void {
       new ForgetPassController(find(AuthController), find(Navigator), find(LocalizationController)),
   );
   registry.register(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
-  registry.register(BottomSliderController, () => new BottomSliderController(find(Navigator)));
-  registry.register(
-    ProfileController,
-    () =>
+  registry.register(BottomSliderController, () =>
+    find(SessionScope).join(new BottomSliderController(find(Navigator))),
+  );
+  registry.register(ProfileController, () =>
+    find(SessionScope).join(
       new ProfileController({
         profileRepo: find(ProfileRepo),
         auth: find(AuthController),
@@ -161,13 +171,14 @@ function registerAccount(registry: Registry): void {
         navigator: find(Navigator),
         translator: find(LocalizationController),
         splash: find(SplashController),
+        session: find(SessionScope),
         bottomSlider: find(BottomSliderController),
       }),
+    ),
   );
   registry.register(BalanceSourceToken, () => find(ProfileController));
-  registry.register(
-    EditProfileController,
-    () =>
+  registry.register(EditProfileController, () =>
+    find(SessionScope).join(
       new EditProfileController({
         authRepo: find(AuthRepo),
         image: find(ImageController),
@@ -175,7 +186,9 @@ function registerAccount(registry: Registry): void {
         navigator: find(Navigator),
         apiChecker: find(ApiChecker),
         translator: find(LocalizationController),
+        session: find(SessionScope),
       }),
+    ),
   );
 }
 

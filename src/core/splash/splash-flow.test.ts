@@ -11,6 +11,7 @@ import { SplashFlow } from './splash-flow';
 import type { SplashRepo } from './splash-repo';
 import { SplashRepo as RealSplashRepo } from './splash-repo';
 import { ApiClient } from '../../api/api-client';
+import { SessionScope } from '../session-scope';
 
 const config = (extra: Record<string, unknown> = {}) => ({
   company_name: 'Kivora',
@@ -42,7 +43,7 @@ function setUp(options: { stored?: Record<string, string>; answers: Response[] }
   };
   const splash = new SplashController(
     repo as unknown as SplashRepo,
-    new ApiChecker(navigator, customer, translator),
+    new ApiChecker(navigator, customer, translator, new SessionScope()),
   );
   const connectivity = new FakeConnectivity('wifi');
   const waits: number[] = [];

@@ -5,6 +5,7 @@ import { Response } from '../../api/response';
 import { LanguageTablesToken, registerServices } from '../../app/register-services';
 import { Navigator } from '../../core/navigation';
 import { Registry } from '../../core/registry';
+import { SessionScope } from '../../core/session-scope';
 import { StoredCustomerToken } from '../../core/stored-customer';
 import type { TextKey, Translator } from '../../core/text-key';
 import type { PermissionStatus } from '../../platform/camera-permission';
@@ -67,6 +68,7 @@ function harness({
   const verification = new VarificationController();
   const image = new ImageController();
   const selfie = new RecordingSelfie(navigator, permission);
+  const session = new SessionScope();
   const auth: AuthController = new AuthController({
     authRepo: new AuthRepo(client, store, new FakePushMessaging()),
     navigator,
@@ -78,8 +80,9 @@ function harness({
     image,
     selfie,
     permission,
+    session,
   });
-  const apiChecker = new ApiChecker(navigator, auth, translator);
+  const apiChecker = new ApiChecker(navigator, auth, translator, session);
   /** [isLoading, isVerifying] at each rebuild. */
   const flags: Array<[boolean, boolean]> = [];
   auth.subscribe(() => flags.push([auth.isLoading, auth.isVerifying]));

@@ -14,6 +14,7 @@ import {
   getWelcomeRoute,
   Routes,
 } from '../../core/routes';
+import type { SessionBound, SessionScope } from '../../core/session-scope';
 import type { StoredCustomer } from '../../core/stored-customer';
 import type { Translator } from '../../core/text-key';
 import type { CameraPermission } from '../../platform/camera-permission';
@@ -33,6 +34,7 @@ export interface AuthControllerDeps {
   image: ImageController;
   selfie: SelfieController;
   permission: CameraPermission;
+  session: Pick<SessionScope, 'end'>;
 }
 
 type BusyFlag = 'isLoading' | 'isVerifying';
@@ -54,7 +56,7 @@ async function splitPhone(phone: string): Promise<[string, string] | undefined> 
  * flags. Dependencies are read when used, not at creation: the failure reporter reads the
  * session from this very controller, so the registry hands it over lazily.
  */
-export class AuthController extends Controller implements StoredCustomer {
+export class AuthController extends Controller implements StoredCustomer, SessionBound {
   isLoading = false;
   isVerifying = false;
   pageIndex = 0;
@@ -153,6 +155,11 @@ export class AuthController extends Controller implements StoredCustomer {
         this.deps.apiChecker.checkApi(response);
         return response;
       }
+      if (countryCode + phoneNumber !== this.getCustomerCountryCode() + this.getCustomerNumber()) {
+        // Nothing of the customer this device knew may greet the new one.
+        this.deps.session.end();
+        void authRepo.removeCustomerName();
+      }
       void authRepo.saveUserToken(token);
       this.setCustomerCountryCode(countryCode);
       this.setCustomerNumber(phoneNumber);
@@ -165,12 +172,19 @@ export class AuthController extends Controller implements StoredCustomer {
     await this.deps.authRepo.updateToken();
   }
 
-  /** Keeps every stored value: only the log-out dialog may clear the store. */
+  /**
+   * Ends the session's data but keeps the number, code and name the login screen needs: only the
+   * log-out dialog may clear the store.
+   */
   logout(): Promise<Response> {
     return this.busy('isLoading', async () => {
       const response = await this.deps.authRepo.logout();
-      if (response.statusCode === 200) void this.deps.navigator.clearAndOpen(Routes.splash);
-      else this.deps.apiChecker.checkApi(response);
+      if (response.statusCode === 200) {
+        this.deps.session.end();
+        void this.deps.navigator.clearAndOpen(Routes.splash);
+      } else {
+        this.deps.apiChecker.checkApi(response);
+      }
       return response;
     });
   }
@@ -276,8 +290,14 @@ export class AuthController extends Controller implements StoredCustomer {
   setCustomerName(name: string): void {
     void this.deps.authRepo.saveCustomerName(name);
   }
-  setCustomerQrCode(qrCode: string): void {
+  /** Undefined forgets the stored code. */
+  setCustomerQrCode(qrCode: string | undefined): void {
     void this.deps.authRepo.saveCustomerQrCode(qrCode);
+  }
+
+  /** The number stays, so the login screen is still prefilled; the QR code goes. */
+  clearSession(): void {
+    this.setCustomerQrCode(undefined);
   }
 
   removeCustomerToken(): Promise<boolean> {

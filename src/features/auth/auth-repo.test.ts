@@ -289,4 +289,11 @@ describe('AuthRepo session values', () => {
       repo.getCustomerName(),
     ]).toEqual(['7701234567', '+964', 'Rana']);
   });
+
+  it('forgets the stored QR code when given none', async () => {
+    const { repo, store } = setUp();
+    await repo.saveCustomerQrCode('<svg/>');
+    await repo.saveCustomerQrCode(undefined);
+    expect(store.snapshot()).toEqual({});
+  });
 });

@@ -140,8 +140,13 @@ export class AuthRepo {
   getCustomerName(): string {
     return this.store.getString(CustomerKeys.customerName) ?? '';
   }
+  removeCustomerName(): Promise<boolean> {
+    return this.store.remove(CustomerKeys.customerName);
+  }
 
-  saveCustomerQrCode(qrCode: string): Promise<boolean> {
+  /** Undefined forgets the stored code: a record without one must not keep an older one. */
+  saveCustomerQrCode(qrCode: string | undefined): Promise<boolean> {
+    if (qrCode === undefined) return this.store.remove(CustomerKeys.customerQrCode);
     return this.store.setString(CustomerKeys.customerQrCode, qrCode);
   }
 

@@ -1,7 +1,8 @@
 import { Controller } from '../../core/controller';
+import type { SessionBound } from '../../core/session-scope';
 
 /** The selfie taken last, kept until the registration or the profile update sends it. */
-export class ImageController extends Controller {
+export class ImageController extends Controller implements SessionBound {
   private image: File | undefined;
 
   get getImage(): File | undefined {
@@ -16,5 +17,9 @@ export class ImageController extends Controller {
   removeImage(): void {
     this.image = undefined;
     this.update();
+  }
+
+  clearSession(): void {
+    this.removeImage();
   }
 }

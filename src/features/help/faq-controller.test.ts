@@ -6,6 +6,7 @@ import { Navigator } from '../../core/navigation';
 import type { TextKey } from '../../core/text-key';
 import { FaqController } from './faq-controller';
 import { FaqRepo } from './faq-repo';
+import { SessionScope } from '../../core/session-scope';
 
 interface Answer {
   status: number;
@@ -38,7 +39,7 @@ function setUp(baseUrl = server.baseUrl) {
     removeCustomerToken: () => Promise.resolve(true),
   };
   const translator = { text: (key: TextKey) => `text:${key}` };
-  const apiChecker = new ApiChecker(navigator, session, translator);
+  const apiChecker = new ApiChecker(navigator, session, translator, new SessionScope());
   const report = vi.spyOn(apiChecker, 'checkApi');
   const faq = new FaqController(new FaqRepo(new ApiClient({ baseUrl })), apiChecker);
   return { faq, report };

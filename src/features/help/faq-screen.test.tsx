@@ -10,6 +10,7 @@ import type { Registry } from '../../core/registry';
 import { renderInApp } from '../../ui/test-app';
 import { FaqController } from './faq-controller';
 import { FaqScreen } from './faq-screen';
+import { SessionScope } from '../../core/session-scope';
 
 const topic = (question: string, answer: string) => ({
   question,
@@ -34,7 +35,12 @@ function setUp() {
     register: (r) => {
       registry = r;
       const apiChecker = () =>
-        new ApiChecker(r.find(Navigator), session, r.find(LocalizationController));
+        new ApiChecker(
+          r.find(Navigator),
+          session,
+          r.find(LocalizationController),
+          new SessionScope(),
+        );
       r.register(FaqController, () => new FaqController(repo, apiChecker()));
     },
   });

@@ -52,12 +52,15 @@ describe('loadHomeData', () => {
     expect(registry.find(BannerController).bannerList).toEqual([{ title: 'Offer' }]);
   });
 
-  it('after a failed profile starts nothing else and reports the failure once', async () => {
+  it.each([
+    ['a failed profile', 500, { message: 'Server is resting' }, 'Server is resting'],
+    ['a profile that cannot be read', 200, { balance: 'lots' }, english.profile_could_not_be_read],
+  ])('after %s starts nothing else and reports it once', async (_case, status, body, shown) => {
     const { registry, client, snackbars } = setUp();
-    client.answer(PROFILE_PATH, 500, { message: 'Server is resting' });
-    expect((await loadHomeData(registry)).statusCode).toBe(500);
+    client.answer(PROFILE_PATH, status, body);
+    expect((await loadHomeData(registry)).statusCode).toBe(status);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.requested).toEqual([PROFILE_PATH]);
-    expect(snackbars).toEqual(['Server is resting']);
+    expect(snackbars).toEqual([shown]);
   });
 });

@@ -19,12 +19,12 @@ const afterProfile: ReadonlyArray<(registry: Find) => Promise<unknown>> = [
 ];
 
 /**
- * Reloads the profile and, only when it came back, every list of the logged-in screens without
- * waiting for them. Resolves with the profile answer; a failure was already reported.
+ * Reloads the profile and, only when a record came back, every list of the logged-in screens
+ * without waiting for them. Resolves with the profile answer; a failure was already reported.
  */
 export async function loadHomeData(registry: Find): Promise<Response> {
-  const response = await registry.find(ProfileController).profileData();
-  if (response.isOk) {
+  const { response, loaded } = await registry.find(ProfileController).loadProfile();
+  if (loaded) {
     for (const load of afterProfile) void load(registry);
   }
   return response;

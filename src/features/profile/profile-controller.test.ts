@@ -6,6 +6,7 @@ import { ApiClient } from '../../api/api-client';
 import { Response } from '../../api/response';
 import { Navigator } from '../../core/navigation';
 import { getLoginRoute, Routes } from '../../core/routes';
+import { SessionScope } from '../../core/session-scope';
 import type { TextKey } from '../../core/text-key';
 import { renderInApp } from '../../ui/test-app';
 import { BottomSliderController } from '../transfer/bottom-slider-controller';
@@ -65,6 +66,7 @@ interface Answers {
   changePin?: Answer[];
   updateTwoFactor?: Answer[];
   pinVerify?: Answer[];
+  logout?: Response[];
 }
 
 /** Answers each endpoint from its queue (no answer: no connection) and logs every call. */
@@ -109,16 +111,16 @@ function setUp(answers: Answers, navigator = new Navigator(Routes.navbar)) {
       log.push(`${snackbar.tone}: ${snackbar.message}`);
     }
   });
-  const stored: Record<string, string> = {};
+  const stored: Record<string, string | undefined> = {};
   const auth = {
     setCustomerName: (name: string) => void (stored.name = name),
-    setCustomerQrCode: (qr: string) => void (stored.qr = qr),
+    setCustomerQrCode: (qr: string | undefined) => void (stored.qr = qr),
     getCustomerCountryCode: () => '+880',
     getCustomerNumber: () => '1712345678',
     change: (index: number) => void log.push(`change ${index}`),
     logout: () => {
       log.push('logout');
-      return Promise.resolve(ok({ message: 'Logged out' }));
+      return Promise.resolve(answers.logout?.shift() ?? ok({ message: 'Logged out' }));
     },
   };
   const splash = {
@@ -134,12 +136,14 @@ function setUp(answers: Answers, navigator = new Navigator(Routes.navbar)) {
     removeCustomerToken: () => Promise.resolve(),
   };
   const bottomSlider = new BottomSliderController(navigator);
+  const sessionScope = new SessionScope();
   const profile = new ProfileController({
     profileRepo: new FixtureRepo(answers, log),
     auth,
     splash,
+    session: sessionScope,
     bottomSlider,
-    apiChecker: new ApiChecker(navigator, session, translator),
+    apiChecker: new ApiChecker(navigator, session, translator, sessionScope),
     navigator,
     translator,
   });
@@ -155,6 +159,13 @@ describe('ProfileController.profileData', () => {
     expect(profile.balance()).toBe(2500.5);
     expect(stored).toEqual({ name: 'Amina Rahman', qr: '<svg/>' });
     expect(profile.isLoading).toBe(false);
+  });
+
+  it('forgets the stored QR code when a later record has none', async () => {
+    const { profile, stored } = setUp({ profile: [ok(record()), ok(record({ qr_code: null }))] });
+    await profile.profileData();
+    await profile.profileData();
+    expect(stored.qr).toBeUndefined();
   });
 
   it('keeps the previous record when a later answer fails or cannot be read', async () => {
@@ -281,9 +292,11 @@ describe('ProfileController two-factor switch', () => {
 });
 
 describe('ProfileController.logOut', () => {
-  function openDialog() {
+  function openDialog(logout: Response[] = []) {
     let setup: ReturnType<typeof setUp> | undefined;
-    renderInApp(null, { register: (registry) => (setup = setUp({}, registry.find(Navigator))) });
+    renderInApp(null, {
+      register: (registry) => (setup = setUp({ logout }, registry.find(Navigator))),
+    });
     const { profile, navigator, log } = setup!;
     let closed: Promise<void> = Promise.resolve();
     act(() => {
@@ -298,11 +311,13 @@ describe('ProfileController.logOut', () => {
   }
 
   // Closed first: a second tap cannot log out twice, and the menu's overlay shows meanwhile.
+  // The store is cleared only once the server has ended the session.
   it.each([
-    [0, 'Log out and clear data', ['closed', 'change 0', 'logout', 'remove shared data']],
-    [1, 'Log out', ['closed', 'logout']],
-  ])('button %i, %s, closes and then runs its actions in order', async (index, name, actions) => {
-    const { log, closed, buttons } = openDialog();
+    [0, 'Log out and clear data', 200, ['closed', 'logout', 'change 0', 'remove shared data']],
+    [0, 'Log out and clear data', 500, ['closed', 'logout']],
+    [1, 'Log out', 200, ['closed', 'logout']],
+  ])('button %i, %s, answered %i, closes, then runs', async (index, name, status, actions) => {
+    const { log, closed, buttons } = openDialog([new Response(status, '', {})]);
     expect(buttons.map((b) => b.textContent)).toEqual(['Log out and clear data', 'Log out']);
     fireEvent.click(buttons[index]!);
     await act(() => closed);

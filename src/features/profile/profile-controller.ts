@@ -5,6 +5,7 @@ import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
 import { getLoginRoute } from '../../core/routes';
+import type { SessionBound, SessionScope } from '../../core/session-scope';
 import type { SplashController } from '../../core/splash/splash-controller';
 import type { TextKey, Translator } from '../../core/text-key';
 import type { BalanceSource } from '../../ui/formatting/balance-source';
@@ -30,6 +31,7 @@ export interface ProfileControllerDeps {
     | 'getCustomerNumber'
   >;
   splash: Pick<SplashController, 'removeSharedData'>;
+  session: Pick<SessionScope, 'current' | 'end'>;
   bottomSlider: BottomSliderController;
   apiChecker: ApiChecker;
   navigator: Navigator;
@@ -44,8 +46,14 @@ function pinChangeProblem(confirm: string, newPin: string, old: string): TextKey
   return newPin === confirm ? undefined : 'pin_not_match';
 }
 
+/** A profile answer, and whether it gave this session a fresh record. */
+export interface ProfileLoad {
+  response: Response;
+  loaded: boolean;
+}
+
 /** The logged-in customer's profile record, its account actions, and the sign-up gender. */
-export class ProfileController extends Controller implements BalanceSource {
+export class ProfileController extends Controller implements BalanceSource, SessionBound {
   userInfo: UserInfo | undefined;
   gender: Gender = 'Male';
   // Profile loads overlap (dashboard and push handler) and the switch update runs one inside
@@ -64,25 +72,39 @@ export class ProfileController extends Controller implements BalanceSource {
     return this.userInfo?.balance;
   }
 
-  profileData(): Promise<Response> {
+  async profileData(): Promise<Response> {
+    return (await this.loadProfile()).response;
+  }
+
+  /** Like `profileData`; an answer that cannot be read, or came too late, loaded nothing. */
+  loadProfile(): Promise<ProfileLoad> {
     return this.busy(async () => {
-      const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
+      const { profileRepo, auth, apiChecker, navigator, translator, session } = this.deps;
+      const asked = session.current();
       const response = await profileRepo.getProfileDataApi();
+      // Another customer may be on screen by now: the answer belongs to nobody.
+      if (asked.ended) return { response, loaded: false };
       if (response.statusCode !== 200) {
         apiChecker.checkApi(response);
-        return response;
+        return { response, loaded: false };
       }
       const userInfo = readUserInfo(response.body);
       // A record without a usable balance must never replace a good one.
       if (!userInfo) {
         showCustomSnackBar(navigator, translator.text('profile_could_not_be_read'));
-        return response;
+        return { response, loaded: false };
       }
       this.userInfo = userInfo;
       auth.setCustomerName(`${userInfo.fName ?? ''} ${userInfo.lName ?? ''}`);
-      if (userInfo.qrCode !== undefined) auth.setCustomerQrCode(userInfo.qrCode);
-      return response;
+      auth.setCustomerQrCode(userInfo.qrCode);
+      return { response, loaded: true };
     });
+  }
+
+  clearSession(): void {
+    this.userInfo = undefined;
+    this.gender = 'Male';
+    this.update();
   }
 
   /** On success the customer logs in again with the new PIN. */
@@ -96,6 +118,8 @@ export class ProfileController extends Controller implements BalanceSource {
     await this.busy(async () => {
       const response = await profileRepo.changePinApi(confirm, newPin, old);
       if (response.statusCode === 200) {
+        // The server has ended every session of the customer.
+        this.deps.session.end();
         const route = getLoginRoute(auth.getCustomerCountryCode(), auth.getCustomerNumber());
         void navigator.clearAndOpen(route);
       } else {
@@ -157,8 +181,9 @@ export class ProfileController extends Controller implements BalanceSource {
     await showLogoutDialog(navigator, {
       clearLogout: async (close) => {
         close();
+        // A customer still logged in keeps everything the device stored.
+        if ((await auth.logout()).statusCode !== 200) return;
         auth.change(0);
-        await auth.logout();
         await splash.removeSharedData();
       },
       logout: async (close) => {

@@ -1,12 +1,13 @@
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
 import { Routes } from '../../core/routes';
+import type { SessionBound } from '../../core/session-scope';
 
 const PIN_LENGTH = 4;
 const ARROW_STEP_MS = 1000;
 
 /** The PIN typed before a transfer or a profile action, and the swipe sheet's moving arrow. */
-export class BottomSliderController extends Controller {
+export class BottomSliderController extends Controller implements SessionBound {
   isPinCompleted = false;
   pin: string | undefined;
   alinmentRightIndicator = false;
@@ -50,6 +51,13 @@ export class BottomSliderController extends Controller {
     this.isPinCompleted = false;
     this.update();
     this.navigator.closeOverlays();
+  }
+
+  /** Forgets the PIN; the screens it was typed on are gone with the session. */
+  clearSession(): void {
+    this.pin = undefined;
+    this.isPinCompleted = false;
+    this.update();
   }
 
   goBackButton(): void {

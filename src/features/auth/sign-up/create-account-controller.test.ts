@@ -9,6 +9,7 @@ import type { StoredCustomer } from '../../../core/stored-customer';
 import type { TextKey, Translator } from '../../../core/text-key';
 import { FakeLocalStore } from '../../../platform/fake-local-store';
 import { CreateAccountController } from './create-account-controller';
+import { SessionScope } from '../../../core/session-scope';
 
 const translator: Translator = { text: (key: TextKey) => `text:${key}` };
 
@@ -38,7 +39,7 @@ function setUp() {
   // No configuration loaded: the default country.
   const splash = new SplashController(
     new SplashRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:1' }), store),
-    new ApiChecker(navigator, noCustomer, translator),
+    new ApiChecker(navigator, noCustomer, translator, new SessionScope()),
   );
   return { auth, controller: new CreateAccountController(splash, auth, navigator, translator) };
 }

@@ -5,6 +5,7 @@ import type { MultipartBody } from '../../../api/multipart-body';
 import type { ResponseModel } from '../../../api/response';
 import { Controller } from '../../../core/controller';
 import type { Navigator } from '../../../core/navigation';
+import type { SessionBound, SessionScope } from '../../../core/session-scope';
 import type { Translator } from '../../../core/text-key';
 import type { AuthRepo } from '../../auth/auth-repo';
 import type { ImageController } from '../../auth/image-controller';
@@ -18,15 +19,21 @@ export interface EditProfileControllerDeps {
   navigator: Navigator;
   apiChecker: ApiChecker;
   translator: Translator;
+  session: Pick<SessionScope, 'current'>;
 }
 
 /** Saves the edit-profile form; its gender outlives the screen but each opening resets it. */
-export class EditProfileController extends Controller {
+export class EditProfileController extends Controller implements SessionBound {
   isLoading = false;
   gender = 'Male';
 
   constructor(private readonly deps: EditProfileControllerDeps) {
     super();
+  }
+
+  clearSession(): void {
+    this.gender = 'Male';
+    this.update();
   }
 
   setGender(gender: string): void {
@@ -39,7 +46,7 @@ export class EditProfileController extends Controller {
     body: EditProfileBody,
     files: MultipartBody[],
   ): Promise<ResponseModel | undefined> {
-    const { authRepo, image, profile, navigator, apiChecker, translator } = this.deps;
+    const { authRepo, image, profile, navigator, apiChecker, translator, session } = this.deps;
     this.isLoading = true;
     this.update();
     try {
@@ -48,7 +55,10 @@ export class EditProfileController extends Controller {
         showCustomSnackBar(navigator, translator.text('please_provide_valid_email'));
         return undefined;
       }
+      const asked = session.current();
       const response = await authRepo.updateProfile(fields, files);
+      // The form it came from is gone with its session; closing "it" would close another page.
+      if (asked.ended) return undefined;
       if (response.statusCode !== 200) {
         apiChecker.checkApi(response);
         return undefined;

@@ -3,6 +3,7 @@ import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
 import { useBackInterceptor } from '../../../core/page-context';
+import { SessionScope } from '../../../core/session-scope';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomSmallButton } from '../../../ui/custom-small-button';
 import { ImageController } from '../../auth/image-controller';
@@ -21,7 +22,9 @@ export function EditProfileScreen() {
   const profile = useService(ProfileController);
   const image = useService(ImageController);
   const edit = useController(EditProfileController);
+  const sessionScope = useService(SessionScope);
   const [record] = useState(() => profile.userInfo);
+  const [session] = useState(() => sessionScope.current());
   const [texts, setTexts] = useState<NameTexts>({
     occupation: record?.occupation ?? '',
     fName: record?.fName ?? '',
@@ -31,8 +34,14 @@ export function EditProfileScreen() {
   const email = record?.email ?? '';
 
   useLayoutEffect(() => edit.setGender(record?.gender ?? 'Male'), [edit, record]);
-  // However the screen goes (saved, left, or swapped for the camera), the record is reloaded.
-  useEffect(() => () => void profile.profileData(), [profile]);
+  // However the screen goes (saved, left, or swapped for the camera), the record is reloaded;
+  // unless the session ended, which is what closed it: its token is dead.
+  useEffect(
+    () => () => {
+      if (!session.ended) void profile.profileData();
+    },
+    [profile, session],
+  );
 
   const dropNewPhoto = () => {
     if (image.getImage) image.removeImage();
