@@ -182,6 +182,22 @@ describe('EditProfileScreen', () => {
     expect(sent('update-profile')).toHaveLength(0);
   });
 
+  it('after a rejected token asks for nothing more and opens the login screen once', async () => {
+    server.answer({ status: 401, body: { message: 'Unauthenticated.' } });
+    const { navigator, profile, edit } = open();
+    const logins = new Set<number>();
+    navigator.subscribe(() => {
+      for (const page of navigator.pages) if (page.name === '/login_screen') logins.add(page.key);
+    });
+    await save();
+    await vi.waitFor(() => expect(sent('update-profile')).toHaveLength(1));
+    await vi.waitFor(() => expect([profile.isLoading, edit.isLoading]).toEqual([false, false]));
+    // The save's own reload went out with it, before the token was known to be dead.
+    expect(profileLoads()).toBe(1);
+    expect(logins.size).toBe(1);
+    expect(navigator.pages.map((p) => p.name)).toEqual(['/login_screen']);
+  });
+
   it('swaps itself for the selfie screen when the camera is allowed', async () => {
     const { navigator } = open();
     const below = navigator.pages.length - 1;
