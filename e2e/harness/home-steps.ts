@@ -25,7 +25,7 @@ export async function logInNewCustomer(
   await expect(route(page, '/login_screen')).toBeVisible();
   const started = Date.now();
   await enterCode(page, pin);
-  // Before the profile arrives the card reads a bare "0"; the symbol comes with the balance.
+  // Before the profile arrives the card shows no amount; the symbol comes with the balance.
   await expect(balanceText(page)).toHaveText(/^\$/);
   const loginToBalanceMs = Date.now() - started;
   await expect(route(page, '/navbar')).toBeVisible();

@@ -39,7 +39,6 @@ async function renderCard({
 
 describe('FirstCardPortion', () => {
   it.each([
-    ['no profile yet', undefined, 'left', '0'],
     ['1500 with the symbol on the left', 1500, 'left', '$1500.0'],
     ['1500 with the symbol on the right', 1500, 'right', '1500.0$'],
     ['a fraction', 2500.5, 'left', '$2500.5'],

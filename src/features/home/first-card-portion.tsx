@@ -50,12 +50,31 @@ export function FirstCardPortion() {
   );
 }
 
-/** Follows the profile on its own, so a reload redraws only the amount. */
+/**
+ * Follows the profile on its own, so a reload redraws only the amount. Until a balance is known
+ * (not loaded yet, or the load failed) it shows none: a wallet never shows an amount it does not
+ * know, not even 0.
+ */
 function BalanceText() {
+  const text = useText();
   const userInfo = useController(ProfileController).userInfo;
   const price = useService(PriceConverter);
-  const balance = userInfo ? price.balanceWithSymbol(numberAsItPrints(userInfo.balance)) : '0';
-  return <p className="first-card-portion__balance">{balance}</p>;
+  if (!userInfo) {
+    return (
+      <p
+        className="first-card-portion__balance first-card-portion__balance--unknown"
+        role="img"
+        aria-label={text('balance_not_known')}
+      >
+        <span aria-hidden="true">••••</span>
+      </p>
+    );
+  }
+  return (
+    <p className="first-card-portion__balance">
+      {price.balanceWithSymbol(numberAsItPrints(userInfo.balance))}
+    </p>
+  );
 }
 
 function RoundButton({

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getBalanceInputRoute, Routes } from '../../core/routes';
 import { SplashController } from '../../core/splash/splash-controller';
+import { ProfileController } from '../profile/profile-controller';
 import { HomeController } from './home-controller';
 import { HomeScreen } from './home-screen';
 import {
@@ -11,6 +12,7 @@ import {
   CONFIG_PATH,
   configRecord,
   PROFILE_PATH,
+  profileRecord,
   recordSnackbars,
   renderWithHome,
   ScriptedApiClient,
@@ -63,6 +65,27 @@ describe('HomeScreen', () => {
     await renderHome(theme);
     expect(shownLayout()).toBe(layout);
     if (layout !== 'balance') expect(screen.queryByText('$1500.0')).toBeNull();
+  });
+
+  it.each([
+    ['1', true],
+    ['2', false],
+    ['3', false],
+  ])('layout %s shows no amount while the balance is unknown', async (theme, hasCard) => {
+    const client = new ScriptedApiClient();
+    client.answer(CONFIG_PATH, 200, configRecord({ Kivora_theme: theme }));
+    client.answer(PROFILE_PATH, 500, { message: 'Down' });
+    const { registry } = renderWithHome(<HomeScreen />, { client });
+    await act(() => registry.find(SplashController).getConfigData());
+    await waitFor(() => expect(client.requested).toContain(PROFILE_PATH));
+    const unknown = () => screen.queryByRole('img', { name: 'Balance not known yet' });
+    expect(unknown() !== null).toBe(hasCard);
+    expect(body().queryByText(/^\$?0(\.0)?\$?$/)).toBeNull();
+
+    client.answer(PROFILE_PATH, 200, profileRecord());
+    await act(() => registry.find(ProfileController).profileData());
+    expect(unknown()).toBeNull();
+    expect(body().queryByText('$1500.0') !== null).toBe(hasCard);
   });
 
   it('switches the layout as soon as a new configuration arrives', async () => {
