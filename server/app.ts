@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Database } from 'better-sqlite3';
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress, { type FastifyCompressOptions } from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAccountRoutes } from './account/account-routes';
 import { createAccountServices } from './account/account-services';
@@ -10,6 +12,7 @@ import { registerConfigRoutes } from './config/config-routes';
 import { registerFaqRoutes } from './help/faq-routes';
 import { registerErrorHandler, type LogLine } from './http/error-handler';
 import { registerSecurityHeaders } from './http/security-headers';
+import { DEFAULT_LIMITS, type ServerLimits } from './http/server-limits';
 import { publicStorageDir, registerStaticFiles } from './http/static-files';
 import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
@@ -29,14 +32,44 @@ export interface ServerOptions {
   sandboxOtp?: string;
   /** The clock, in milliseconds since the epoch: tests move it instead of waiting. */
   now?: () => number;
+  /** What a client may try and how long sessions live; DEFAULT_LIMITS when not given. */
+  limits?: ServerLimits;
+  timeouts?: RequestTimeouts;
 }
+
+export interface RequestTimeouts {
+  /** For the request line and headers. */
+  readonly headersMs: number;
+  /** For the whole request with its body. */
+  readonly requestMs: number;
+}
+
+// A selfie upload on a slow line fits in the minute; a client that stalls longer loses the
+// connection instead of holding it (and its half-read body) open.
+export const DEFAULT_TIMEOUTS: RequestTimeouts = { headersMs: 10_000, requestMs: 60_000 };
+// Larger answers are compressed; brotli at a middle quality costs little CPU per answer.
+const COMPRESSION: FastifyCompressOptions = {
+  threshold: 1024,
+  encodings: ['br', 'gzip'],
+  brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+};
 
 const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 const DEFAULT_STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   // Closing must not wait for clients that keep a connection open (event streams, keep-alive).
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(timeouts.headersMs, 5_000),
+    },
+  });
 
   const log = options.log ?? (() => {});
   const storageDir = options.storageDir ?? DEFAULT_STORAGE_DIR;
@@ -45,10 +78,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log,
     fixedCode: options.sandboxOtp,
     pictureFolder: join(publicStorageDir(storageDir), IMAGE_FOLDERS.customer_image_url),
+    limits: options.limits ?? DEFAULT_LIMITS,
   });
 
   registerSecurityHeaders(app);
   registerErrorHandler(app, log);
+  void app.register(fastifyCompress, COMPRESSION);
   const faults = new SandboxFaults();
   if (options.sandbox) faults.register(app);
   registerConfigRoutes(app, options.db);

@@ -1,5 +1,8 @@
 import type { FastifyReply } from 'fastify';
+import { sendTooMany } from '../http/request-limits';
+import { waitText } from '../http/server-limits';
 import type { CodeOutcome } from './code-rules';
+import type { SendOutcome } from './one-time-codes';
 import { PIN_LOCK_MS, type PinOutcome } from './pin-lock';
 
 function triesLeft(count: number): string {
@@ -29,7 +32,10 @@ export function sendPinRefusal(
   });
 }
 
-const CODE_REFUSALS: Record<Exclude<CodeOutcome['kind'], 'verified' | 'wrong'>, string> = {
+const CODE_REFUSALS: Record<
+  Exclude<CodeOutcome['kind'], 'verified' | 'wrong' | 'blocked'>,
+  string
+> = {
   'used-up': 'Too many wrong codes. Ask for a new code.',
   expired: 'The code has expired. Ask for a new code.',
   missing: 'No code was sent to this number. Ask for a new code.',
@@ -40,6 +46,10 @@ export function sendCodeRefusal(
   reply: FastifyReply,
   outcome: Exclude<CodeOutcome, { kind: 'verified' }>,
 ): FastifyReply {
+  if (outcome.kind === 'blocked') {
+    const message = `Too many wrong codes for this number. ${waitText(outcome.waitMs)}`;
+    return sendTooMany(reply, outcome.waitMs, message, 'otp');
+  }
   const message =
     outcome.kind === 'wrong'
       ? `The code is not correct. ${triesLeft(outcome.triesLeft)}.`
@@ -47,9 +57,16 @@ export function sendCodeRefusal(
   return reply.code(403).send({ errors: [{ code: 'otp', message }] });
 }
 
-export function sendResendWait(reply: FastifyReply, waitMs: number): FastifyReply {
-  const seconds = Math.ceil(waitMs / 1000);
-  return reply.code(429).send({
-    message: `Wait ${seconds} second${seconds === 1 ? '' : 's'} before asking for a new code.`,
-  });
+/** For a code that was not sent; `resend-wait` only where the caller asked for a new code. */
+export function sendCodeWait(
+  reply: FastifyReply,
+  outcome: Exclude<SendOutcome, { kind: 'sent' }>,
+): FastifyReply {
+  if (outcome.kind === 'limited') {
+    const message = `Too many codes were sent to this number. ${waitText(outcome.waitMs)}`;
+    return sendTooMany(reply, outcome.waitMs, message);
+  }
+  const seconds = Math.ceil(outcome.waitMs / 1000);
+  const message = `Wait ${seconds} second${seconds === 1 ? '' : 's'} before asking for a new code.`;
+  return sendTooMany(reply, outcome.waitMs, message);
 }

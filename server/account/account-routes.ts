@@ -1,7 +1,9 @@
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bodyPhone, limitRequests, registerRequestLimits } from '../http/request-limits';
+import { CODE_REQUEST_WINDOW_MS, MINUTE_MS } from '../http/server-limits';
 import type { AccountServices } from './account-services';
-import { registerSignedInRoutes } from './bearer-auth';
+import { findSignedIn, registerSignedInRoutes } from './bearer-auth';
 import { registerLoginRoutes } from './login-routes';
 import { FORM_LIMITS } from './multipart-form';
 import { registerPinChangeRoute } from './pin-change-route';
@@ -12,16 +14,54 @@ import { registerSessionRoutes } from './session-routes';
 import { registerSignUpRoutes } from './sign-up-routes';
 import { registerTwoFactorRoutes } from './two-factor-routes';
 
+// Each may send an SMS: counted per number, whoever asks.
+const CODE_SENDING_PATHS: ReadonlySet<string> = new Set([
+  '/api/v1/customer/auth/check-phone',
+  '/api/v1/customer/auth/resend-otp',
+  '/api/v1/customer/auth/forgot-password',
+  '/api/v1/customer/check-otp',
+]);
+
+function codeNumber(request: FastifyRequest): string | undefined {
+  if (!CODE_SENDING_PATHS.has(request.routeOptions.url ?? '')) return undefined;
+  const signedIn = findSignedIn(request);
+  return signedIn ? `phone:${signedIn.customer.phone}` : bodyPhone(request);
+}
+
 export function registerAccountRoutes(app: FastifyInstance, services: AccountServices): void {
-  void app.register(fastifyMultipart, { limits: FORM_LIMITS });
-  registerSignUpRoutes(app, services);
-  registerRegisterRoute(app, services);
-  registerLoginRoutes(app, services);
-  registerPinResetRoutes(app, services);
-  registerSignedInRoutes(app, services, (customerScope) => {
-    registerSessionRoutes(customerScope, services);
-    registerPinChangeRoute(customerScope, services);
-    registerTwoFactorRoutes(customerScope, services);
-    registerProfileRoutes(customerScope, services);
+  const { limits } = services;
+  void app.register(async (scope) => {
+    await registerRequestLimits(scope);
+    void scope.register(fastifyMultipart, { limits: FORM_LIMITS });
+    const codeLimit = {
+      max: limits.codeRequestsPerNumber,
+      windowMs: CODE_REQUEST_WINDOW_MS,
+      key: codeNumber,
+    };
+    // Before the body is read, so a flood from one client is turned away at the cheapest point.
+    const perClient = limitRequests(scope, [
+      { max: limits.authRequestsPerClient, windowMs: MINUTE_MS, key: (r) => `client:${r.ip}` },
+    ]);
+    const perNumber = limitRequests(scope, [
+      { max: limits.authRequestsPerNumber, windowMs: MINUTE_MS, key: bodyPhone },
+      codeLimit,
+    ]);
+    const codesPerNumber = limitRequests(scope, [codeLimit]);
+
+    void scope.register(async (publicScope) => {
+      publicScope.addHook('onRequest', perClient);
+      publicScope.addHook('preHandler', perNumber);
+      registerSignUpRoutes(publicScope, services);
+      registerRegisterRoute(publicScope, services);
+      registerLoginRoutes(publicScope, services);
+      registerPinResetRoutes(publicScope, services);
+    });
+    registerSignedInRoutes(scope, services, (customerScope) => {
+      customerScope.addHook('preHandler', codesPerNumber);
+      registerSessionRoutes(customerScope, services);
+      registerPinChangeRoute(customerScope, services);
+      registerTwoFactorRoutes(customerScope, services);
+      registerProfileRoutes(customerScope, services);
+    });
   });
 }

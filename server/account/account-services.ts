@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { LogLine } from '../http/error-handler';
+import type { ServerLimits } from '../http/server-limits';
 import { AccountStore } from './account-store';
 import { CustomerPictures } from './customer-pictures';
 import { OneTimeCodes } from './one-time-codes';
@@ -12,6 +13,7 @@ export interface AccountServices {
   readonly codes: OneTimeCodes;
   readonly pins: PinChecker;
   readonly pictures: CustomerPictures;
+  readonly limits: ServerLimits;
   /** Milliseconds since the epoch; tests move it instead of waiting. */
   readonly now: () => number;
 }
@@ -21,16 +23,26 @@ export interface AccountSettings {
   readonly log: LogLine;
   readonly fixedCode?: string | undefined;
   readonly pictureFolder: string;
+  readonly limits: ServerLimits;
 }
 
 export function createAccountServices(db: Database, settings: AccountSettings): AccountServices {
   const accounts = new AccountStore(db);
   return {
     accounts,
-    sessions: new SessionStore(db),
-    codes: new OneTimeCodes(db, settings),
+    sessions: new SessionStore(db, {
+      now: settings.now,
+      idleMs: settings.limits.sessionIdleMs,
+      lifetimeMs: settings.limits.sessionLifetimeMs,
+    }),
+    codes: new OneTimeCodes(db, {
+      ...settings,
+      codesPerHour: settings.limits.codesPerNumberPerHour,
+      wrongCodesPerHour: settings.limits.wrongCodesPerNumberPerHour,
+    }),
     pins: new PinChecker(accounts, settings.now),
     pictures: new CustomerPictures(settings.pictureFolder),
+    limits: settings.limits,
     now: settings.now,
   };
 }

@@ -25,6 +25,9 @@ export interface Account {
   readonly created_at: number;
   /** 16 hex digits, random: the id the profile shows. */
   readonly unique_id: string;
+  /** The QR code's SVG as last drawn, and the text it encodes. */
+  readonly qr_code: string | null;
+  readonly qr_payload: string | null;
 }
 
 export interface NewAccount {
@@ -71,6 +74,7 @@ export class AccountStore {
   private readonly updateFcmToken: Statement<[string | null, number]>;
   private readonly flipTwoFactor: Statement<[number], { two_factor: number }>;
   private readonly updateBalance: Statement<[number, number]>;
+  private readonly updateQrCode: Statement<[string, string, number]>;
   private readonly deleteAll: Statement<[]>;
 
   constructor(db: Database) {
@@ -99,6 +103,7 @@ export class AccountStore {
       'UPDATE accounts SET two_factor = 1 - two_factor WHERE id = ? RETURNING two_factor',
     );
     this.updateBalance = db.prepare('UPDATE accounts SET balance = ? WHERE id = ?');
+    this.updateQrCode = db.prepare('UPDATE accounts SET qr_payload = ?, qr_code = ? WHERE id = ?');
     this.deleteAll = db.prepare('DELETE FROM accounts');
   }
 
@@ -164,6 +169,10 @@ export class AccountStore {
   /** In minor units (cents). */
   setBalance(id: number, balance: number): void {
     this.updateBalance.run(balance, id);
+  }
+
+  setQrCode(id: number, payload: string, svg: string): void {
+    this.updateQrCode.run(payload, svg, id);
   }
 
   /** Every account goes, and with it (by cascade) every session. */

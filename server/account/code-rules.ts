@@ -19,7 +19,8 @@ export type CodeOutcome =
   | { readonly kind: 'wrong'; readonly triesLeft: number }
   | { readonly kind: 'used-up' }
   | { readonly kind: 'expired' }
-  | { readonly kind: 'missing' };
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'blocked'; readonly waitMs: number };
 
 export function newCode(code: string, now: number): CodeState {
   return {

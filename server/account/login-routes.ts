@@ -4,6 +4,7 @@ import { phoneField, pinField } from './account-fields';
 import { sendPinRefusal } from './account-replies';
 import type { AccountServices } from './account-services';
 import { parseInput } from './parse-input';
+import { matchNoPin } from './pin-hash';
 
 const loginBody = z.object({ phone: phoneField, password: pinField() });
 
@@ -15,6 +16,7 @@ export function registerLoginRoutes(app: FastifyInstance, services: AccountServi
     if (!body) return reply;
     const customer = accounts.findCustomerByPhone(body.phone);
     if (!customer) {
+      await matchNoPin(body.password);
       return reply.code(403).send({ message: 'No account uses this number. Sign up first.' });
     }
     const outcome = await pins.check(customer, body.password);

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import type { LogLine } from '../http/error-handler';
+import { HOUR_MS } from '../http/server-limits';
 import {
   checkCode,
   isVerified,
@@ -18,7 +19,18 @@ export interface CodeSettings {
   readonly log: LogLine;
   /** Every code is this one when set, so demos and tests know it in advance. */
   readonly fixedCode?: string;
+  readonly codesPerHour: number;
+  readonly wrongCodesPerHour: number;
 }
+
+export type SendOutcome =
+  | { readonly kind: 'sent' }
+  /** Within the resend interval: the code sent last is still the one to type. */
+  | { readonly kind: 'resend-wait'; readonly waitMs: number }
+  /** The number had its codes for this hour. */
+  | { readonly kind: 'limited'; readonly waitMs: number };
+
+type EventKind = 'sent' | 'wrong';
 
 interface CodeRow {
   code: string;
@@ -36,6 +48,9 @@ export class OneTimeCodes {
   private readonly select: Statement<Key, CodeRow>;
   private readonly upsert: Statement<[...Key, string, number, number, number, number]>;
   private readonly remove: Statement<Key>;
+  private readonly addEvent: Statement<[string, EventKind, number]>;
+  private readonly pruneEvents: Statement<[number]>;
+  private readonly eventTimes: Statement<[string, EventKind, number], { at: number }>;
 
   constructor(db: Database, settings: CodeSettings) {
     this.settings = settings;
@@ -49,27 +64,52 @@ export class OneTimeCodes {
          expires_at = excluded.expires_at, tries_left = excluded.tries_left, verified = excluded.verified`,
     );
     this.remove = db.prepare('DELETE FROM one_time_codes WHERE phone = ? AND purpose = ?');
+    this.addEvent = db.prepare('INSERT INTO code_events (phone, kind, at) VALUES (?, ?, ?)');
+    this.pruneEvents = db.prepare('DELETE FROM code_events WHERE at <= ?');
+    this.eventTimes = db.prepare(
+      'SELECT at FROM code_events WHERE phone = ? AND kind = ? AND at > ? ORDER BY at DESC',
+    );
+  }
+
+  /** Sends a new code, unless the one sent last still counts or the number had its codes. */
+  send(phone: string, purpose: CodePurpose): SendOutcome {
+    const now = this.settings.now();
+    const wait = resendWait(this.read(phone, purpose), now);
+    if (wait > 0) return { kind: 'resend-wait', waitMs: wait };
+    const limited = this.hourlyWait(phone, 'sent', this.settings.codesPerHour, now);
+    if (limited > 0) return { kind: 'limited', waitMs: limited };
+    const code = this.settings.fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
+    this.write(phone, purpose, newCode(code, now));
+    this.record(phone, 'sent', now);
+    this.settings.log(`One-time code for ${phone}: ${code}`);
+    return { kind: 'sent' };
   }
 
   /**
-   * Sends a new code, or answers how many milliseconds remain before one may be sent: within
-   * that time the code sent last is still the one to type.
+   * Wrong codes count per number across codes and purposes: a fresh code does not buy fresh
+   * guesses. Once they are used up even the right code is refused, so guessing learns nothing.
    */
-  send(phone: string, purpose: CodePurpose): number {
-    const now = this.settings.now();
-    const wait = resendWait(this.read(phone, purpose), now);
-    if (wait > 0) return wait;
-    const code = this.settings.fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    this.write(phone, purpose, newCode(code, now));
-    this.settings.log(`One-time code for ${phone}: ${code}`);
-    return 0;
-  }
-
   check(phone: string, purpose: CodePurpose, code: string): CodeOutcome {
-    const { outcome, next } = checkCode(this.read(phone, purpose), code, this.settings.now());
+    const now = this.settings.now();
+    const blocked = this.hourlyWait(phone, 'wrong', this.settings.wrongCodesPerHour, now);
+    if (blocked > 0) return { kind: 'blocked', waitMs: blocked };
+    const { outcome, next } = checkCode(this.read(phone, purpose), code, now);
     if (next === undefined) this.remove.run(phone, purpose);
     else this.write(phone, purpose, next);
+    if (outcome.kind === 'wrong' || outcome.kind === 'used-up') this.record(phone, 'wrong', now);
     return outcome;
+  }
+
+  /** Milliseconds until the number is below `max` events of the kind in the last hour. */
+  private hourlyWait(phone: string, kind: EventKind, max: number, now: number): number {
+    const times = this.eventTimes.all(phone, kind, now - HOUR_MS);
+    const freeing = times[max - 1];
+    return freeing === undefined ? 0 : freeing.at + HOUR_MS - now;
+  }
+
+  private record(phone: string, kind: EventKind, now: number): void {
+    this.pruneEvents.run(now - HOUR_MS);
+    this.addEvent.run(phone, kind, now);
   }
 
   isVerified(phone: string, purpose: CodePurpose, code: string): boolean {
@@ -109,4 +149,5 @@ export class OneTimeCodes {
 
 export function forgetAllCodes(db: Database): void {
   db.prepare('DELETE FROM one_time_codes').run();
+  db.prepare('DELETE FROM code_events').run();
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { codeField, phoneField, pinField, samePinTwice } from './account-fields';
-import { PIN_CHANGED_BODY, sendCodeRefusal } from './account-replies';
+import { PIN_CHANGED_BODY, sendCodeRefusal, sendCodeWait } from './account-replies';
 import type { AccountServices } from './account-services';
 import { parseInput } from './parse-input';
 import { hashPin } from './pin-hash';
@@ -27,7 +27,8 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
     if (!body) return reply;
     if (!accounts.findCustomerByPhone(body.phone)) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
     // Asked again within the resend interval, the code sent last stays the one to type.
-    codes.send(body.phone, 'pin-reset');
+    const sent = codes.send(body.phone, 'pin-reset');
+    if (sent.kind === 'limited') return sendCodeWait(reply, sent);
     return { message: `We sent a code to ${body.phone}.` };
   });
 
@@ -43,15 +44,23 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
   app.put('/api/v1/customer/auth/reset-password', async (request, reply) => {
     const body = parseInput(resetBody, request.body, reply);
     if (!body) return reply;
-    // Hashed first, so that the checks and the change below run without a wait between them.
+    // The cheap checks come before the hash, so a stranger's request costs no hashing; they run
+    // again after it, because the code may have been used while we waited.
+    const allowedCustomer = () => {
+      const customer = accounts.findCustomerByPhone(body.phone);
+      if (!customer) {
+        void reply.code(404).send(UNKNOWN_NUMBER_BODY);
+      } else if (!codes.isVerified(body.phone, 'pin-reset', body.otp)) {
+        void reply.code(403).send({ message: 'Confirm the code we sent before choosing a new PIN.' });
+      } else {
+        return customer;
+      }
+      return undefined;
+    };
+    if (!allowedCustomer()) return reply;
     const pinHash = await hashPin(body.password);
-    const customer = accounts.findCustomerByPhone(body.phone);
-    if (!customer) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
-    if (!codes.isVerified(body.phone, 'pin-reset', body.otp)) {
-      return reply
-        .code(403)
-        .send({ message: 'Confirm the code we sent before choosing a new PIN.' });
-    }
+    const customer = allowedCustomer();
+    if (!customer) return reply;
     accounts.setPin(customer.id, pinHash);
     codes.discard(body.phone, 'pin-reset');
     // Whoever knew the old PIN is signed out everywhere.

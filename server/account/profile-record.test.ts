@@ -22,6 +22,8 @@ function account(change: Partial<Account>): Account {
     pin_locked_until: null,
     created_at: 0,
     unique_id: '0123456789abcdef',
+    qr_code: null,
+    qr_payload: null,
     ...change,
   };
 }

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import type { Account, AccountKind } from './account-store';
+import type { Account, AccountKind, AccountStore } from './account-store';
 import { customerRecord } from './customer-record';
 
 /** The account type as the profile gives it, a number. */
@@ -15,13 +15,24 @@ export function qrCodePayload(account: Account): string {
   });
 }
 
+/**
+ * The customer's QR code as SVG. Drawing it is the costly part of a profile answer, so it is
+ * stored with the text it encodes and drawn again only when that text changes.
+ */
+export async function qrCodeSvg(account: Account, accounts: AccountStore): Promise<string> {
+  const payload = qrCodePayload(account);
+  if (account.qr_code !== null && account.qr_payload === payload) return account.qr_code;
+  const svg = await QRCode.toString(payload, { type: 'svg' });
+  accounts.setQrCode(account.id, payload, svg);
+  return svg;
+}
+
 /** The signed-in customer's own record: the public fields, the public id and the QR code. */
-export async function profileRecord(account: Account) {
+export async function profileRecord(account: Account, accounts: AccountStore) {
   return {
     ...customerRecord(account),
     type: ACCOUNT_TYPES[account.kind],
     unique_id: account.unique_id,
-    // Drawn anew each time, so a changed name or picture is in the code at once.
-    qr_code: await QRCode.toString(qrCodePayload(account), { type: 'svg' }),
+    qr_code: await qrCodeSvg(account, accounts),
   };
 }

@@ -30,7 +30,7 @@ export function registerProfileRoutes(scope: FastifyInstance, services: AccountS
   const { accounts, pictures } = services;
 
   scope.get('/api/v1/customer/get-customer', async (request) =>
-    profileRecord(signedInAs(request).customer),
+    profileRecord(signedInAs(request).customer, accounts),
   );
 
   scope.post('/api/v1/customer/update-profile', async (request, reply) => {

@@ -25,8 +25,10 @@ export function registerSessionRoutes(scope: FastifyInstance, services: AccountS
   scope.post('/api/v1/customer/verify-pin', async (request, reply) => {
     const body = parseInput(pinBody, request.body, reply);
     if (!body) return reply;
-    const outcome = await pins.check(signedInAs(request).customer, body.pin);
+    const { customer, token } = signedInAs(request);
+    const outcome = await pins.check(customer, body.pin);
     if (outcome.kind !== 'correct') return sendPinRefusal(reply, outcome, now());
+    sessions.confirmPin(token);
     return { message: 'PIN confirmed.' };
   });
 

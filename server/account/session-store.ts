@@ -3,37 +3,90 @@ import type { Database, Statement } from 'better-sqlite3';
 
 const TOKEN_BYTES = 32;
 const TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
+// The last use is written at most this often, so a busy session costs no write per request.
+const TOUCH_INTERVAL_MS = 60_000;
 
 // Only the hash is stored, so a copy of the database holds no token that would let anyone in.
 function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+export interface SessionPolicy {
+  readonly now: () => number;
+  readonly idleMs: number;
+  readonly lifetimeMs: number;
+}
+
+interface SessionRow {
+  account_id: number;
+  created_at: number;
+  last_used_at: number;
+}
+
 export class SessionStore {
-  private readonly insert: Statement<[string, number, number]>;
-  private readonly accountOf: Statement<[string], { account_id: number }>;
+  private readonly policy: SessionPolicy;
+  private readonly insert: Statement<[string, number, number, number]>;
+  private readonly select: Statement<[string], SessionRow>;
+  private readonly touch: Statement<[number, string]>;
   private readonly remove: Statement<[string]>;
   private readonly removeForAccount: Statement<[number]>;
+  private readonly removeExpired: Statement<[number, number]>;
+  private readonly confirm: Statement<[number, string]>;
+  private readonly takeConfirmation: Statement<[string, number]>;
 
-  constructor(db: Database) {
+  constructor(db: Database, policy: SessionPolicy) {
+    this.policy = policy;
     this.insert = db.prepare(
-      'INSERT INTO sessions (token_hash, account_id, created_at) VALUES (?, ?, ?)',
+      'INSERT INTO sessions (token_hash, account_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
     );
-    this.accountOf = db.prepare('SELECT account_id FROM sessions WHERE token_hash = ?');
+    this.select = db.prepare(
+      'SELECT account_id, created_at, last_used_at FROM sessions WHERE token_hash = ?',
+    );
+    this.touch = db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?');
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
     this.removeForAccount = db.prepare('DELETE FROM sessions WHERE account_id = ?');
+    this.removeExpired = db.prepare(
+      'DELETE FROM sessions WHERE last_used_at <= ? OR created_at <= ?',
+    );
+    this.confirm = db.prepare('UPDATE sessions SET pin_confirmed_at = ? WHERE token_hash = ?');
+    this.takeConfirmation = db.prepare(
+      'UPDATE sessions SET pin_confirmed_at = NULL WHERE token_hash = ? AND pin_confirmed_at > ?',
+    );
   }
 
   /** A new bearer token for the account; the caller hands it out once. */
   start(accountId: number, now: number): string {
+    // Every login prunes, so the rows of sessions nobody ends do not pile up.
+    this.removeExpired.run(now - this.policy.idleMs, now - this.policy.lifetimeMs);
     const token = randomBytes(TOKEN_BYTES).toString('base64url');
-    this.insert.run(tokenHash(token), accountId, now);
+    this.insert.run(tokenHash(token), accountId, now, now);
     return token;
   }
 
+  /** The account of a live session; an idle or too old one ends here. */
   accountId(token: string): number | undefined {
     if (!TOKEN_FORMAT.test(token)) return undefined;
-    return this.accountOf.get(tokenHash(token))?.account_id;
+    const hash = tokenHash(token);
+    const row = this.select.get(hash);
+    if (row === undefined) return undefined;
+    const now = this.policy.now();
+    const idle = now - row.last_used_at >= this.policy.idleMs;
+    if (idle || now - row.created_at >= this.policy.lifetimeMs) {
+      this.remove.run(hash);
+      return undefined;
+    }
+    if (now - row.last_used_at >= TOUCH_INTERVAL_MS) this.touch.run(now, hash);
+    return row.account_id;
+  }
+
+  /** The customer typed the PIN in this session just now. */
+  confirmPin(token: string): void {
+    this.confirm.run(this.policy.now(), tokenHash(token));
+  }
+
+  /** Whether the PIN was confirmed in this session within `withinMs`; one confirmation, one use. */
+  takePinConfirmation(token: string, withinMs: number): boolean {
+    return this.takeConfirmation.run(tokenHash(token), this.policy.now() - withinMs).changes > 0;
   }
 
   end(token: string): void {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { codeField, phoneField } from './account-fields';
-import { sendCodeRefusal, sendResendWait } from './account-replies';
+import { sendCodeRefusal, sendCodeWait } from './account-replies';
 import type { AccountServices } from './account-services';
 import { parseInput } from './parse-input';
 
@@ -21,7 +21,8 @@ export function registerSignUpRoutes(app: FastifyInstance, services: AccountServ
       return reply.code(403).send({ message: REGISTERED_MESSAGE });
     }
     // Asked again within the resend interval, the code sent last stays the one to type.
-    codes.send(body.phone, 'sign-up');
+    const sent = codes.send(body.phone, 'sign-up');
+    if (sent.kind === 'limited') return sendCodeWait(reply, sent);
     return { message: `We sent a code to ${body.phone}.`, otp: 'active' };
   });
 
@@ -31,8 +32,8 @@ export function registerSignUpRoutes(app: FastifyInstance, services: AccountServ
     if (accounts.findByPhone(body.phone)) {
       return reply.code(403).send({ message: REGISTERED_MESSAGE });
     }
-    const wait = codes.send(body.phone, 'sign-up');
-    if (wait > 0) return sendResendWait(reply, wait);
+    const sent = codes.send(body.phone, 'sign-up');
+    if (sent.kind !== 'sent') return sendCodeWait(reply, sent);
     return { message: `We sent a new code to ${body.phone}.`, otp: 'active' };
   });
 

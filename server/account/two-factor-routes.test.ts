@@ -6,7 +6,9 @@ import {
   logIn,
   postJson,
 } from '../testing/build-account-server';
+import type { FastifyInstance } from 'fastify';
 import { CODE_LIFETIME_MS } from './code-rules';
+import { PIN_CONFIRMATION_MS } from './two-factor-routes';
 
 const PHONE = '+8801712345678';
 const CODE = '5090';
@@ -67,6 +69,16 @@ describe('two-factor codes', () => {
   });
 });
 
+const updateTwoFactor = (app: FastifyInstance, token: string) =>
+  postJson(app, '/api/v1/customer/update-two-factor', {}, token);
+const verifyPin = (app: FastifyInstance, token: string, pin = '1234') =>
+  postJson(app, '/api/v1/customer/verify-pin', { pin }, token);
+
+async function confirmedFlip(app: FastifyInstance, token: string) {
+  expect((await verifyPin(app, token)).statusCode).toBe(200);
+  return updateTwoFactor(app, token);
+}
+
 describe('update-two-factor', () => {
   it.each([
     [false, ['on', 'off'], [1, 0]],
@@ -76,7 +88,7 @@ describe('update-two-factor', () => {
     await addCustomer(server.db, PHONE, '1234', { two_factor: start });
     const token = await logIn(server.app, PHONE, '1234');
     for (const [index, word] of words.entries()) {
-      const answer = await postJson(server.app, '/api/v1/customer/update-two-factor', {}, token);
+      const answer = await confirmedFlip(server.app, token);
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual({ message: `Two-factor authentication is now ${word}.` });
       const profile = await getJson(server.app, '/api/v1/customer/get-customer', token);
@@ -89,11 +101,45 @@ describe('update-two-factor', () => {
     await addCustomer(server.db, PHONE, '1234');
     await addCustomer(server.db, '+14155550123', '4321');
     const token = await logIn(server.app, PHONE, '1234');
-    await postJson(server.app, '/api/v1/customer/update-two-factor', {}, token);
+    await confirmedFlip(server.app, token);
     const rows = server.db.prepare('SELECT phone, two_factor FROM accounts ORDER BY id').all();
     expect(rows).toEqual([
       { phone: PHONE, two_factor: 1 },
       { phone: '+14155550123', two_factor: 0 },
     ]);
+  });
+
+  // A stolen token alone must not turn the second factor off.
+  it.each([
+    ['without a PIN confirmation', async () => {}],
+    ['after a wrong PIN', (app: FastifyInstance, token: string) => verifyPin(app, token, '9999')],
+    [
+      'with the PIN confirmed in another session',
+      async (app: FastifyInstance) => verifyPin(app, await logIn(app, PHONE, '1234')),
+    ],
+    [
+      'with the PIN confirmed too long ago',
+      async (app: FastifyInstance, token: string, clock: { now: number }) => {
+        await verifyPin(app, token);
+        clock.now += PIN_CONFIRMATION_MS;
+      },
+    ],
+    [
+      'a second time on one confirmation',
+      async (app: FastifyInstance, token: string) => {
+        await verifyPin(app, token);
+        expect((await updateTwoFactor(app, token)).statusCode).toBe(200);
+      },
+    ],
+  ])('refuses the switch %s', async (_case, before) => {
+    const server = buildAccountServer();
+    await addCustomer(server.db, PHONE, '1234', { two_factor: true });
+    const token = await logIn(server.app, PHONE, '1234');
+    await before(server.app, token, server.clock);
+    const switchedBefore = server.db.prepare('SELECT two_factor FROM accounts').get();
+    const answer = await updateTwoFactor(server.app, token);
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({ message: 'Confirm your PIN, then change two-factor.' });
+    expect(server.db.prepare('SELECT two_factor FROM accounts').get()).toEqual(switchedBefore);
   });
 });

@@ -1,27 +1,36 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { codeField } from './account-fields';
-import { sendCodeRefusal } from './account-replies';
+import { sendCodeRefusal, sendCodeWait } from './account-replies';
 import type { AccountServices } from './account-services';
 import { signedInAs } from './bearer-auth';
 import { parseInput } from './parse-input';
 
 const codeBody = z.object({ otp: codeField });
 
+// The switch dialog asks for the PIN and then for the switch, one right after the other.
+export const PIN_CONFIRMATION_MS = 5 * 60_000;
+
 /** The second factor of a transfer and its switch; routes for a scope guarded by requireBearer. */
 export function registerTwoFactorRoutes(scope: FastifyInstance, services: AccountServices): void {
-  const { accounts, codes } = services;
+  const { accounts, codes, sessions } = services;
 
-  // The app confirms the PIN (verify-pin) before it asks for the switch.
-  scope.post('/api/v1/customer/update-two-factor', async (request) => {
-    const on = accounts.toggleTwoFactor(signedInAs(request).customer.id);
+  // A token alone does not flip it: the PIN must have been confirmed (verify-pin) in this
+  // session just before, once for each flip.
+  scope.post('/api/v1/customer/update-two-factor', async (request, reply) => {
+    const { customer, token } = signedInAs(request);
+    if (!sessions.takePinConfirmation(token, PIN_CONFIRMATION_MS)) {
+      return reply.code(403).send({ message: 'Confirm your PIN, then change two-factor.' });
+    }
+    const on = accounts.toggleTwoFactor(customer.id);
     return { message: `Two-factor authentication is now ${on ? 'on' : 'off'}.` };
   });
 
-  scope.post('/api/v1/customer/check-otp', async (request) => {
+  scope.post('/api/v1/customer/check-otp', async (request, reply) => {
     const { phone } = signedInAs(request).customer;
     // Within the resend interval the code sent last is still the one to type.
-    codes.send(phone, 'two-factor');
+    const sent = codes.send(phone, 'two-factor');
+    if (sent.kind === 'limited') return sendCodeWait(reply, sent);
     return { message: `We sent a code to ${phone}.` };
   });
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { buildConfig } from './build-config';
-import { SettingsStore } from './settings-store';
+import { settingsOf } from './settings-store';
 
 /** The origin the client used, so picture addresses work from a phone on the LAN as well. */
 export function requestOrigin(request: FastifyRequest): string {
@@ -9,6 +9,6 @@ export function requestOrigin(request: FastifyRequest): string {
 }
 
 export function registerConfigRoutes(app: FastifyInstance, db: Database): void {
-  const settings = new SettingsStore(db);
+  const settings = settingsOf(db);
   app.get('/api/v1/config', async (request) => buildConfig(settings.all(), requestOrigin(request)));
 }

@@ -16,6 +16,7 @@ export class SettingsStore {
   private readonly selectAll: Statement<[], SettingRow>;
   private readonly upsert: Statement<[string, string]>;
   private readonly deleteAll: Statement<[]>;
+  private cached: JsonObject | undefined;
 
   constructor(db: Database) {
     this.db = db;
@@ -26,18 +27,22 @@ export class SettingsStore {
     this.deleteAll = db.prepare('DELETE FROM settings');
   }
 
+  /** Read once, then kept until a write through this store: share it with settingsOf. */
   all(): JsonObject {
-    return Object.fromEntries(
+    this.cached ??= Object.fromEntries(
       this.selectAll.all().map((row) => [row.key, JSON.parse(row.value) as JsonValue]),
     );
+    return this.cached;
   }
 
   set(entries: JsonObject): void {
+    this.cached = undefined;
     this.db.transaction(() => this.write(entries))();
   }
 
   /** Drops every change and writes the defaults again, so the rows show what is in effect. */
   reset(): void {
+    this.cached = undefined;
     this.db.transaction(() => {
       this.deleteAll.run();
       this.write(DEFAULT_SETTINGS);
@@ -47,4 +52,16 @@ export class SettingsStore {
   private write(entries: JsonObject): void {
     for (const [key, value] of Object.entries(entries)) this.upsert.run(key, JSON.stringify(value));
   }
+}
+
+const stores = new WeakMap<Database, SettingsStore>();
+
+/** The one store of a database, so that every write refreshes what the configuration serves. */
+export function settingsOf(db: Database): SettingsStore {
+  let store = stores.get(db);
+  if (store === undefined) {
+    store = new SettingsStore(db);
+    stores.set(db, store);
+  }
+  return store;
 }

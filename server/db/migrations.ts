@@ -98,6 +98,26 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'session time-outs, code counts and stored QR codes',
+    up: (db) => {
+      // A code's row goes when the code does; these rows keep what a number was sent and got
+      // wrong for an hour, across codes.
+      db.exec(`
+        ALTER TABLE sessions ADD COLUMN last_used_at INTEGER;
+        UPDATE sessions SET last_used_at = created_at;
+        ALTER TABLE sessions ADD COLUMN pin_confirmed_at INTEGER;
+        CREATE TABLE code_events (
+          phone TEXT NOT NULL,
+          kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+          at INTEGER NOT NULL
+        );
+        CREATE INDEX code_events_by_phone ON code_events (phone, kind, at);
+        ALTER TABLE accounts ADD COLUMN qr_code TEXT;
+        ALTER TABLE accounts ADD COLUMN qr_payload TEXT;
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

@@ -39,8 +39,10 @@ export const SECURITY_HEADERS = {
 
 export function registerSecurityHeaders(app: FastifyInstance): void {
   // onSend rather than onRequest: it also runs for answers made by the error and not-found handlers.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(SECURITY_HEADERS);
+    // Answers for one customer (a profile, a token) must not stay in any cache on the way.
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
     return payload;
   });
 }

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { STORAGE_URL_PATH } from '../config/config-defaults';
@@ -13,6 +13,13 @@ export const NOT_BUILT_TEXT =
 const NO_APP_FALLBACK = /^\/(api|sandbox|sandbox-pages|storage)(\/|$)/;
 // A missing file (a stale chunk, a typo in a picture name) must fail, not turn into the app page.
 const FILE_NAME = /\/[^/]*\.[^/]*$/;
+
+// The build names its scripts and styles after their content (assets/name-Hash8.js), directly
+// in assets/; the files copied from public/ sit in subfolders and keep their names.
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|woff2?|svg|png|webp)$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Anything else, the page and a service worker above all, is checked with the server each time.
+export const REVALIDATE = 'no-cache';
 
 /** The folder that STORAGE_URL_PATH serves. */
 export function publicStorageDir(storageDir: string): string {
@@ -33,7 +40,17 @@ export function registerStaticFiles(app: FastifyInstance, dirs: StaticFileDirs):
     index: false,
     decorateReply: false,
   });
-  if (appBuilt) void app.register(fastifyStatic, { root: dirs.distDir, prefix: '/' });
+  if (appBuilt) {
+    void app.register(fastifyStatic, {
+      root: dirs.distDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        const name = relative(dirs.distDir, path).split(sep).join('/');
+        void reply.header('cache-control', HASHED_ASSET.test(name) ? IMMUTABLE : REVALIDATE);
+      },
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';

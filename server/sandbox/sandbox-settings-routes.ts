@@ -2,10 +2,10 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { SETTING_KEYS } from '../config/config-defaults';
 import { isJsonObject } from '../config/json-value';
-import { SettingsStore } from '../config/settings-store';
+import { settingsOf } from '../config/settings-store';
 
 export function registerSandboxSettingsRoutes(app: FastifyInstance, db: Database): void {
-  const settings = new SettingsStore(db);
+  const settings = settingsOf(db);
 
   // Values are taken as given, whatever their type: tests use this to serve broken answers.
   app.post('/sandbox/settings', async (request, reply) => {

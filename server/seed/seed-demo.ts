@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { AccountStore } from '../account/account-store';
 import { forgetAllCodes } from '../account/one-time-codes';
 import { hashPin } from '../account/pin-hash';
-import { SettingsStore } from '../config/settings-store';
+import { settingsOf } from '../config/settings-store';
 import { HelpTopicStore } from '../help/help-topic-store';
 import { PromotionStore } from '../promotions/promotion-store';
 import { DEMO_ACCOUNTS } from './demo-accounts';
@@ -21,7 +21,7 @@ export async function seedDemo(db: Database): Promise<void> {
   const accounts = new AccountStore(db);
   const now = Date.now();
   db.transaction(() => {
-    new SettingsStore(db).reset();
+    settingsOf(db).reset();
     forgetAllCodes(db);
     // Sessions go with their accounts.
     accounts.removeAll();
