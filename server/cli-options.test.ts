@@ -7,6 +7,7 @@ const DEFAULTS: CliOptions = {
   dbPath: '.data/kivora.sqlite',
   seed: false,
   sandbox: false,
+  relaxedLimits: false,
 };
 
 describe('parseCliOptions', () => {
@@ -17,6 +18,12 @@ describe('parseCliOptions', () => {
       ['--port', '0', '--db', ':memory:', '--seed', '--sandbox', '--host', '0.0.0.0'],
       {},
       { port: 0, dbPath: ':memory:', seed: true, sandbox: true, host: '0.0.0.0' },
+    ],
+    [
+      'relaxed limits for a sandbox',
+      ['--sandbox', '--relaxed-limits'],
+      {},
+      { sandbox: true, relaxedLimits: true },
     ],
     [
       'flags written with =',
@@ -50,6 +57,7 @@ describe('parseCliOptions', () => {
     ['a flag without its value', ['--db'], {}, /--db/],
     ['an empty database path', ['--db='], {}, /--db needs a value/],
     ['a stray argument', ['serve'], {}, /serve/],
+    ['relaxed limits outside the sandbox', ['--relaxed-limits'], {}, /needs --sandbox/],
     ['a SANDBOX_OTP of 3 digits', [], { SANDBOX_OTP: '123' }, /Invalid SANDBOX_OTP "123"/],
     ['a SANDBOX_OTP with letters', [], { SANDBOX_OTP: '12ab' }, /Invalid SANDBOX_OTP "12ab"/],
   ])('refuses %s', (_case, argv, env, message) => {

@@ -6,12 +6,14 @@ export interface CliOptions {
   readonly dbPath: string;
   readonly seed: boolean;
   readonly sandbox: boolean;
+  /** Sandbox only: request and code counts a thousand times higher, for test journeys. */
+  readonly relaxedLimits: boolean;
   /** SANDBOX_OTP: the one code every one-time code is, for demos and tests. */
   readonly sandboxOtp?: string;
 }
 
 export const USAGE =
-  'Usage: tsx server/main.ts [--port N] [--db PATH|:memory:] [--seed] [--sandbox] [--host H]\n' +
+  'Usage: tsx server/main.ts [--port N] [--db PATH|:memory:] [--seed] [--sandbox [--relaxed-limits]] [--host H]\n' +
   'Environment: PORT, HOST, SANDBOX_OTP (4 digits: every one-time code is this one)';
 
 export const DEFAULT_PORT = 8080;
@@ -33,16 +35,21 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
       db: { type: 'string' },
       seed: { type: 'boolean', default: false },
       sandbox: { type: 'boolean', default: false },
+      'relaxed-limits': { type: 'boolean', default: false },
     },
     strict: true,
     allowPositionals: false,
   });
+  if (values['relaxed-limits'] && !values.sandbox) {
+    throw new Error('--relaxed-limits needs --sandbox');
+  }
   return {
     port: parsePort(values.port ?? env.PORT ?? String(DEFAULT_PORT)),
     host: nonEmpty('--host', values.host ?? env.HOST ?? DEFAULT_HOST),
     dbPath: nonEmpty('--db', values.db ?? DEFAULT_DB_PATH),
     seed: values.seed,
     sandbox: values.sandbox,
+    relaxedLimits: values['relaxed-limits'],
     ...(env.SANDBOX_OTP === undefined ? {} : { sandboxOtp: fourDigits(env.SANDBOX_OTP) }),
   };
 }

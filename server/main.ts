@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
 import { parseCliOptions, USAGE, type CliOptions } from './cli-options';
 import { openDatabase } from './db/open-database';
+import { DEFAULT_LIMITS, RELAXED_LIMITS } from './http/server-limits';
 import { seedDemo } from './seed/seed-demo';
 
 function readOptions(): CliOptions {
@@ -26,6 +27,7 @@ const app = buildServer({
   db,
   sandbox: options.sandbox,
   sandboxOtp: options.sandboxOtp,
+  limits: options.relaxedLimits ? RELAXED_LIMITS : DEFAULT_LIMITS,
   log: (line) => process.stderr.write(`${line}\n`),
 });
 

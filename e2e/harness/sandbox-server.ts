@@ -48,7 +48,18 @@ export function startSandboxServer({ cwd, logFile }: SandboxServerOptions): Prom
   // `--import tsx` keeps the server in this one process, so stopping it leaves no orphan.
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--db', ':memory:', '--sandbox'],
+    // Journeys log in and ask for codes far more often from one machine than a customer would.
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      '0',
+      '--db',
+      ':memory:',
+      '--sandbox',
+      '--relaxed-limits',
+    ],
     { cwd, env: { ...process.env, SANDBOX_OTP }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));

@@ -51,7 +51,9 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
       if (!customer) {
         void reply.code(404).send(UNKNOWN_NUMBER_BODY);
       } else if (!codes.isVerified(body.phone, 'pin-reset', body.otp)) {
-        void reply.code(403).send({ message: 'Confirm the code we sent before choosing a new PIN.' });
+        void reply
+          .code(403)
+          .send({ message: 'Confirm the code we sent before choosing a new PIN.' });
       } else {
         return customer;
       }

@@ -10,5 +10,10 @@ export function requestOrigin(request: FastifyRequest): string {
 
 export function registerConfigRoutes(app: FastifyInstance, db: Database): void {
   const settings = settingsOf(db);
-  app.get('/api/v1/config', async (request) => buildConfig(settings.all(), requestOrigin(request)));
+  // In a plugin of its own, so it is added after (and so compressed by) the plugins before it.
+  void app.register(async (scope) => {
+    scope.get('/api/v1/config', async (request) =>
+      buildConfig(settings.all(), requestOrigin(request)),
+    );
+  });
 }

@@ -34,7 +34,10 @@ export async function registerRequestLimits(scope: FastifyInstance): Promise<voi
 }
 
 /** A hook that answers 429 once any of the limits is used up for this request's key. */
-export function limitRequests(scope: FastifyInstance, limits: readonly RequestLimit[]): RequestGuard {
+export function limitRequests(
+  scope: FastifyInstance,
+  limits: readonly RequestLimit[],
+): RequestGuard {
   const counters = limits.map((limit) => ({
     limit,
     count: scope.createRateLimit({
