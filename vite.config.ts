@@ -1,14 +1,22 @@
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompressDir } from './server/http/precompress';
 import { readApiBaseUrl } from './src/app/build-settings';
+
+// The server sends these copies as they are, so no file is compressed per request.
+const precompress: Plugin = {
+  name: 'precompress',
+  apply: 'build',
+  writeBundle: (options) => precompressDir(options.dir ?? 'dist'),
+};
 
 // `--mode gallery` builds the component gallery, which never ships with the app.
 export default defineConfig(({ mode }) => {
   // A malformed wallet address fails the build here, not as "could not start" on a phone.
   readApiBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://localhost');
   return {
-    plugins: [react()],
+    plugins: [react(), precompress],
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -47,11 +47,12 @@ export interface RequestTimeouts {
 // A selfie upload on a slow line fits in the minute; a client that stalls longer loses the
 // connection instead of holding it (and its half-read body) open.
 export const DEFAULT_TIMEOUTS: RequestTimeouts = { headersMs: 10_000, requestMs: 60_000 };
-// Larger answers are compressed; brotli at a middle quality costs little CPU per answer.
+// Larger answers are compressed as they go; at brotli's lowest quality that costs little CPU.
+// Built files come compressed already (precompressDir).
 const COMPRESSION: FastifyCompressOptions = {
   threshold: 1024,
   encodings: ['br', 'gzip'],
-  brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 1 } },
 };
 
 const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));

@@ -45,6 +45,9 @@ export function registerStaticFiles(app: FastifyInstance, dirs: StaticFileDirs):
       root: dirs.distDir,
       prefix: '/',
       cacheControl: false,
+      // The build writes .br and .gz beside each text file; without them the file goes through
+      // the compression of answers instead.
+      preCompressed: true,
       setHeaders: (reply, path) => {
         const name = relative(dirs.distDir, path).split(sep).join('/');
         void reply.header('cache-control', HASHED_ASSET.test(name) ? IMMUTABLE : REVALIDATE);
