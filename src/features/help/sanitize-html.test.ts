@@ -32,14 +32,19 @@ describe('sanitizeHtml', () => {
       '<h3>Fees</h3><ul><li>Send: $5</li></ul><p><strong>Note</strong> <em>well</em></p>',
     ],
     ['a mail link', '<a href="mailto:support@kivora.example">Write to us</a>'],
-    ['a link on this origin', `<a href="${location.origin}/help">Help</a>`],
-    ['a relative link', '<a href="/help">Help</a>'],
   ])('keeps %s as it is', (_case, html) => {
     expect(clean(html).innerHTML).toBe(html);
   });
 
-  it.each([['https://example.org/fees'], ['http://partner.example/'], ['//cdn.example/page']])(
-    'opens %s outside the app, unable to reach back',
+  it.each([
+    ['https://example.org/fees'],
+    ['http://partner.example/'],
+    ['//cdn.example/page'],
+    [`${location.origin}/help`],
+    ['/help'],
+    ['help#fees'],
+  ])(
+    'opens %s in a tab of its own, unable to reach back',
     (href) => {
       const link = clean(`<a href="${href}" target="_self" rel="opener">Fees</a>`).querySelector(
         'a',

@@ -3,22 +3,25 @@ import DOMPurify from 'dompurify';
 // An instance of our own, so this hook never reaches other users of DOMPurify.
 const purifier = DOMPurify();
 
-/** A web page elsewhere: it must open in the browser, never replace the app. */
-function isOtherOrigin(href: string): boolean {
+/**
+ * A web page, here or elsewhere: it must open in a tab of its own. Even a page of the app's own
+ * origin would replace the running app in this window, and the session with it.
+ */
+function isWebPage(href: string): boolean {
   let url: URL;
   try {
     url = new URL(href, document.baseURI);
   } catch {
     return false;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== location.origin;
+  return url.protocol === 'http:' || url.protocol === 'https:';
 }
 
 const LINKS = new Set(['a', 'area']);
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const href = LINKS.has(node.nodeName.toLowerCase()) ? node.getAttribute('href') : null;
-  if (href === null || !isOtherOrigin(href)) return;
+  if (href === null || !isWebPage(href)) return;
   node.setAttribute('target', '_blank');
   // The page opened must not be able to reach back into the app, nor learn where it came from.
   node.setAttribute('rel', 'noopener noreferrer');
