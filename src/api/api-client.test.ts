@@ -9,10 +9,14 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((s) => s.close()));
 });
 
-async function clientFor(handler: RequestListener, timeoutMs = 2000): Promise<ApiClient> {
+async function clientFor(
+  handler: RequestListener,
+  timeoutMs = 2000,
+  uploadTimeoutMs = 2000,
+): Promise<ApiClient> {
   const server = await startTestServer(handler);
   servers.push(server);
-  return new ApiClient({ baseUrl: server.baseUrl, timeoutMs });
+  return new ApiClient({ baseUrl: server.baseUrl, timeoutMs, uploadTimeoutMs });
 }
 
 function answer(
@@ -345,11 +349,19 @@ describe('multipart uploads', () => {
     expect((response.body as MultipartReceived).parts).toEqual([{ name: 'a', value: '1' }]);
   });
 
-  it('waits beyond the time-out for an upload', async () => {
+  it('waits beyond the plain time-out for an upload', async () => {
     const client = await clientFor(multipartEcho(400), 100);
     const response = await client.postMultipartData('/profile', {}, [
       { name: 'image', file: picture() },
     ]);
     expect(response.statusCode).toBe(200);
+  });
+
+  it('gives up on a stalled upload at its own deadline', async () => {
+    const client = await clientFor(never, 2000, 200);
+    const response = await client.postMultipartData('/profile', { a: '1' }, [
+      { name: 'image', file: picture() },
+    ]);
+    expect(outcome(response)).toEqual(noConnection);
   });
 });

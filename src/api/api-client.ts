@@ -2,10 +2,16 @@ import { handleResponse } from './handle-response';
 import { uploadFileName, type MultipartBody } from './multipart-body';
 import { Response } from './response';
 
+/** A plain request's deadline. */
+export const TIMEOUT_MS = 30_000;
+/** An upload carries a picture over what may be a slow phone network, so it gets longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 export interface ApiClientOptions {
   /** Scheme and host, no trailing "/": every path is appended to it as is. */
   baseUrl: string;
   timeoutMs?: number;
+  uploadTimeoutMs?: number;
   fetch?: typeof fetch;
 }
 
@@ -28,17 +34,20 @@ function jsonBytes(body: Readonly<Record<string, unknown>>): Uint8Array<ArrayBuf
 export class ApiClient {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
   private readonly fetch: typeof fetch;
   private currentToken: string | null = null;
   private headers: HeaderMap = defaultHeaders(null);
 
   constructor({
     baseUrl,
-    timeoutMs = 30_000,
+    timeoutMs = TIMEOUT_MS,
+    uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
     fetch = globalThis.fetch.bind(globalThis),
   }: ApiClientOptions) {
     this.baseUrl = baseUrl;
     this.timeoutMs = timeoutMs;
+    this.uploadTimeoutMs = uploadTimeoutMs;
     this.fetch = fetch;
   }
 
@@ -53,7 +62,7 @@ export class ApiClient {
   }
 
   getData(path: string): Promise<Response> {
-    return this.send(path, true, () => ({ method: 'GET', headers: this.headers }));
+    return this.send(path, this.timeoutMs, () => ({ method: 'GET', headers: this.headers }));
   }
 
   /** `headers`, when given, are sent instead of the default ones, not merged with them. */
@@ -62,7 +71,7 @@ export class ApiClient {
     body: Readonly<Record<string, unknown>>,
     headers?: HeaderMap,
   ): Promise<Response> {
-    return this.send(path, true, () => ({
+    return this.send(path, this.timeoutMs, () => ({
       method: 'POST',
       headers: headers ?? this.headers,
       body: jsonBytes(body),
@@ -70,20 +79,20 @@ export class ApiClient {
   }
 
   putData(path: string, body: Readonly<Record<string, unknown>>): Promise<Response> {
-    return this.send(path, true, () => ({
+    return this.send(path, this.timeoutMs, () => ({
       method: 'PUT',
       headers: this.headers,
       body: jsonBytes(body),
     }));
   }
 
-  /** Uploads may take as long as they need: no time-out. */
+  /** An upload has a deadline of its own, longer than a plain request's. */
   postMultipartData(
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly MultipartBody[],
   ): Promise<Response> {
-    return this.send(path, false, () => {
+    return this.send(path, this.uploadTimeoutMs, () => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       for (const { name, file } of files) {
@@ -101,13 +110,16 @@ export class ApiClient {
   }
 
   /** `request` runs before the first await, so the call keeps the headers of its start. */
-  private async send(path: string, timed: boolean, request: () => RequestInit): Promise<Response> {
+  private async send(
+    path: string,
+    timeoutMs: number,
+    request: () => RequestInit,
+  ): Promise<Response> {
     try {
       const url = new URL(this.baseUrl + path);
       const init = request();
       // The signal also aborts reading the body, so the time-out covers the whole answer.
-      const signal = timed ? AbortSignal.timeout(this.timeoutMs) : null;
-      const answer = await this.fetch(url, { ...init, signal });
+      const answer = await this.fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
       const bytes = new Uint8Array(await answer.arrayBuffer());
       return handleResponse(
         answer.status,

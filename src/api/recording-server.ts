@@ -11,8 +11,8 @@ export interface RecordedRequest {
   form(): Promise<FormData>;
 }
 
-/** One scripted answer: a JSON body with its status, or a dropped connection. */
-export type Answer = { status: number; body?: unknown } | 'drop';
+/** One scripted answer: a JSON body with its status, a dropped connection, or none ever. */
+export type Answer = { status: number; body?: unknown } | 'drop' | 'stall';
 
 export interface RecordingServer {
   baseUrl: string;
@@ -44,6 +44,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
             body: raw,
           }).formData(),
       });
+      if (current === 'stall') return;
       if (current === 'drop') {
         req.socket.destroy();
         return;

@@ -48,12 +48,16 @@ afterEach(async () => {
   await server.close();
 });
 
-function open(record: unknown = RECORD, withPhoto = false) {
+function open(record: unknown = RECORD, withPhoto = false, uploadTimeoutMs?: number) {
   let services: ReturnType<typeof registerProfileServices> | undefined;
   const navigator = renderInApp(<EditProfileScreen />, {
     below: true,
     register: (registry) => {
-      services = registerProfileServices(registry, { apiBaseUrl: server.baseUrl, profile: record });
+      services = registerProfileServices(registry, {
+        apiBaseUrl: server.baseUrl,
+        profile: record,
+        uploadTimeoutMs,
+      });
       if (withPhoto) services.image.setImage(new File(['jpeg'], 'selfie.jpg'));
     },
   });
@@ -166,6 +170,20 @@ describe('EditProfileScreen', () => {
     await vi.waitFor(() => expect(sent('update-profile')).toHaveLength(1));
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(navigator.snackbar).toMatchObject({ message: 'Too long', tone: 'error' });
+    expect(navigator.top.name).toBe('/screen');
+    expect(field('First name').value).toBe('Ranaa');
+  });
+
+  it('gives up on a stalled upload, reports it and keeps the typed texts', async () => {
+    server.answer('stall');
+    const { navigator } = open(RECORD, false, 300);
+    await userEvent.type(field('First name'), 'a');
+    await save();
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(navigator.snackbar).toMatchObject({
+      message: 'Connection to API server failed due to internet connection',
+      tone: 'error',
+    });
     expect(navigator.top.name).toBe('/screen');
     expect(field('First name').value).toBe('Ranaa');
   });

@@ -1,3 +1,4 @@
+import { ApiClient } from '../../../api/api-client';
 import { registerTestServices } from '../../../app/register-test-services';
 import type { Registry } from '../../../core/registry';
 import { CameraPermissionToken } from '../../../platform/camera-permission';
@@ -13,6 +14,8 @@ export interface ProfileTestOptions {
   /** A "get-customer" answer already loaded when the screen opens. */
   profile?: unknown;
   permission?: FakeCameraPermission;
+  /** A short upload deadline, for a test that lets an upload stall. */
+  uploadTimeoutMs?: number;
 }
 
 /**
@@ -26,9 +29,13 @@ export function registerProfileServices(
     apiBaseUrl,
     profile,
     permission = new FakeCameraPermission({ status: 'granted' }),
+    uploadTimeoutMs,
   }: ProfileTestOptions,
 ) {
   registerTestServices(registry, { apiBaseUrl });
+  if (uploadTimeoutMs !== undefined) {
+    registry.register(ApiClient, () => new ApiClient({ baseUrl: apiBaseUrl, uploadTimeoutMs }));
+  }
   registry.register(CameraPermissionToken, () => permission);
   if (profile !== undefined) registry.find(ProfileController).userInfo = readUserInfo(profile);
   return {
