@@ -16,8 +16,12 @@ export class WebUrlLauncher implements UrlLauncher {
       window.location.assign(url);
       return Promise.resolve(true);
     }
-    // With noopener the browser answers null even when the tab opened, so the answer says nothing.
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // "noopener" would make the browser answer null even when the tab opened. An empty tab
+    // answers whether it opened; cut its way back to the app before it goes anywhere.
+    const tab = window.open('', '_blank');
+    if (!tab) return Promise.resolve(false);
+    tab.opener = null;
+    tab.location.replace(url);
     return Promise.resolve(true);
   }
 }
