@@ -7,6 +7,8 @@ import { LineIcon } from './icons';
 
 export interface CustomAppbarProps {
   title: string;
+  /** A short line under the title, such as the host of a framed page. */
+  subtitle?: string;
   /** Defaults to going back one screen. */
   onBackPressed?: () => void;
   /** CSS colour; defaults to white. */
@@ -19,6 +21,7 @@ export interface CustomAppbarProps {
 
 export function CustomAppbar({
   title,
+  subtitle,
   onBackPressed,
   background,
   foreground,
@@ -40,7 +43,16 @@ export function CustomAppbar({
       >
         <LineIcon path="M15 5l-7 7 7 7" size={20} strokeWidth={2.4} />
       </button>
-      <h1 className="custom-appbar__title">{title}</h1>
+      {subtitle === undefined ? (
+        <h1 className="custom-appbar__title">{title}</h1>
+      ) : (
+        <div className="custom-appbar__heading">
+          <h1 className="custom-appbar__title">{title}</h1>
+          <p className="custom-appbar__subtitle" dir="ltr">
+            {subtitle}
+          </p>
+        </div>
+      )}
       {action ? (
         <span className="custom-appbar__end">{action}</span>
       ) : (

@@ -21,9 +21,10 @@ const browserButton = () => screen.queryByRole('button', { name: 'Open in browse
 const baseTokens = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 describe('WebScreen in website mode', () => {
-  it('shows the title and the loader until the page has loaded', () => {
-    renderWebsite('https://rail.example/tickets');
+  it("shows the title, the page's host under it, and the loader until the page has loaded", () => {
+    renderWebsite('https://tickets.rail.example:8443/buy?from=home');
     expect(screen.getByRole('heading', { name: 'Metro Rail' })).toBeTruthy();
+    expect(screen.getByText('tickets.rail.example:8443')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const page = frame();
     if (!page) throw new Error('no frame');

@@ -18,6 +18,8 @@ export interface WebScreenProps {
 
 interface FramedPage {
   src: string;
+  /** What the customer is shown of the address, as a browser's address bar would. */
+  host: string;
   /** Absent: a page the app may not frame (plain http elsewhere), for the browser only. */
   sandbox?: string;
 }
@@ -40,9 +42,10 @@ function framedPage(url: string | undefined, appOrigin: string): FramedPage | un
     return undefined;
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') return undefined;
-  if (address.origin === appOrigin) return { src: address.href, sandbox: SANDBOX };
-  if (address.protocol === 'http:') return { src: address.href };
-  return { src: address.href, sandbox: `${SANDBOX} allow-same-origin` };
+  const page = { src: address.href, host: address.host };
+  if (address.origin === appOrigin) return { ...page, sandbox: SANDBOX };
+  if (address.protocol === 'http:') return page;
+  return { ...page, sandbox: `${SANDBOX} allow-same-origin` };
 }
 
 /** A web page inside the app, with a way out to the browser for sites that refuse frames. */
@@ -63,6 +66,8 @@ export function WebScreen({ isWebsite, url, title }: WebScreenProps) {
     <div className="web-screen">
       <CustomAppbar
         title={title ?? ''}
+        // The page sits under the app's own bar: its host says whose page it is.
+        subtitle={page?.host}
         action={
           page && (
             <button
