@@ -296,6 +296,22 @@ describe('Navigator snackbar', () => {
     expect(navigator.snackbar).toBeNull();
   });
 
+  it('lets a hidden snackbar slide out for a second, unless a new one takes its place', () => {
+    const navigator = new Navigator('/splash');
+    navigator.showSnackbar({ ...spec, message: 'leaving' });
+    navigator.hideSnackbar();
+    expect(navigator.leavingSnackbar?.message).toBe('leaving');
+    vi.advanceTimersByTime(999);
+    expect(navigator.leavingSnackbar?.message).toBe('leaving');
+    vi.advanceTimersByTime(1);
+    expect(navigator.leavingSnackbar).toBeNull();
+
+    navigator.showSnackbar({ ...spec, message: 'old' });
+    navigator.hideSnackbar();
+    navigator.showSnackbar({ ...spec, message: 'new' });
+    expect(navigator.leavingSnackbar).toBeNull();
+  });
+
   it('hideSnackbar without a key hides whatever is shown', () => {
     const navigator = new Navigator('/splash');
     navigator.showSnackbar({ ...spec, message: 'any', closeIcon: true });

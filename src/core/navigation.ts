@@ -53,6 +53,9 @@ export interface Snackbar extends SnackbarSpec {
   readonly key: number;
 }
 
+/** How long a hidden snackbar takes to slide out. */
+export const SNACKBAR_EXIT_MS = 1000;
+
 /** Returns true when it handled the back press itself. */
 export type BackInterceptor = () => boolean;
 
@@ -83,6 +86,8 @@ export class Navigator extends Controller {
   private nextKey = 1;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   snackbar: Snackbar | null = null;
+  /** The snackbar last hidden, on screen only while it slides out. */
+  leavingSnackbar: Snackbar | null = null;
 
   constructor(initialRoute: string, initialArgs?: unknown) {
     super();
@@ -223,15 +228,24 @@ export class Navigator extends Controller {
     clearTimeout(this.snackbarTimer);
     const snackbar = { ...spec, key: this.nextKey++ };
     this.snackbar = snackbar;
+    // One on screen: a new one takes the place of one still sliding out.
+    this.leavingSnackbar = null;
     this.snackbarTimer = setTimeout(() => this.hideSnackbar(snackbar.key), spec.durationMs);
     this.update();
   }
 
-  /** Hides the snackbar on screen, or only the one with `key` when given. */
+  /** Hides the snackbar on screen, or only the one with `key` when given; it slides out. */
   hideSnackbar(key?: number): void {
-    if (!this.snackbar || (key !== undefined && this.snackbar.key !== key)) return;
+    const hidden = this.snackbar;
+    if (!hidden || (key !== undefined && hidden.key !== key)) return;
     clearTimeout(this.snackbarTimer);
     this.snackbar = null;
+    this.leavingSnackbar = hidden;
+    setTimeout(() => {
+      if (this.leavingSnackbar !== hidden) return;
+      this.leavingSnackbar = null;
+      this.update();
+    }, SNACKBAR_EXIT_MS);
     this.update();
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -115,8 +115,14 @@ describe('NavigatorView snackbar', () => {
     expect(status.getAttribute('data-tone')).toBe('error');
 
     await userEvent.click(screen.getByRole('button', { name: 'Dismiss', hidden }));
-    expect(screen.queryByRole('status', { hidden })).toBeNull();
     expect(navigator.snackbar).toBeNull();
+    // It slides out, out of reach, before it is gone.
+    expect(status.classList.contains('snackbar--leaving')).toBe(true);
+    expect(status.getAttribute('aria-hidden')).toBe('true');
+    expect(status.hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('status', { hidden })).toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('has no cross unless asked for one', () => {

@@ -11,7 +11,8 @@ export function SnackbarView({ navigator }: { navigator: Navigator }) {
   const localization = useService(LocalizationController);
   const startX = useRef<number | null>(null);
   const element = useRef<HTMLDivElement>(null);
-  const snackbar = navigator.snackbar;
+  const leaving = navigator.snackbar === null;
+  const snackbar = navigator.snackbar ?? navigator.leavingSnackbar;
 
   // As a popover it joins the top layer, so it shows above an open modal dialog too.
   useEffect(() => {
@@ -38,9 +39,12 @@ export function SnackbarView({ navigator }: { navigator: Navigator }) {
       key={snackbar.key}
       ref={element}
       popover="manual"
-      className={snackbar.centered ? 'snackbar snackbar--centered' : 'snackbar'}
+      className={snackbarClass(snackbar.centered === true, leaving)}
       role="status"
       aria-live="polite"
+      // Sliding out it is no longer there for the customer, nor to be tapped.
+      aria-hidden={leaving || undefined}
+      inert={leaving}
       data-tone={snackbar.tone}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
@@ -58,4 +62,10 @@ export function SnackbarView({ navigator }: { navigator: Navigator }) {
       )}
     </div>
   );
+}
+
+function snackbarClass(centered: boolean, leaving: boolean): string {
+  return ['snackbar', centered && 'snackbar--centered', leaving && 'snackbar--leaving']
+    .filter(Boolean)
+    .join(' ');
 }
