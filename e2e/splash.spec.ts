@@ -86,3 +86,20 @@ test('losing and regaining the network is announced and the configuration is fet
   await expect.poll(() => configRequests.length).toBe(2);
   await expect.poll(() => storedValues(page)).toMatchObject(FIRST_START_DEFAULTS);
 });
+
+for (const [failure, answer] of [
+  ['failed', { status: 503, json: { message: 'Down for maintenance' } }],
+  ['could not be read', { status: 200, json: { base_urls: 1 } }],
+] as const) {
+  test(`a configuration that ${failure} can be fetched again from the splash`, async ({
+    page,
+  }) => {
+    await page.route(`**${CONFIG_PATH}`, (route) => route.fulfill(answer), { times: 1 });
+    await page.goto('/');
+    const retry = splash(page).getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+
+    await retry.click();
+    await expect(page.locator('[data-route="/chose_login_or_reg"]')).toBeVisible();
+  });
+}

@@ -20,7 +20,10 @@ const config = (extra: Record<string, unknown> = {}) => ({
 });
 
 /** A repo whose configuration answers are queued by the test; store writes are real. */
-function setUp(options: { stored?: Record<string, string>; answers: Response[] }) {
+function setUp(options: {
+  stored?: Record<string, string>;
+  answers: (Response | Promise<Response>)[];
+}) {
   const store = new FakeLocalStore(options.stored);
   const real = new RealSplashRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:9' }), store);
   const answers = [...options.answers];
@@ -53,6 +56,7 @@ function setUp(options: { stored?: Record<string, string>; answers: Response[] }
     customer,
     translator,
     connectivity,
+    pageKey: navigator.top.key,
     wait: (ms) => {
       waits.push(ms);
       return Promise.resolve();
@@ -167,6 +171,61 @@ describe('the splash connection watch', () => {
     flow.watchConnection();
     connectivity.emit('wifi');
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.top.name).toBe('/chose_login_or_reg');
+  });
+});
+
+describe('the splash once it is left', () => {
+  it('drops a decision started by a reconnection that ends after another left the splash', async () => {
+    let answerLate: (response: Response) => void = () => undefined;
+    const late = new Promise<Response>((resolve) => (answerLate = resolve));
+    const { flow, navigator, connectivity } = setUp({
+      stored: known,
+      answers: [late, new Response(200, 'OK', config())],
+    });
+    flow.watchConnection();
+    connectivity.emit('none');
+    connectivity.emit('wifi');
+    await flow.decideRoute();
+    const login = navigator.top;
+    expect(login.name).toBe('/login_screen');
+
+    answerLate(new Response(200, 'OK', config({ company_name: null })));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.pages).toEqual([login]);
+  });
+
+  it('takes its "no_connection" snackbar along, and only that one', () => {
+    const { flow, navigator, connectivity } = setUp({ answers: [] });
+    const stop = flow.watchConnection();
+    connectivity.emit('none');
+    stop();
+    expect(navigator.snackbar).toBeNull();
+
+    const stopAgain = flow.watchConnection();
+    connectivity.emit('none');
+    navigator.showSnackbar({ message: 'Saved', tone: 'success', durationMs: 1000 });
+    stopAgain();
+    expect(navigator.snackbar?.message).toBe('Saved');
+  });
+});
+
+describe('the splash retry', () => {
+  it('is offered once a decision kept the splash, and hidden while one runs', async () => {
+    const { flow, navigator } = setUp({
+      answers: [new Response(1, 'x'), new Response(200, 'OK', config({ base_urls: 1 }))],
+    });
+    expect(flow.canRetry).toBe(false);
+    await flow.decideRoute();
+    expect(flow.canRetry).toBe(true);
+
+    const unreadable = flow.decideRoute();
+    expect(flow.canRetry).toBe(false);
+    await unreadable;
+    expect(flow.canRetry).toBe(true);
+
+    await flow.decideRoute();
+    expect(flow.canRetry).toBe(false);
     expect(navigator.top.name).toBe('/chose_login_or_reg');
   });
 });
