@@ -91,9 +91,7 @@ for (const [failure, answer] of [
   ['failed', { status: 503, json: { message: 'Down for maintenance' } }],
   ['could not be read', { status: 200, json: { base_urls: 1 } }],
 ] as const) {
-  test(`a configuration that ${failure} can be fetched again from the splash`, async ({
-    page,
-  }) => {
+  test(`a configuration that ${failure} can be fetched again from the splash`, async ({ page }) => {
     await page.route(`**${CONFIG_PATH}`, (route) => route.fulfill(answer), { times: 1 });
     await page.goto('/');
     const retry = splash(page).getByRole('button', { name: 'Try again' });

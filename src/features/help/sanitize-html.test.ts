@@ -43,17 +43,12 @@ describe('sanitizeHtml', () => {
     [`${location.origin}/help`],
     ['/help'],
     ['help#fees'],
-  ])(
-    'opens %s in a tab of its own, unable to reach back',
-    (href) => {
-      const link = clean(`<a href="${href}" target="_self" rel="opener">Fees</a>`).querySelector(
-        'a',
-      );
-      expect(link?.getAttribute('href')).toBe(href);
-      expect(link?.getAttribute('target')).toBe('_blank');
-      expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
-    },
-  );
+  ])('opens %s in a tab of its own, unable to reach back', (href) => {
+    const link = clean(`<a href="${href}" target="_self" rel="opener">Fees</a>`).querySelector('a');
+    expect(link?.getAttribute('href')).toBe(href);
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
 
   it('opens an image-map link outside the app too', () => {
     const area = clean('<map name="m"><area href="https://evil.example/" alt="x"></map>');
