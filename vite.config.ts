@@ -20,6 +20,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      modulePreload: {
+        // A module preload that fails (offline) stays failed in the browser for good, and every
+        // screen that imports that module with it, so a retry could never bring them back. A
+        // screen's modules load with it instead; its stylesheets are still fetched beside it.
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       ...(mode === 'gallery'
         ? {
             outDir: '.gallery-dist',

@@ -3,6 +3,7 @@ import { useController, useService } from '../core/controller';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { Navigator, type Page } from '../core/navigation';
 import { NavigatorView } from '../core/navigator-view';
+import { ScreenBoundary } from '../core/screen-boundary';
 import { ThemeController } from '../core/theme/theme-controller';
 import { themeCssVariables } from '../core/theme/theme-css';
 import { themeFor } from '../core/theme/themes';
@@ -32,7 +33,9 @@ export function AppFrame({ renderPage }: { renderPage: (page: Page) => ReactNode
 
   return (
     <div className="app" data-theme={brightness} style={style}>
-      <NavigatorView renderPage={renderPage} />
+      <ScreenBoundary>
+        <NavigatorView renderPage={renderPage} />
+      </ScreenBoundary>
     </div>
   );
 }

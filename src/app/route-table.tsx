@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyScreen } from '../core/lazy-screen';
 import type { Page } from '../core/navigation';
 import {
   parseRoute,
@@ -14,17 +15,6 @@ import {
 } from '../core/routes';
 import { SplashScreen } from '../core/splash/splash-screen';
 import { readWebsiteArgs, WEBSITE_PAGE } from '../features/transfer/add-money/open-website';
-
-/** A screen that loads with its route, from the module's named export `key`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React's lazy()
-type AnyComponent = ComponentType<any>;
-
-function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
-  load: () => Promise<M>,
-  key: K,
-): LazyExoticComponent<M[K]> {
-  return lazy(() => load().then((module) => ({ default: module[key] })));
-}
 
 const ChooseLanguageScreen = lazyScreen(
   () => import('../core/localization/choose-language-screen'),

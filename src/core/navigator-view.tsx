@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { useController } from './controller';
 import { Navigator, type Overlay, type Page } from './navigation';
 import { PageContext } from './page-context';
+import { ScreenBoundary } from './screen-boundary';
 import { OverlayView } from './overlay-view';
 import { SnackbarView } from './snackbar-view';
 import './navigator.css';
@@ -18,8 +19,8 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
   const topKey = navigator.top.key;
   return (
     <div className="navigator">
-      {pages.map((page) => (
-        <PageFrame key={page.key} page={page} isTop={page.key === topKey}>
+      {pages.map((page, index) => (
+        <PageFrame key={page.key} page={page} isTop={page.key === topKey} canGoBack={index > 0}>
           {renderPage(page)}
         </PageFrame>
       ))}
@@ -38,7 +39,14 @@ function shownOverlays(navigator: Navigator): { overlay: Overlay; leaving: boole
   return [...open, ...leaving].sort((a, b) => a.overlay.key - b.overlay.key);
 }
 
-function PageFrame({ page, isTop, children }: { page: Page; isTop: boolean; children: ReactNode }) {
+interface PageFrameProps {
+  page: Page;
+  isTop: boolean;
+  canGoBack: boolean;
+  children: ReactNode;
+}
+
+function PageFrame({ page, isTop, canGoBack, children }: PageFrameProps) {
   return (
     <section
       className={isTop ? 'page page--top' : 'page'}
@@ -47,9 +55,11 @@ function PageFrame({ page, isTop, children }: { page: Page; isTop: boolean; chil
       aria-hidden={!isTop}
     >
       <PageContext.Provider value={page}>
-        <Suspense fallback={<div className="page-loading" role="progressbar" />}>
-          {children}
-        </Suspense>
+        <ScreenBoundary canGoBack={canGoBack}>
+          <Suspense fallback={<div className="page-loading" role="progressbar" />}>
+            {children}
+          </Suspense>
+        </ScreenBoundary>
       </PageContext.Provider>
     </section>
   );

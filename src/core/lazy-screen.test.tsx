@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppFileState } from '../platform/app-files';
+import { renderInApp } from '../ui/test-app';
+import { lazyScreen } from './lazy-screen';
+
+afterEach(cleanup);
+
+const MODULE_URL = `${location.origin}/assets/note-screen-a1.js`;
+/** What Chromium says of a module it could not fetch, and says again for every later import. */
+const failedFetch = () => new Error(`Failed to fetch dynamically imported module: ${MODULE_URL}`);
+const noteModule = { NoteScreen: ({ note }: { note: string }) => <p>{note}</p> };
+
+function openScreen(
+  fileState: AppFileState,
+  importFile = vi.fn(() => Promise.resolve(noteModule)),
+) {
+  const load = vi.fn((): Promise<typeof noteModule> => Promise.reject(failedFetch()));
+  const NoteScreen = lazyScreen(load, 'NoteScreen', {
+    importFile,
+    fileState: () => Promise.resolve(fileState),
+  });
+  const navigator = renderInApp(<NoteScreen note="Loaded" />, { below: true });
+  return { navigator, importFile, load };
+}
+
+const button = (name: string) => screen.findByRole('button', { name });
+
+describe('a lazy screen whose code cannot be downloaded', () => {
+  it('says so, and its retry fetches the module under an address of its own', async () => {
+    const { importFile } = openScreen('unreachable');
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'This screen could not be loaded.',
+    );
+    await userEvent.click(await button('Try again'));
+    expect(await screen.findByText('Loaded')).toBeTruthy();
+    expect(importFile).toHaveBeenCalledWith(`${MODULE_URL}?attempt=1`);
+  });
+
+  it.each<[string, AppFileState]>([
+    ['its files are gone after a deploy', 'gone'],
+    ['the browser keeps failing a file the server has', 'there'],
+  ])('offers only a reload when %s', async (_case, fileState) => {
+    const stillFailing = vi.fn(() => Promise.reject(failedFetch()));
+    openScreen(fileState, stillFailing);
+    if (fileState === 'there') await userEvent.click(await button('Try again'));
+    expect(await button('Reload')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('leads back to the page underneath', async () => {
+    const { navigator } = openScreen('unreachable');
+    await userEvent.click(await button('Back'));
+    expect(navigator.top.name).toBe('/start');
+  });
+});
