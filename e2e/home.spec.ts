@@ -128,3 +128,29 @@ test('a token the server no longer accepts returns to the login screen, prefille
   await page.locator('.page--top').getByRole('textbox', { name: /PIN/ }).fill(customer.pin);
   await expect(route(page, '/navbar')).toBeVisible();
 });
+
+test('a linked website shows its host under the title and opens in a tab of its own', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await logInNewCustomer(page, sandbox);
+  await page.locator('.page--top .linked-website__tile').first().click();
+  await expect(route(page, 'website')).toBeVisible();
+  const host = new URL(page.url()).host;
+  await expect(page.locator('.page--top .custom-appbar__subtitle')).toHaveText(host);
+
+  const tab = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Open in browser' }).click();
+  const opened = await tab;
+  await expect.poll(() => new URL(opened.url()).pathname).toMatch(/^\/sandbox-pages\//);
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+  await opened.close();
+
+  // A browser that blocks the pop-up answers no window.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.getByRole('button', { name: 'Open in browser' }).click();
+  await expect(page.getByRole('status')).toHaveText('The page could not be opened.');
+});
