@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppFileState } from '../platform/app-files';
 import { renderInApp } from '../ui/test-app';
 import { lazyScreen } from './lazy-screen';
 
 afterEach(cleanup);
+// React reports every error a boundary caught; here they are the point of the test.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
 
 const MODULE_URL = `${location.origin}/assets/note-screen-a1.js`;
 /** What Chromium says of a module it could not fetch, and says again for every later import. */
