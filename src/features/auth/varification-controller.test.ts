@@ -47,11 +47,12 @@ describe('VarificationController countdown', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('restarting after the link showed hides it on the first tick', () => {
+  it('restarting after the link showed hides it at once', () => {
     const controller = new VarificationController();
     controller.startTimer();
     vi.advanceTimersByTime(31_000);
     controller.startTimer();
+    expect(state(controller)).toEqual({ maxSecond: 30, visibility: false });
     vi.advanceTimersByTime(1000);
     expect(state(controller)).toEqual({ maxSecond: 29, visibility: false });
   });

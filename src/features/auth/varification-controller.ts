@@ -13,6 +13,8 @@ export class VarificationController extends Controller {
   startTimer(): void {
     this.cancelTimer();
     this.maxSecond = RESEND_AFTER_SECONDS;
+    // A link left over from the last countdown would offer a resend the server refuses.
+    this.visibility = false;
     this.update();
     this.timer = setInterval(() => this.tick(), 1000);
   }

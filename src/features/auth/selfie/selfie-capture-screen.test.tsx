@@ -124,9 +124,9 @@ describe('SelfieCaptureScreen', () => {
   });
 
   it.each([
-    ['with a picture: it is cleared and the pager starts over', true, 0],
-    ['without a picture: the pager keeps its page', false, 2],
-  ])('"yes" leaves sign-up %s', async (_, withPicture, pageIndex) => {
+    ['with a picture: it is cleared', true],
+    ['without a picture', false],
+  ])('"yes" leaves sign-up %s, and the pager starts over', async (_, withPicture) => {
     const { navigator, image, auth } = await open(false);
     act(() => auth.change(2));
     if (withPicture) await userEvent.click(shutter());
@@ -134,7 +134,7 @@ describe('SelfieCaptureScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(navigator.pages.map((p) => p.name)).toEqual([Routes.choseLoginOrReg]);
     expect(image.getImage).toBeUndefined();
-    expect(auth.pageIndex).toBe(pageIndex);
+    expect(auth.pageIndex).toBe(0);
   });
 
   it.each([

@@ -42,10 +42,9 @@ export function SelfieCaptureScreen({ fromEditProfile }: SelfieArgs) {
   useBackInterceptor(() => {
     if (fromEditProfile) return false;
     showLeaveSignUpDialog(navigator, () => {
-      if (image.getImage) {
-        image.removeImage();
-        auth.change(0);
-      }
+      if (image.getImage) image.removeImage();
+      // Abandoned sign-up starts again on the first onboarding page, picture or not.
+      auth.change(0);
       void navigator.clearAndOpen(Routes.choseLoginOrReg);
     });
     return true;
