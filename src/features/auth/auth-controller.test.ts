@@ -447,6 +447,20 @@ describe('AuthController.verifyOtp', () => {
       [false, false],
     ]);
   });
+  it.each([
+    ['a correct code', { status: 200, body: {} }],
+    ['a wrong code', { status: 403, body: { message: 'Wrong code' } }],
+  ])('leaves the page alone after %s when its dialog was already dismissed', async (_, answer) => {
+    const h = harness({ routes: ['/start', '/transaction_money_confirmation'] });
+    void h.navigator.showDialog(() => null);
+    server.answer(answer);
+
+    const checking = h.auth.verifyOtp('7777');
+    h.navigator.back();
+    await checking;
+
+    expect(h.pages()).toEqual(['/start', '/transaction_money_confirmation']);
+  });
 });
 
 describe('AuthController.requestCameraPermission', () => {

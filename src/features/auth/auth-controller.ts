@@ -238,11 +238,16 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
     });
   }
 
-  /** Closes the code dialog first, so a failure shows over the confirmation screen. */
+  /**
+   * Closes the code dialog first, so a failure shows over the confirmation screen. Only that
+   * dialog: when the customer dismissed it already, the page under it stays.
+   */
   verifyOtp(otp: string): Promise<Response> {
+    const { navigator } = this.deps;
+    const dialog = navigator.overlays.at(-1);
     return this.busy('isVerifying', async () => {
       const response = await this.deps.authRepo.verifyOtpApi(otp);
-      this.deps.navigator.back();
+      if (dialog) navigator.closeOverlay(dialog.key);
       if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
       return response;
     });
