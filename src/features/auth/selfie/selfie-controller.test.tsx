@@ -34,16 +34,19 @@ function open(
 const dialogs = () => screen.queryAllByRole('dialog', { name: 'Camera permission' });
 
 describe('the denied dialog', () => {
-  it.each([
-    [false, 'replaces the current screen', ['/start', getSelfieRoute(false)]],
-    [true, 'is pushed on top', ['/start', '/screen', getSelfieRoute(true)]],
-  ])('granted (edit profile: %s): the selfie screen %s', async (edit, _, routes) => {
-    const { navigator } = open('denied', edit, { requestAnswers: ['granted'] });
-    expect(dialogs()[0]?.textContent).toContain(ALLOW_TEXT);
-    await userEvent.click(screen.getByRole('button', { name: 'Allow' }));
-    await waitFor(() => expect(navigator.pages.map((p) => p.route)).toEqual(routes));
-    expect(navigator.overlays).toEqual([]);
-  });
+  // The selfie screen replaces itself with its caller when done, so it must not stack on it.
+  it.each([false, true])(
+    'granted (edit profile: %s): the selfie screen replaces the current screen',
+    async (edit) => {
+      const { navigator } = open('denied', edit, { requestAnswers: ['granted'] });
+      expect(dialogs()[0]?.textContent).toContain(ALLOW_TEXT);
+      await userEvent.click(screen.getByRole('button', { name: 'Allow' }));
+      await waitFor(() =>
+        expect(navigator.pages.map((p) => p.route)).toEqual(['/start', getSelfieRoute(edit)]),
+      );
+      expect(navigator.overlays).toEqual([]);
+    },
+  );
 
   it('still denied: closes and asks once more, going nowhere', async () => {
     const { navigator, permission } = open('denied', false, { requestAnswers: ['denied'] });
@@ -53,11 +56,21 @@ describe('the denied dialog', () => {
     expect(navigator.top.name).toBe('/screen');
   });
 
-  it('refused for good: the blocked dialog opens over it', async () => {
-    const { navigator } = open('denied', false, { requestAnswers: ['permanentlyDenied'] });
+  it('refused for good, then allowed: one dialog at a time, then the selfie screen', async () => {
+    const { navigator, permission } = open('denied', true, {
+      requestAnswers: ['permanentlyDenied'],
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Allow' }));
-    await waitFor(() => expect(navigator.overlays).toHaveLength(2));
+    await screen.findByText('The camera is blocked for this site.', { exact: false });
+    expect(navigator.overlays).toHaveLength(1);
     expect(navigator.top.name).toBe('/screen');
+
+    permission.current = 'granted';
+    await userEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() =>
+      expect(navigator.pages.map((p) => p.route)).toEqual(['/start', getSelfieRoute(true)]),
+    );
+    expect(navigator.overlays).toEqual([]);
   });
 });
 

@@ -50,6 +50,8 @@ export class SelfieController {
       // Asked once more as the dialog goes; whatever the answer, the customer starts over.
       void this.permission.request();
     } else {
+      // In its place, not over it: one dialog to answer, and none left behind once allowed.
+      close();
       this.showPermanentlyDeniedDialog(fromEditProfile);
     }
     return 'done';
@@ -75,8 +77,8 @@ export class SelfieController {
     return true;
   }
 
+  /** As the first ask does: the selfie screen hands back by replacing itself with its caller. */
   private openSelfie(fromEditProfile: boolean): void {
-    const route = getSelfieRoute(fromEditProfile);
-    void (fromEditProfile ? this.navigator.push(route) : this.navigator.replace(route));
+    void this.navigator.replace(getSelfieRoute(fromEditProfile));
   }
 }
