@@ -62,6 +62,19 @@ describe('CustomPasswordField', () => {
     expect(field().value).toBe(expected);
   });
 
+  it.each([
+    ['takes a digit typed inside a short PIN', '123', '1923', 2],
+    ['refuses a fifth digit typed inside a full PIN', '1234', '1234', 1],
+  ])('%s', async (_, typed, expected, caret) => {
+    const user = userEvent.setup();
+    renderInApp(<Form />);
+    await user.click(field());
+    await user.keyboard(typed);
+    field().setSelectionRange(1, 1);
+    await user.keyboard('9');
+    expect([field().value, field().selectionStart]).toEqual([expected, caret]);
+  });
+
   it('hides the PIN until the eye is pressed, and hides it again', async () => {
     const user = userEvent.setup();
     renderInApp(<Form />);

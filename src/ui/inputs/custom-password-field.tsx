@@ -1,13 +1,24 @@
 import { useState, type ChangeEvent, type ClipboardEvent, type Ref, type RefObject } from 'react';
 import { useText } from '../../core/localization/use-text';
 import { onActionKey, type TextInputAction } from './action-key';
-import { filteredValue } from './filtered-value';
+import { correctedValue, type Edited } from './filtered-value';
 import { VisibilityIcon } from './visibility-icon';
 import './custom-password-field.css';
 
 const PIN_LENGTH = 4;
 
-const keepPinDigits = (text: string): string => text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+const digits = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * Digits only, at most four. What was just typed or pasted ends at the caret, so the surplus
+ * is cut there: a digit typed into a full PIN is refused instead of pushing the last one out.
+ */
+function keepPinDigits({ text, caret }: Edited): Edited {
+  const before = digits(text.slice(0, caret));
+  const after = digits(text.slice(caret)).slice(0, PIN_LENGTH);
+  const kept = before.slice(0, PIN_LENGTH - after.length);
+  return { text: kept + after, caret: kept.length };
+}
 
 export interface CustomPasswordFieldProps {
   value: string;
@@ -46,7 +57,7 @@ export function CustomPasswordField({
   const text = useText();
   const [obscure, setObscure] = useState(true);
   const change = (event: ChangeEvent<HTMLInputElement>) =>
-    onChange(filteredValue(event.currentTarget, keepPinDigits));
+    onChange(correctedValue(event.currentTarget, keepPinDigits));
   // A hidden PIN must not leave the field through the clipboard.
   const guardClipboard = (event: ClipboardEvent<HTMLInputElement>) => {
     if (obscure) event.preventDefault();

@@ -38,6 +38,16 @@ describe('CustomPinCodeField', () => {
     expect(onCompleted.mock.calls).toEqual([['1234'], ['1235']]);
   });
 
+  it('reports a complete code that replaces a complete one, as a paste or autofill does', async () => {
+    const { onCompleted, user, input, boxes } = setUp();
+    await user.click(input);
+    await user.keyboard('1234');
+    input.setSelectionRange(0, 4);
+    await user.paste('5678');
+    expect(boxes()).toBe('5|6|7|8');
+    expect(onCompleted.mock.calls).toEqual([['1234'], ['5678']]);
+  });
+
   it('hands every partial code to an owner that asks for it', async () => {
     const onChange = vi.fn<(code: string) => void>();
     const user = userEvent.setup();

@@ -27,14 +27,14 @@ export function CustomPinCodeField({
   autoComplete = 'one-time-code',
 }: CustomPinCodeFieldProps) {
   const text = useText();
-  const wasComplete = useRef(false);
+  const last = useRef('');
   // Reported from the change itself rather than input-otp's onComplete, so one change is one
-  // report; only the step from three digits (or fewer) to four counts.
+  // report: each change that leaves four digits other than those before, which includes a
+  // pasted or autofilled code over a complete one.
   const change = (code: string) => {
     onChange?.(code);
-    const complete = code.length === CODE_LENGTH;
-    if (complete && !wasComplete.current) onCompleted(code);
-    wasComplete.current = complete;
+    if (code.length === CODE_LENGTH && code !== last.current) onCompleted(code);
+    last.current = code;
   };
   return (
     <div className="custom-pin-code-field" style={{ paddingInline: horizontalPadding }}>
