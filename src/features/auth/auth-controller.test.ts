@@ -273,6 +273,17 @@ describe('AuthController.login', () => {
     expect(h.flags).toEqual(LOADING_THEN_DONE);
   });
 
+  it.each([
+    ['a 200 with a token', { status: 200, body: { token: 'tok-1' } }, true],
+    ['a 200 without a token', { status: 200, body: { message: 'Locked' } }, false],
+    ['a 204', { status: 204, body: '' }, false],
+    ['a refusal', { status: 403, body: { message: 'Wrong PIN' } }, false],
+  ])('answers whether a session started after %s', async (_, answer, started) => {
+    const h = harness({ routes: ['/start', '/login_screen'] });
+    server.answer(answer);
+    expect(await h.auth.login('+964', '1234', '7701234567')).toBe(started);
+  });
+
   it('reports a 200 without a token', async () => {
     const h = harness({ routes: ['/start', '/login_screen'] });
     server.answer({ status: 200, body: { message: 'Account locked' } });

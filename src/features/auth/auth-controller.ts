@@ -145,7 +145,11 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
     });
   }
 
-  login(countryCode: string, password: string, phoneNumber: string): Promise<Response> {
+  /**
+   * Answers whether a session started: only then may the caller upload the device token and
+   * load the profile. A 2xx without a token is a failure like any other.
+   */
+  login(countryCode: string, password: string, phoneNumber: string): Promise<boolean> {
     return this.busy('isLoading', async () => {
       const { authRepo, navigator } = this.deps;
       const response = await authRepo.login(countryCode + phoneNumber, password);
@@ -153,7 +157,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
       if (!token) {
         // Also a 200 without a token: the reporter shows the server's message.
         this.deps.apiChecker.checkApi(response);
-        return response;
+        return false;
       }
       if (countryCode + phoneNumber !== this.getCustomerCountryCode() + this.getCustomerNumber()) {
         // Nothing of the customer this device knew may greet the new one.
@@ -164,7 +168,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
       this.setCustomerCountryCode(countryCode);
       this.setCustomerNumber(phoneNumber);
       void navigator.clearAndOpen(Routes.navbar, true);
-      return response;
+      return true;
     });
   }
 

@@ -10,15 +10,19 @@ import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import { LoginScreen } from './login-screen';
 
-/** `status` 0 holds the login's answer back until the test gives it. */
-function setUp(countryCode: string | undefined, phoneNumber: string | undefined, status = 200) {
-  const answers: Array<(response: Response) => void> = [];
+/** `started` "held" holds the login's answer back until the test gives it. */
+function setUp(
+  countryCode: string | undefined,
+  phoneNumber: string | undefined,
+  started: boolean | 'held' = true,
+) {
+  const answers: Array<(started: boolean) => void> = [];
   const auth = {
-    login: vi.fn<(countryCode: string, pin: string, phone: string) => Promise<Response>>(
+    login: vi.fn<(countryCode: string, pin: string, phone: string) => Promise<boolean>>(
       () =>
         new Promise((resolve) => {
-          if (status === 0) answers.push(resolve);
-          else resolve(new Response(status));
+          if (started === 'held') answers.push(resolve);
+          else resolve(started);
         }),
     ),
     updateToken: vi.fn(() => Promise.resolve()),
@@ -52,7 +56,7 @@ function setUp(countryCode: string | undefined, phoneNumber: string | undefined,
     typePin,
     pressLogin,
     snackbar,
-    finishLogin: (response: Response) => answers.shift()?.(response),
+    finishLogin: (started: boolean) => answers.shift()?.(started),
   };
 }
 
@@ -105,27 +109,37 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(auth.login.mock.calls).toEqual([['+880', '4321', '1712345678']]));
   });
 
-  it('"Login" sends the digits in the boxes; completing them again logs in again', async () => {
-    const { auth, user, typePin, pressLogin } = setUp('+880', '1712345678');
+  it('one entry is one attempt: a refused PIN empties the boxes and is not sent again', async () => {
+    const { auth, typePin, pressLogin, snackbar } = setUp('+880', '1712345678', false);
     await typePin('1234');
-    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(1));
-    await user.keyboard('{Backspace}9');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy());
+    expect(document.querySelector('.pin-box')?.parentElement?.textContent).toBe('');
     await pressLogin();
+    expect(snackbar()).toEqual({ message: 'Please enter your PIN', tone: 'error' });
+    await typePin('1239');
     await waitFor(() =>
-      expect(auth.login.mock.calls.map((call) => call[1])).toEqual(['1234', '1239', '1239']),
+      expect(auth.login.mock.calls.map((call) => call[1])).toEqual(['1234', '1239']),
     );
   });
 
+  it('shows progress in the button\'s place while the login runs, and starts no second one', async () => {
+    const { auth, user, typePin, finishLogin } = setUp('+880', '1712345678', 'held');
+    await typePin('1234');
+    await screen.findByRole('progressbar');
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    await user.keyboard('{Backspace}5');
+    finishLogin(false);
+    await screen.findByRole('button', { name: 'Login' });
+    expect(auth.login).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
-    [200, 1],
-    [204, 1],
-    [401, 0],
-    [500, 0],
-    [1, 0],
+    [true, 1],
+    [false, 0],
   ])(
-    'after a login answered %i the token upload and the profile load start %i times',
-    async (status, uploads) => {
-      const { auth, profile, typePin } = setUp('+880', '1712345678', status);
+    'after a login that started a session: %s, the token upload and the profile load start %i times',
+    async (started, uploads) => {
+      const { auth, profile, typePin } = setUp('+880', '1712345678', started);
       await typePin('1234');
       await waitFor(() => expect(auth.login).toHaveBeenCalled());
       // Long enough for the screen to act on the answer.
@@ -136,11 +150,11 @@ describe('LoginScreen', () => {
   );
 
   it('uploads the device token only once the login has answered', async () => {
-    const { auth, typePin, finishLogin } = setUp('+880', '1712345678', 0);
+    const { auth, typePin, finishLogin } = setUp('+880', '1712345678', 'held');
     await typePin('1234');
     await waitFor(() => expect(auth.login).toHaveBeenCalled());
     expect(auth.updateToken).not.toHaveBeenCalled();
-    finishLogin(new Response(200));
+    finishLogin(true);
     await waitFor(() => expect(auth.updateToken).toHaveBeenCalledTimes(1));
   });
 

@@ -6,8 +6,10 @@ import { Navigator } from '../../../core/navigation';
 import { getForgetPassRoute, type CountryPhoneArgs } from '../../../core/routes';
 import type { TextKey } from '../../../core/text-key';
 import { CustomLargeButton } from '../../../ui/custom-large-button';
+import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
+import { useBusyTap } from '../../../ui/use-busy-tap';
 import { MenuController } from '../../home/menu-controller';
 import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
@@ -17,13 +19,14 @@ const PIN_LENGTH = 4;
 
 /** Logs the customer whose number the route names in with the PIN; nothing else is typed. */
 export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhoneArgs) {
-  // Not watched: the button stays usable while a login runs.
   const auth = useService(AuthController);
   const navigator = useService(Navigator);
   const profile = useService(ProfileController);
   const menu = useService(MenuController);
   const text = useText();
   const [pin, setPin] = useState('');
+  // A new key empties the boxes: a PIN the server refused is spent, never sent again.
+  const [entry, setEntry] = useState(0);
 
   const fail = (key: TextKey) => showCustomSnackBar(navigator, text(key));
 
@@ -38,11 +41,17 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
     if (!(await PhoneChecker.isNumberValid(countryCode + phone))) {
       return fail('please_input_your_valid_number');
     }
-    const response = await auth.login(countryCode, typedPin, phone);
-    if (!response.isOk) return;
+    if (!(await auth.login(countryCode, typedPin, phone))) {
+      setPin('');
+      setEntry((key) => key + 1);
+      return;
+    }
     void auth.updateToken();
     void profile.profileData();
   };
+  // The boxes send on their fourth digit and the button sends what they hold: either way one
+  // entry is one attempt, and none starts while another runs.
+  const [busy, attempt] = useBusyTap(login);
 
   return (
     <div className="login">
@@ -50,11 +59,12 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
       <main className="login__body">
         <h1 className="login__label">{text('4digit_pin')}</h1>
         <CustomPinCodeField
+          key={entry}
           label={text('4digit_pin')}
           horizontalPadding={0}
           autoComplete="off"
           onChange={setPin}
-          onCompleted={(code) => void login(code)}
+          onCompleted={attempt}
         />
         <button
           type="button"
@@ -65,7 +75,13 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
         </button>
       </main>
       <footer className="login__footer">
-        <CustomLargeButton text="Login" onTap={() => void login(pin)} />
+        {busy ? (
+          <div className="login__loader">
+            <CustomLoader color="var(--primary)" />
+          </div>
+        ) : (
+          <CustomLargeButton text="Login" onTap={() => attempt(pin)} />
+        )}
       </footer>
     </div>
   );
