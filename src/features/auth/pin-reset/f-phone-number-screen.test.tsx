@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Registry } from '../../../core/registry';
@@ -45,6 +45,16 @@ describe('FphoneNumberScreen', () => {
     expect(screen.getByRole('button', { name: 'Country code +880' })).toBeTruthy();
     expect(forgetPass.countryCode).toBe('+880');
     expect(screen.getByRole('heading').textContent).toBe('Forgot PIN');
+  });
+
+  it('a double tap while the phone parser loads asks for one code', async () => {
+    const { auth } = setUp('+880', '1712345678');
+    const button = screen.getByRole('button', { name: 'Send code' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(auth.calls).toHaveLength(1));
+    await waitFor(() => screen.getByRole('button', { name: 'Send code' }));
+    expect(auth.calls).toHaveLength(1);
   });
 
   it('asks for a code for the full number', async () => {

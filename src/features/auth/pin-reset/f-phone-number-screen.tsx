@@ -12,6 +12,7 @@ import { CustomLogo } from '../../../ui/custom-logo';
 import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-piker';
 import { CustomTextField } from '../../../ui/inputs/custom-text-field';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
+import { useBusyTap } from '../../../ui/use-busy-tap';
 import { AuthController } from '../auth-controller';
 import { ForgetPassController } from './forget-pass-controller';
 import { phoneTextProblem } from '../phone-text-problem';
@@ -38,6 +39,7 @@ export function FphoneNumberScreen({ countryCode = '', phoneNumber = '' }: Count
     if (problem) return fail(problem);
     await auth.otpForForgetPass(number);
   };
+  const [sending, tapSend] = useBusyTap(sendForOtp);
 
   return (
     <div className="f-phone-number">
@@ -60,10 +62,10 @@ export function FphoneNumberScreen({ countryCode = '', phoneNumber = '' }: Count
         </div>
       </main>
       <footer className="f-phone-number__footer">
-        {auth.isLoading ? (
+        {sending || auth.isLoading ? (
           <CustomLoader color="var(--primary)" />
         ) : (
-          <CustomLargeButton text={text('Send_for_OTP')} onTap={() => void sendForOtp()} />
+          <CustomLargeButton text={text('Send_for_OTP')} onTap={tapSend} />
         )}
       </footer>
     </div>

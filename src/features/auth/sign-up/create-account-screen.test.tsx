@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
@@ -38,6 +38,18 @@ describe('CreateAccountScreen', () => {
     const { createAccount } = setUp();
     expect(createAccount.countryCode).toBe('+880');
     expect(screen.getByRole('button', { name: 'Country code +880' })).toBeTruthy();
+  });
+
+  it('a double tap while the phone parser loads sends one check', async () => {
+    const { createAccount, user, field } = setUp();
+    const send = vi.spyOn(createAccount, 'sendOtpResponse').mockResolvedValue();
+    await user.type(field(), '1712345678');
+    const button = screen.getByRole('button', { name: 'Verify number' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() => screen.getByRole('button', { name: 'Verify number' }));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it.each([

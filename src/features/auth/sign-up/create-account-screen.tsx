@@ -9,6 +9,7 @@ import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomLogo } from '../../../ui/custom-logo';
 import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-piker';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
+import { useBusyTap } from '../../../ui/use-busy-tap';
 import { AuthController } from '../auth-controller';
 import { CreateAccountController } from './create-account-controller';
 import { PhoneNumberField } from './phone-number-field';
@@ -35,6 +36,7 @@ export function CreateAccountScreen() {
     }
     await createAccount.sendOtpResponse(number);
   };
+  const [checking, tapVerify] = useBusyTap(verify);
 
   return (
     <div className="create-account">
@@ -51,12 +53,12 @@ export function CreateAccountScreen() {
           )}
           <PhoneNumberField value={phone} onChange={setPhone} />
         </div>
-        {auth.isLoading ? (
+        {checking || auth.isLoading ? (
           <div className="create-account__loader">
             <CustomLoader color="var(--primary)" />
           </div>
         ) : (
-          <CustomLargeButton text={text('verify_umber')} onTap={() => void verify()} />
+          <CustomLargeButton text={text('verify_umber')} onTap={tapVerify} />
         )}
       </main>
     </div>
