@@ -49,11 +49,16 @@ describe('emailField', () => {
     ['  ', undefined],
     [' a@b.co ', 'a@b.co'],
     ['a+b&c@example.com', 'a+b&c@example.com'],
+    ['rana@my-mail.com', 'rana@my-mail.com'],
   ])('takes %j as %j', (given, stored) => {
     expect(emailField.parse(given)).toBe(stored);
   });
 
-  it.each(['a@b', 'no-at.example.com', 'a b@c.com'])('refuses %j', (given) => {
-    expect(emailField.safeParse(given).success).toBe(false);
-  });
+  // The app's own check: what it lets through, the server keeps, and nothing else.
+  it.each(['a@b', 'no-at.example.com', 'a b@c.com', 'a@b.c0m', 'a,b@c.com', 'a@b.com.'])(
+    'refuses %j',
+    (given) => {
+      expect(emailField.safeParse(given).success).toBe(false);
+    },
+  );
 });

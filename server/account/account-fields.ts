@@ -1,10 +1,9 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import { z } from 'zod';
+import { EMAIL_MAX_LENGTH, isEmailAddress } from '../../src/core/email-address';
 
 const PHONE_FORMAT = /^\+\d{6,15}$/;
 const FOUR_DIGITS = /^\d{4}$/;
-// Loose on purpose: the app lets through addresses with "+" or "&", and the inbox decides the rest.
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const GENDERS = ['Male', 'Female', 'Other'] as const;
 
@@ -63,8 +62,8 @@ export const occupationField = textField('Occupation')
 /** An empty e-mail means "none given". */
 export const emailField = textField('E-mail')
   .trim()
-  .max(254, 'E-mail must be at most 254 characters')
-  .refine((email) => email === '' || EMAIL_FORMAT.test(email), 'E-mail address is not valid')
+  .max(EMAIL_MAX_LENGTH, `E-mail must be at most ${EMAIL_MAX_LENGTH} characters`)
+  .refine((email) => email === '' || isEmailAddress(email), 'E-mail address is not valid')
   .optional()
   .transform((email) => (email ? email : undefined));
 

@@ -185,7 +185,6 @@ function registerAccount(registry: Registry): void {
         profile: find(ProfileController),
         navigator: find(Navigator),
         apiChecker: find(ApiChecker),
-        translator: find(LocalizationController),
         session: find(SessionScope),
       }),
     ),

@@ -40,7 +40,7 @@ describe('OtherInfoScreen', () => {
   it.each([
     ['', 'Ali', '', 'First name or last name must not be empty'],
     ['Rana', '', 'rana@mail.com', 'First name or last name must not be empty'],
-    ['Rana', 'Ali', 'rana@my-mail.com', 'Please provide a valid email address'],
+    ['Rana', 'Ali', 'rana@mail.com!', 'Please provide a valid email address'],
     ['Rana', 'Ali', 'rana', 'Please provide a valid email address'],
   ])('refuses first %j, last %j, e-mail %j', async (fName, lName, email, message) => {
     const { navigator } = open();
@@ -54,6 +54,7 @@ describe('OtherInfoScreen', () => {
     ['Nurse', ' ', ' ', ''],
     ['Chef & owner', 'Rana', 'Ali', 'rana+pay@mail.com'],
     ['', 'Rana', 'Ali', 'a&b=c@mail.com'],
+    ['', 'Rana', 'Ali', 'rana@my-mail.com'],
   ])('hands %j, %j, %j, %j to the PIN screen as typed', async (occupation, fName, lName, email) => {
     const { navigator } = open();
     await fill({

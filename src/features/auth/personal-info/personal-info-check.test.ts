@@ -27,25 +27,9 @@ describe('checkPersonalInfo', () => {
   });
 
   it.each([
-    ['rana@mail.com', true],
-    ['rana.ali+pay@mail.com', true],
-    ['a&b@mail.com', true],
-    // "+-/" in the class is a range: hyphens, commas and slashes pass in the local part.
-    ['rana-ali@mail.com', true],
-    ['a,b@mail.com', true],
-    ['rana@mail.co.uk', true],
-    // Only the start is anchored.
-    ['rana@mail.com and more', true],
-    ['rana@mail.c0m', true],
-    ['rana@my-mail.com', false],
-    ['rana@mail', false],
-    ['@mail.com', false],
-    [' rana@mail.com', false],
-    ['rana@.com', false],
-    ['رنا@mail.com', false],
-  ])('e-mail %j passes: %s', (email, passes) => {
-    expect(checkPersonalInfo({ ...names, email })).toBe(
-      passes ? undefined : 'please_provide_valid_email',
-    );
+    ['rana@my-mail.com', undefined],
+    ['rana@mail.com and more', 'please_provide_valid_email'],
+  ])('checks the e-mail %j as a whole address', (email, expected) => {
+    expect(checkPersonalInfo({ ...names, email })).toBe(expected);
   });
 });

@@ -12,14 +12,12 @@ import { registerProfileServices } from './profile-test-services';
 const BODY: EditProfileBody = {
   fName: 'Rana',
   lName: 'Ali',
-  email: 'rana@mail.com',
   gender: 'Female',
   occupation: 'Chef',
 };
 const FIELDS = {
   f_name: 'Rana',
   l_name: 'Ali',
-  email: 'rana@mail.com',
   gender: 'Female',
   occupation: 'Chef',
   _method: 'put',
@@ -77,19 +75,6 @@ describe('EditProfileController.updateProfileData', () => {
     expect(edit.isLoading).toBe(false);
     // The reload it started reaches the server too.
     await expect.poll(profileLoads).toBe(1);
-  });
-
-  it('sends nothing for an e-mail the rule refuses', async () => {
-    const { navigator, edit } = openEditForm();
-    const result = await edit.updateProfileData({ ...BODY, email: 'rana@my-mail.com' }, []);
-    expect(result).toBeUndefined();
-    expect(navigator.snackbar).toMatchObject({
-      message: 'Please provide a valid email address',
-      tone: 'error',
-    });
-    expect(server.requests).toHaveLength(0);
-    expect(navigator.top.name).toBe(Routes.editProfile);
-    expect(edit.isLoading).toBe(false);
   });
 
   it('keeps the screen and the photo when the server refuses', async () => {

@@ -6,7 +6,6 @@ import type { ResponseModel } from '../../../api/response';
 import { Controller } from '../../../core/controller';
 import type { Navigator } from '../../../core/navigation';
 import type { SessionBound, SessionScope } from '../../../core/session-scope';
-import type { Translator } from '../../../core/text-key';
 import type { AuthRepo } from '../../auth/auth-repo';
 import type { ImageController } from '../../auth/image-controller';
 import type { ProfileController } from '../profile-controller';
@@ -18,7 +17,6 @@ export interface EditProfileControllerDeps {
   profile: Pick<ProfileController, 'profileData'>;
   navigator: Navigator;
   apiChecker: ApiChecker;
-  translator: Translator;
   session: Pick<SessionScope, 'current'>;
 }
 
@@ -46,17 +44,12 @@ export class EditProfileController extends Controller implements SessionBound {
     body: EditProfileBody,
     files: MultipartBody[],
   ): Promise<ResponseModel | undefined> {
-    const { authRepo, image, profile, navigator, apiChecker, translator, session } = this.deps;
+    const { authRepo, image, profile, navigator, apiChecker, session } = this.deps;
     this.isLoading = true;
     this.update();
     try {
-      const fields = editProfileFields(body);
-      if (!fields) {
-        showCustomSnackBar(navigator, translator.text('please_provide_valid_email'));
-        return undefined;
-      }
       const asked = session.current();
-      const response = await authRepo.updateProfile(fields, files);
+      const response = await authRepo.updateProfile(editProfileFields(body), files);
       // The form it came from is gone with its session; closing "it" would close another page.
       if (asked.ended) return undefined;
       if (response.statusCode !== 200) {

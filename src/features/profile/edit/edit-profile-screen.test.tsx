@@ -107,24 +107,28 @@ describe('EditProfileScreen', () => {
   });
 
   it.each([
-    ['its e-mail', RECORD, { email: 'rana@mail.com' }],
-    ['no e-mail key for an empty e-mail', { ...RECORD, email: null }, {}],
-  ])('saves the record with %s and no file, then closes in green', async (_, record, email) => {
-    const { navigator } = open(record);
-    await save();
-    await savedAndClosed(navigator);
-    expect(await formOf(sent('update-profile')[0])).toStrictEqual({
-      fields: {
-        f_name: 'Rana',
-        l_name: 'Ali',
-        ...email,
-        gender: 'Female',
-        occupation: 'Chef',
-        _method: 'put',
-      },
-      files: [],
-    });
-  });
+    ['an e-mail', RECORD],
+    ['an e-mail whose domain has a hyphen', { ...RECORD, email: 'rana@my-mail.com' }],
+    ['an e-mail the check refuses', { ...RECORD, email: 'rana@mail' }],
+    ['no e-mail', { ...RECORD, email: null }],
+  ])(
+    'saves a record with %s, without the e-mail and a file, then closes in green',
+    async (_, record) => {
+      const { navigator } = open(record);
+      await save();
+      await savedAndClosed(navigator);
+      expect(await formOf(sent('update-profile')[0])).toStrictEqual({
+        fields: {
+          f_name: 'Rana',
+          l_name: 'Ali',
+          gender: 'Female',
+          occupation: 'Chef',
+          _method: 'put',
+        },
+        files: [],
+      });
+    },
+  );
 
   it('sends the texts as typed and the gender chosen', async () => {
     const { navigator } = open();
@@ -147,19 +151,6 @@ describe('EditProfileScreen', () => {
     expect(update).toHaveBeenCalledWith(expect.anything(), [
       { name: 'image', file: image.getImage },
     ]);
-  });
-
-  it('refuses an e-mail whose domain has a hyphen before its dot, and sends nothing', async () => {
-    const { navigator } = open({ ...RECORD, email: 'rana@my-mail.com' });
-    await save();
-    expect(navigator.snackbar).toMatchObject({
-      message: 'Please provide a valid email address',
-      tone: 'error',
-    });
-    // The save's own profile reload has arrived, so the update would have too.
-    await vi.waitFor(() => expect(profileLoads()).toBe(1));
-    expect(sent('update-profile')).toHaveLength(0);
-    expect(navigator.top.name).toBe('/screen');
   });
 
   it('stays with the typed texts when the server refuses', async () => {

@@ -30,8 +30,6 @@ export function EditProfileScreen() {
     fName: record?.fName ?? '',
     lName: record?.lName ?? '',
   });
-  // Not editable here: saved back as it was loaded.
-  const email = record?.email ?? '';
 
   useLayoutEffect(() => edit.setGender(record?.gender ?? 'Male'), [edit, record]);
   // However the screen goes (saved, left, or swapped for the camera), the record is reloaded;
@@ -60,7 +58,7 @@ export function EditProfileScreen() {
   const save = () => {
     const photo = image.getImage;
     void edit.updateProfileData(
-      { ...texts, email, gender: edit.gender },
+      { ...texts, gender: edit.gender },
       photo ? [{ name: 'image', file: photo }] : [],
     );
     void profile.profileData();
