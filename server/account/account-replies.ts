@@ -9,6 +9,14 @@ function triesLeft(count: number): string {
   return count === 1 ? '1 try left' : `${count} tries left`;
 }
 
+const AGENT_NUMBER_MESSAGE = 'This number belongs to an agent. Agents cannot use this app.';
+
+/** Every road in answers an agent's number alike; the app shows its own translation. */
+export const AGENT_NUMBER_BODY = {
+  message: AGENT_NUMBER_MESSAGE,
+  errors: [{ code: 'agent_number', message: AGENT_NUMBER_MESSAGE }],
+} as const;
+
 export const PIN_CHANGED_BODY = {
   message: 'Your PIN is changed. Log in with the new PIN.',
 } as const;

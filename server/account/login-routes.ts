@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { phoneField, pinField } from './account-fields';
-import { sendPinRefusal } from './account-replies';
+import { AGENT_NUMBER_BODY, sendPinRefusal } from './account-replies';
 import type { AccountServices } from './account-services';
 import { parseInput } from './parse-input';
 import { matchNoPin } from './pin-hash';
@@ -15,6 +15,9 @@ export function registerLoginRoutes(app: FastifyInstance, services: AccountServi
     const body = parseInput(loginBody, request.body, reply);
     if (!body) return reply;
     const customer = accounts.findCustomerByPhone(body.phone);
+    if (accounts.findByPhone(body.phone)?.kind === 'agent') {
+      return reply.code(403).send(AGENT_NUMBER_BODY);
+    }
     if (!customer) {
       await matchNoPin(body.password);
       return reply.code(403).send({ message: 'No account uses this number. Sign up first.' });

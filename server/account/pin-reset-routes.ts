@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { codeField, phoneField, pinField, samePinTwice } from './account-fields';
-import { PIN_CHANGED_BODY, sendCodeRefusal, sendCodeWait } from './account-replies';
+import {
+  AGENT_NUMBER_BODY,
+  PIN_CHANGED_BODY,
+  sendCodeRefusal,
+  sendCodeWait,
+} from './account-replies';
 import type { AccountServices } from './account-services';
 import { parseInput } from './parse-input';
 import { hashPin } from './pin-hash';
@@ -25,6 +30,9 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
   app.post('/api/v1/customer/auth/forgot-password', async (request, reply) => {
     const body = parseInput(phoneBody, request.body, reply);
     if (!body) return reply;
+    if (accounts.findByPhone(body.phone)?.kind === 'agent') {
+      return reply.code(403).send(AGENT_NUMBER_BODY);
+    }
     if (!accounts.findCustomerByPhone(body.phone)) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
     // Asked again within the resend interval, the code sent last stays the one to type.
     const sent = codes.send(body.phone, 'pin-reset');

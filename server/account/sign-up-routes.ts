@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { codeField, phoneField } from './account-fields';
-import { sendCodeRefusal, sendCodeWait } from './account-replies';
+import { AGENT_NUMBER_BODY, sendCodeRefusal, sendCodeWait } from './account-replies';
 import type { AccountServices } from './account-services';
 import { parseInput } from './parse-input';
 
@@ -17,9 +17,9 @@ export function registerSignUpRoutes(app: FastifyInstance, services: AccountServ
   app.post('/api/v1/customer/auth/check-phone', async (request, reply) => {
     const body = parseInput(phoneBody, request.body, reply);
     if (!body) return reply;
-    if (accounts.findByPhone(body.phone)) {
-      return reply.code(403).send({ message: REGISTERED_MESSAGE });
-    }
+    const account = accounts.findByPhone(body.phone);
+    if (account?.kind === 'agent') return reply.code(403).send(AGENT_NUMBER_BODY);
+    if (account) return reply.code(403).send({ message: REGISTERED_MESSAGE });
     // Asked again within the resend interval, the code sent last stays the one to type.
     const sent = codes.send(body.phone, 'sign-up');
     if (sent.kind === 'limited') return sendCodeWait(reply, sent);

@@ -149,6 +149,24 @@ describe('AuthController failures', () => {
   });
 });
 
+describe('AuthController with an agent number', () => {
+  const agentAnswer = {
+    status: 403,
+    body: { message: 'Agent', errors: [{ code: 'agent_number', message: 'Agent' }] },
+  };
+  it.each<Flow>([
+    ['checkPhone', (a) => a.checkPhone(PHONE)],
+    ['login', (a) => a.login('+964', '1234', '7701234567')],
+    ['otpForForgetPass', (a) => a.otpForForgetPass(PHONE)],
+  ])("%s says once, in the customer's language, that agents cannot use the app", async (_, run) => {
+    const h = harness({ routes: ['/start', '/screen'] });
+    server.answer(agentAnswer);
+    await run(h.auth);
+    expect(h.snackbar()).toEqual({ message: 'text:agents_cannot_use_this_app', tone: 'error' });
+    expect(h.pages()).toEqual(['/start', '/screen']);
+  });
+});
+
 describe('AuthController.checkPhone', () => {
   it.each([
     {

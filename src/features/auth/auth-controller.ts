@@ -45,6 +45,12 @@ function textField(body: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Agents have an app of their own: sign-up, login and PIN reset all refuse their numbers. */
+function isAgentNumber(response: Response): boolean {
+  const errors = readErrorBody(response.body);
+  return errors.success && errors.data.errors[0]?.code === 'agent_number';
+}
+
 /** "+" and calling code, and national number; undefined when the parser cannot split it. */
 async function splitPhone(phone: string): Promise<[string, string] | undefined> {
   const parsed = await PhoneChecker.isNumberValid(phone);
@@ -76,11 +82,11 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
         } else {
           showCustomSnackBar(navigator, translator.text('otp_could_not_be_sent'));
         }
-      } else if (response.statusCode === 403) {
+      } else if (response.statusCode === 403 && !isAgentNumber(response)) {
         const split = await splitPhone(phone);
         void navigator.replace(split ? getLoginRoute(...split) : Routes.login);
       } else {
-        this.deps.apiChecker.checkApi(response);
+        this.report(response);
       }
       return response;
     });
@@ -109,7 +115,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
   resendOtp(phone: string): Promise<Response> {
     return this.busy('isLoading', async () => {
       const response = await this.deps.authRepo.resendOtp(phone);
-      if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+      if (response.statusCode !== 200) this.report(response);
       return response;
     });
   }
@@ -130,7 +136,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
       };
       const response = await this.deps.authRepo.registration(fields, files);
       if (response.statusCode !== 200) {
-        this.deps.apiChecker.checkApi(response);
+        this.report(response);
         return response;
       }
       this.deps.image.removeImage();
@@ -156,7 +162,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
       const token = response.statusCode === 200 ? textField(response.body, 'token') : undefined;
       if (!token) {
         // Also a 200 without a token: the reporter shows the server's message.
-        this.deps.apiChecker.checkApi(response);
+        this.report(response);
         return false;
       }
       if (countryCode + phoneNumber !== this.getCustomerCountryCode() + this.getCustomerNumber()) {
@@ -187,7 +193,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
         this.deps.session.end();
         void this.deps.navigator.clearAndOpen(Routes.splash);
       } else {
-        this.deps.apiChecker.checkApi(response);
+        this.report(response);
       }
       return response;
     });
@@ -197,7 +203,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
     await this.busy('isLoading', async () => {
       const response = await this.deps.authRepo.forgetPassOtp(phone);
       if (response.statusCode === 200) void this.deps.navigator.push(getFVeryficationRoute(phone));
-      else this.deps.apiChecker.checkApi(response);
+      else this.report(response);
     });
   }
 
@@ -205,7 +211,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
     await this.busy('isLoading', async () => {
       const response = await this.deps.authRepo.forgetPassVerification(phone, otp);
       if (response.statusCode === 200) void this.deps.navigator.replace(getFResetPassRoute(phone));
-      else this.deps.apiChecker.checkApi(response);
+      else this.report(response);
     });
   }
 
@@ -219,7 +225,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
       const { authRepo, navigator, translator } = this.deps;
       const response = await authRepo.forgetPassReset(phone, otp, password, confirmPassword);
       if (response.statusCode !== 200) {
-        this.deps.apiChecker.checkApi(response);
+        this.report(response);
         return response;
       }
       const split = await splitPhone(phone);
@@ -237,7 +243,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
   checkOtp(): Promise<Response> {
     return this.busy('isLoading', async () => {
       const response = await this.deps.authRepo.checkOtpApi();
-      if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+      if (response.statusCode !== 200) this.report(response);
       return response;
     });
   }
@@ -252,7 +258,7 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
     return this.busy('isVerifying', async () => {
       const response = await this.deps.authRepo.verifyOtpApi(otp);
       if (dialog) navigator.closeOverlay(dialog.key);
-      if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+      if (response.statusCode !== 200) this.report(response);
       return response;
     });
   }
@@ -311,6 +317,16 @@ export class AuthController extends Controller implements StoredCustomer, Sessio
 
   removeCustomerToken(): Promise<boolean> {
     return this.deps.authRepo.removeCustomerToken();
+  }
+
+  /** The failure reporter, but an agent's number is told in the customer's language. */
+  private report(response: Response): void {
+    const { navigator, translator, apiChecker } = this.deps;
+    if (isAgentNumber(response)) {
+      showCustomSnackBar(navigator, translator.text('agents_cannot_use_this_app'));
+    } else {
+      apiChecker.checkApi(response);
+    }
   }
 
   /** The flag is on, and seen, for exactly as long as `work` runs, whatever its outcome. */

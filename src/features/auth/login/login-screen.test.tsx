@@ -122,7 +122,7 @@ describe('LoginScreen', () => {
     );
   });
 
-  it('shows progress in the button\'s place while the login runs, and starts no second one', async () => {
+  it("shows progress in the button's place while the login runs, and starts no second one", async () => {
     const { auth, user, typePin, finishLogin } = setUp('+880', '1712345678', 'held');
     await typePin('1234');
     await screen.findByRole('progressbar');
