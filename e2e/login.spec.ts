@@ -12,7 +12,7 @@ test('a remembered customer lands on the login screen for the stored number', as
   await expect(route(page, '/navbar')).toBeAttached();
 });
 
-test('wrong PINs show the server message and keep the boxes; the sixth is refused', async ({
+test('each wrong PIN is one attempt: the server message, empty boxes; the sixth is refused', async ({
   page,
   sandbox,
 }) => {
@@ -26,7 +26,7 @@ test('wrong PINs show the server message and keep the boxes; the sixth is refuse
   const snackbar = page.getByRole('status');
   await enterCode(page, '0000');
   await expect(snackbar).toHaveText('Incorrect PIN. 4 tries left.');
-  await expect(boxes).toHaveValue('0000');
+  await expect(boxes).toHaveValue('');
   for (const [pin, message] of [
     ['0001', 'Incorrect PIN. 3 tries left.'],
     ['0002', 'Incorrect PIN. 2 tries left.'],
@@ -35,7 +35,6 @@ test('wrong PINs show the server message and keep the boxes; the sixth is refuse
     ['1357', 'Too many attempts. Please try again later.'],
   ] as const) {
     await boxes.fill(pin);
-    await page.getByRole('button', { name: 'Login' }).click();
     await expect(snackbar).toHaveText(message);
   }
   await expect(route(page, '/login_screen')).toBeVisible();

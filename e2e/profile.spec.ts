@@ -88,7 +88,6 @@ test('a PIN change checks its fields, ends on the login screen and swaps the PIN
   await enterCode(page, customer.pin);
   await expect(snackbar).toContainText('Incorrect PIN');
   await top(page).getByRole('textbox', { name: /PIN/ }).fill('1111');
-  await top(page).getByRole('button', { name: 'Login' }).click();
   await expect(route(page, '/navbar')).toBeVisible();
 });
 
