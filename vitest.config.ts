@@ -12,6 +12,7 @@ export default defineConfig({
     ],
     environment: 'node',
     restoreMocks: true,
+    setupFiles: ['./vitest.setup.ts'],
     // A jsdom screen test that renders a 245-country list takes ~2 s on an idle machine; five
     // seconds is not enough headroom when CI shares the machine with other work.
     testTimeout: 20_000,
