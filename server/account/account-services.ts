@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { LogLine } from '../http/error-handler';
 import type { ServerLimits } from '../http/server-limits';
 import { AccountStore } from './account-store';
+import { CustomerAnswers } from './customer-answers';
 import { CustomerPictures } from './customer-pictures';
 import { OneTimeCodes } from './one-time-codes';
 import { PinChecker } from './pin-checker';
@@ -9,6 +10,8 @@ import { SessionStore } from './session-store';
 
 export interface AccountServices {
   readonly accounts: AccountStore;
+  /** get-customer's answers, kept per version of the account. */
+  readonly customerAnswers: CustomerAnswers;
   readonly sessions: SessionStore;
   readonly codes: OneTimeCodes;
   readonly pins: PinChecker;
@@ -30,6 +33,7 @@ export function createAccountServices(db: Database, settings: AccountSettings): 
   const accounts = new AccountStore(db);
   return {
     accounts,
+    customerAnswers: new CustomerAnswers(accounts),
     sessions: new SessionStore(db, {
       now: settings.now,
       idleMs: settings.limits.sessionIdleMs,

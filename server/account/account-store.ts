@@ -76,6 +76,9 @@ export class AccountStore {
   private readonly updateBalance: Statement<[number, number]>;
   private readonly updateQrCode: Statement<[string, string, number]>;
   private readonly deleteAll: Statement<[]>;
+  private readonly versions = new Map<number, number>();
+  private lastVersion = 0;
+  private unchangedVersion = 0;
 
   constructor(db: Database) {
     this.byPhone = db.prepare('SELECT * FROM accounts WHERE phone = ?');
@@ -105,6 +108,20 @@ export class AccountStore {
     this.updateBalance = db.prepare('UPDATE accounts SET balance = ? WHERE id = ?');
     this.updateQrCode = db.prepare('UPDATE accounts SET qr_payload = ?, qr_code = ? WHERE id = ?');
     this.deleteAll = db.prepare('DELETE FROM accounts');
+  }
+
+  /**
+   * Call after every write to an account row, in this store or elsewhere (a transfer changes
+   * two balances: call it for both): answers made from the row before are no longer served.
+   */
+  changed(id: number): void {
+    this.lastVersion += 1;
+    this.versions.set(id, this.lastVersion);
+  }
+
+  /** Differs from every earlier version of the account's row, for as long as this store lives. */
+  versionOf(id: number): number {
+    return this.versions.get(id) ?? this.unchangedVersion;
   }
 
   findByPhone(phone: string): Account | undefined {
@@ -147,28 +164,35 @@ export class AccountStore {
       email: change.email ?? null,
       image: change.image ?? null,
     });
+    this.changed(id);
   }
 
   setPin(id: number, pinHash: string): void {
     this.updatePin.run(pinHash, id);
+    this.changed(id);
   }
 
   setPinLock(id: number, lock: PinLock): void {
     this.updateLock.run(lock.failures, lock.lockedUntil, id);
+    this.changed(id);
   }
 
   setFcmToken(id: number, token: string | null): void {
     this.updateFcmToken.run(token, id);
+    this.changed(id);
   }
 
   /** Flips the switch in one statement, so two flips at once both count; true when it is now on. */
   toggleTwoFactor(id: number): boolean {
-    return this.flipTwoFactor.get(id)?.two_factor === 1;
+    const on = this.flipTwoFactor.get(id)?.two_factor === 1;
+    this.changed(id);
+    return on;
   }
 
   /** In minor units (cents). */
   setBalance(id: number, balance: number): void {
     this.updateBalance.run(balance, id);
+    this.changed(id);
   }
 
   setQrCode(id: number, payload: string, svg: string): void {
@@ -178,5 +202,9 @@ export class AccountStore {
   /** Every account goes, and with it (by cascade) every session. */
   removeAll(): void {
     this.deleteAll.run();
+    // Ids may be given again: no answer made before may match a new account.
+    this.versions.clear();
+    this.lastVersion += 1;
+    this.unchangedVersion = this.lastVersion;
   }
 }

@@ -7,7 +7,7 @@ export interface SignedIn {
   readonly token: string;
 }
 
-const UNAUTHENTICATED_BODY = { message: 'Unauthenticated.' } as const;
+export const UNAUTHENTICATED_BODY = { message: 'Unauthenticated.' } as const;
 
 const signedIn = new WeakMap<FastifyRequest, SignedIn>();
 

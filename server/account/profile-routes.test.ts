@@ -197,7 +197,8 @@ describe('get-customer', () => {
     ['qr_code', 'string', 'string'],
   ])('answers %s as %s, or %s for a bare account', async (key, filled, bare) => {
     const full = await profileOf(FULL);
-    full.server.db.prepare("UPDATE accounts SET fcm_token = 'fcm:device-1'").run();
+    const device = { _method: 'put', token: 'fcm:device-1' };
+    await postJson(full.server.app, '/api/v1/customer/update-fcm-token', device, full.token);
     const refreshed = await getJson(full.server.app, '/api/v1/customer/get-customer', full.token);
     expect(jsonType(refreshed.json<Record<string, unknown>>()[key])).toBe(filled);
 

@@ -12,7 +12,6 @@ import { signedInAs } from './bearer-auth';
 import { pictureField } from './customer-pictures';
 import { NOT_MULTIPART_BODY, readMultipartForm } from './multipart-form';
 import { parseInput } from './parse-input';
-import { profileRecord } from './profile-record';
 
 const profileForm = z.object({
   _method: putMarkerField,
@@ -27,10 +26,10 @@ const profileForm = z.object({
 
 /** Routes for a scope guarded by requireBearer. */
 export function registerProfileRoutes(scope: FastifyInstance, services: AccountServices): void {
-  const { accounts, pictures } = services;
+  const { accounts, pictures, customerAnswers } = services;
 
-  scope.get('/api/v1/customer/get-customer', async (request) =>
-    profileRecord(signedInAs(request).customer, accounts),
+  scope.get('/api/v1/customer/get-customer', async (request, reply) =>
+    customerAnswers.send(signedInAs(request).customer.id, request, reply),
   );
 
   scope.post('/api/v1/customer/update-profile', async (request, reply) => {

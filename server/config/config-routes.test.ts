@@ -1,3 +1,5 @@
+import { brotliDecompressSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { buildTestServer } from '../testing/build-test-server';
 
@@ -91,5 +93,34 @@ describe('GET /api/v1/config', () => {
     db.prepare("INSERT INTO settings (key, value) VALUES ('sendmoney_charge_flat', '7')").run();
     const answer = await app.inject({ url: '/api/v1/config' });
     expect(answer.json()).toHaveProperty('sendmoney_charge_flat', 7);
+  });
+});
+
+describe('GET /api/v1/config as kept between requests', () => {
+  async function brConfig(app: FastifyInstance, host: string) {
+    const answer = await app.inject({
+      url: '/api/v1/config',
+      headers: { host, 'accept-encoding': 'br' },
+    });
+    expect(answer.headers['content-encoding']).toBe('br');
+    return JSON.parse(brotliDecompressSync(answer.rawPayload).toString()) as {
+      company_name?: string;
+      base_urls: Record<string, string>;
+    };
+  }
+
+  it('shows a change of the settings at once', async () => {
+    const { app } = buildTestServer({ sandbox: true });
+    expect((await brConfig(app, 'wallet.test')).company_name).toBe('Kivora');
+    await app.inject({ method: 'POST', url: '/sandbox/settings', payload: { company_name: 'K2' } });
+    expect((await brConfig(app, 'wallet.test')).company_name).toBe('K2');
+  });
+
+  it('gives each origin its own picture addresses', async () => {
+    const { app } = buildTestServer();
+    const first = await brConfig(app, 'a.test');
+    const second = await brConfig(app, 'b.test:8080');
+    expect(first.base_urls.customer_image_url).toMatch(/^http:\/\/a\.test\//);
+    expect(second.base_urls.customer_image_url).toMatch(/^http:\/\/b\.test:8080\//);
   });
 });
