@@ -19,6 +19,7 @@ import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
 import { SandboxFaults } from './sandbox/sandbox-faults';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
+import { registerTransferRoutes } from './transfers/transfer-routes';
 
 export interface ServerOptions {
   db: Database;
@@ -91,6 +92,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerFaqRoutes(app, options.db);
   registerAccountRoutes(app, accounts);
   registerSignedInRoutes(app, accounts, (scope) => registerPromotionRoutes(scope, options.db));
+  registerSignedInRoutes(app, accounts, (scope) =>
+    registerTransferRoutes(scope, options.db, accounts),
+  );
   registerSandboxPageRoutes(app);
   if (options.sandbox) {
     registerSandboxSettingsRoutes(app, options.db);

@@ -118,6 +118,64 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'purposes, transfers, ledger, money requests and idempotency keys',
+    up: (db) => {
+      // Amounts in cents. A transfer is one row; each account it touched gets a ledger line,
+      // so a customer's history is one indexed read. An idempotency key keeps the answer of
+      // the transfer it made, so a retry after a lost answer gets that answer back.
+      db.exec(`
+        CREATE TABLE purposes (
+          id INTEGER PRIMARY KEY,
+          title TEXT NOT NULL,
+          logo TEXT NOT NULL,
+          color TEXT NOT NULL,
+          ranking INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE transfers (
+          id INTEGER PRIMARY KEY,
+          transaction_id TEXT NOT NULL UNIQUE,
+          kind TEXT NOT NULL CHECK (kind IN ('send_money', 'cash_out')),
+          from_account INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          to_account INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          amount INTEGER NOT NULL CHECK (amount > 0),
+          charge INTEGER NOT NULL CHECK (charge >= 0),
+          purpose TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE ledger (
+          id INTEGER PRIMARY KEY,
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          transfer_id INTEGER NOT NULL REFERENCES transfers (id) ON DELETE CASCADE,
+          type TEXT NOT NULL CHECK (type IN ('send_money', 'received_money', 'cash_out', 'cash_in')),
+          debit INTEGER NOT NULL DEFAULT 0,
+          credit INTEGER NOT NULL DEFAULT 0,
+          balance_after INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX ledger_by_account ON ledger (account_id, id);
+        CREATE TABLE money_requests (
+          id INTEGER PRIMARY KEY,
+          from_account INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          to_account INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          amount INTEGER NOT NULL CHECK (amount > 0),
+          status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'approved', 'denied')),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX money_requests_by_asked ON money_requests (to_account, status);
+        CREATE INDEX money_requests_by_asker ON money_requests (from_account);
+        CREATE TABLE idempotency_keys (
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          key TEXT NOT NULL,
+          request TEXT NOT NULL,
+          status INTEGER NOT NULL,
+          body TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (account_id, key)
+        );
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

@@ -46,13 +46,19 @@ const customerBody = z.object({
 
 const balanceBody = z.object({ phone: phoneField, balance: balanceField });
 const phoneBody = z.object({ phone: phoneField });
-const faultBody = z.object({
+const faultTarget = {
   phone: phoneField,
   path: z.string().startsWith('/api/', 'Path must start with /api/'),
-  status: z.number().int().min(400).max(599),
-  message: z.string().default('The sandbox was asked to fail this request'),
   times: z.number().int().positive().default(1),
-});
+};
+const faultBody = z.union([
+  z.object({ ...faultTarget, drop: z.literal('after-commit') }),
+  z.object({
+    ...faultTarget,
+    status: z.number().int().min(400).max(599),
+    message: z.string().default('The sandbox was asked to fail this request'),
+  }),
+]);
 
 /**
  * Lets a test start logged out with a known account, without the sign-up screens, and change
@@ -101,11 +107,14 @@ export function registerSandboxCustomerRoutes(
     if (!body) return reply;
     const customer = accounts.findCustomerByPhone(body.phone);
     if (!customer) return reply.code(404).send({ message: `No customer ${body.phone}` });
-    faults.add(customer.id, body.path, {
-      status: body.status,
-      message: body.message,
-      remaining: body.times,
-    });
+    const remaining = body.times;
+    faults.add(
+      customer.id,
+      body.path,
+      'drop' in body
+        ? { drop: body.drop, remaining }
+        : { status: body.status, message: body.message, remaining },
+    );
     return { ok: true };
   });
 }

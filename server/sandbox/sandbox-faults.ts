@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { findSignedIn } from '../account/bearer-auth';
 
-interface Fault {
-  status: number;
-  message: string;
+/** Answers `status` instead of running the route, or, with `drop`, runs it and hangs up. */
+export type Fault = ({ status: number; message: string } | { drop: 'after-commit' }) & {
   remaining: number;
-}
+};
 
 /**
  * Failures a test asks for: the next `times` signed-in requests of one customer to one path
@@ -13,6 +12,7 @@ interface Fault {
  */
 export class SandboxFaults {
   private readonly faults = new Map<string, Fault>();
+  private readonly dropping = new WeakSet<object>();
 
   add(accountId: number, path: string, fault: Fault): void {
     this.faults.set(key(accountId, path), { ...fault });
@@ -37,7 +37,13 @@ export class SandboxFaults {
       const session = findSignedIn(request);
       if (!session) return;
       const fault = this.take(session.customer.id, request.url.split('?')[0] ?? '');
-      if (fault) return reply.code(fault.status).send({ message: fault.message });
+      if (!fault) return;
+      if ('drop' in fault) this.dropping.add(request);
+      else return reply.code(fault.status).send({ message: fault.message });
+    });
+    // The route has done its work (a transfer is committed); the client never hears of it.
+    app.addHook('onSend', async (request, reply) => {
+      if (this.dropping.has(request)) reply.raw.destroy();
     });
   }
 }

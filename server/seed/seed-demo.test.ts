@@ -71,6 +71,22 @@ describe('seedDemo', () => {
     },
   );
 
+  it('lists send-money purposes with pictures the server has and hex colours', async () => {
+    const { app } = await seededServer();
+    const [first] = CUSTOMERS;
+    if (!first) throw new Error('no demo customer');
+    const token = await logIn(app, first.phone, first.pin);
+    const purposes = (await getJson(app, '/api/v1/customer/get-purpose', token)).json<
+      { logo: string; color: string }[]
+    >();
+    expect(purposes.length).toBeGreaterThan(1);
+    for (const purpose of purposes) {
+      const picture = new URL(`../storage/app/public/purpose/${purpose.logo}`, import.meta.url);
+      expect(existsSync(picture), purpose.logo).toBe(true);
+      expect(purpose.color).toMatch(/^#[0-9a-f]{6}$/);
+    }
+  });
+
   it('puts back the demo state over a used database', async () => {
     const { app, db } = await seededServer();
     const [first] = CUSTOMERS;

@@ -5,9 +5,11 @@ import { hashPin } from '../account/pin-hash';
 import { settingsOf } from '../config/settings-store';
 import { HelpTopicStore } from '../help/help-topic-store';
 import { PromotionStore } from '../promotions/promotion-store';
+import { PurposeStore } from '../transfers/purpose-store';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { DEMO_HELP_TOPICS } from './demo-help-topics';
 import { DEMO_BANNERS, DEMO_WEBSITES } from './demo-promotions';
+import { DEMO_PURPOSES } from './demo-purposes';
 
 /** Puts the database into the documented demo state; safe to run again on a used database. */
 export async function seedDemo(db: Database): Promise<void> {
@@ -28,5 +30,6 @@ export async function seedDemo(db: Database): Promise<void> {
     for (const row of rows) accounts.insert(row, now);
     new PromotionStore(db).replaceAll(DEMO_BANNERS, DEMO_WEBSITES);
     new HelpTopicStore(db).replaceAll(DEMO_HELP_TOPICS, now);
+    new PurposeStore(db).replaceAll(DEMO_PURPOSES);
   })();
 }

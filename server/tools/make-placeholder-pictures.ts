@@ -164,11 +164,45 @@ const PICTURES: readonly Picture[] = [
     },
   ]),
   // A gift box; the ribbon is cut back out in the background colour.
-  badge('purpose/demo-purpose.png', PURPOSE, [
+  badge('purpose/gift.png', PURPOSE, [
     { shape: anyOf(ring(52, 38, 6, 12), ring(76, 38, 6, 12)), paint: WHITE },
     { shape: anyOf(roundRect(26, 46, 76, 20, 4), roundRect(32, 66, 64, 38, 4)), paint: WHITE },
     { shape: roundRect(59, 46, 10, 58, 0), paint: PURPOSE },
   ]),
+  // Two grown-ups and a child.
+  badge(
+    'purpose/family.png',
+    [2, 132, 199, 255],
+    [person(40, 30, 40), person(88, 30, 40), person(64, 62, 28)],
+  ),
+  // A house: roof, walls, and the door cut back out.
+  badge(
+    'purpose/rent.png',
+    [217, 119, 6, 255],
+    [
+      {
+        shape: anyOf(triangle(20, 64, 64, 22, 108, 64), roundRect(32, 60, 64, 48, 4)),
+        paint: WHITE,
+      },
+      { shape: roundRect(56, 80, 16, 28, 3), paint: [217, 119, 6, 255] },
+    ],
+  ),
+  // A bill with its lines cut back out.
+  badge(
+    'purpose/bills.png',
+    [219, 39, 119, 255],
+    [
+      { shape: roundRect(34, 18, 60, 92, 8), paint: WHITE },
+      {
+        shape: anyOf(
+          segment(46, 40, 82, 40, 3),
+          segment(46, 58, 82, 58, 3),
+          segment(46, 76, 70, 76, 3),
+        ),
+        paint: [219, 39, 119, 255],
+      },
+    ],
+  ),
   wideCard('notification/demo-notification.png', 256, 128, [190, 24, 93, 255], [124, 58, 237, 255]),
   // A lightning bolt from two overlapping wedges.
   badge(
