@@ -281,6 +281,18 @@ describe('requests as sent', () => {
     expect(sent.headers['content-type']).toBeUndefined();
   });
 
+  it('adds headers to the default ones when asked to', async () => {
+    const client = await clientFor(echo());
+    client.updateHeader('abc');
+    const sent = received(
+      await client.postDataWithHeaders('/pay', { amount: 5 }, { 'Idempotency-Key': 'k-1' }),
+    );
+
+    expect(sent.headers['idempotency-key']).toBe('k-1');
+    expect(sent.headers.authorization).toBe('Bearer abc');
+    expect(sent).toMatchObject({ method: 'POST', body: '{"amount":5}' });
+  });
+
   it('keeps the headers a call started with when the token changes meanwhile', async () => {
     const client = await clientFor(echo(100));
     const pending = client.getData('/me');

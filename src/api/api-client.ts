@@ -78,6 +78,19 @@ export class ApiClient {
     }));
   }
 
+  /** The default headers with `extra` added, such as an "Idempotency-Key". */
+  postDataWithHeaders(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    extra: HeaderMap,
+  ): Promise<Response> {
+    return this.send(path, this.timeoutMs, () => ({
+      method: 'POST',
+      headers: { ...this.headers, ...extra },
+      body: jsonBytes(body),
+    }));
+  }
+
   putData(path: string, body: Readonly<Record<string, unknown>>): Promise<Response> {
     return this.send(path, this.timeoutMs, () => ({
       method: 'PUT',

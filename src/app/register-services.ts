@@ -25,6 +25,8 @@ import { ProfileController } from '../features/profile/profile-controller';
 import { ProfileRepo } from '../features/profile/profile-repo';
 import { EditProfileController } from '../features/profile/edit/edit-profile-controller';
 import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
+import { TransactionMoneyController } from '../features/transfer/transaction-money-controller';
+import { TransactionRepo } from '../features/transfer/transaction-repo';
 import { BannerController } from '../features/home/banners/banner-controller';
 import { BannerRepo } from '../features/home/banners/banner-repo';
 import { HomeController } from '../features/home/home-controller';
@@ -37,11 +39,13 @@ import { CameraToken } from '../platform/camera';
 import { WebCamera } from '../platform/web-camera';
 import { CameraPermissionToken } from '../platform/camera-permission';
 import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
+import { ContactsToken } from '../platform/contacts';
 import { CamerasToken, type CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
 import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
 import { WebCameraPermission } from '../platform/web-camera-permission';
+import { WebContacts } from '../platform/web-contacts';
 import { WebPushMessaging } from '../platform/web-push-messaging';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
@@ -70,6 +74,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(ApiClient, () => new ApiClient({ baseUrl: services.apiBaseUrl }));
   registry.register(CameraPermissionToken, () => new WebCameraPermission());
   registry.register(CameraToken, () => new WebCamera());
+  registry.register(ContactsToken, () => new WebContacts());
   registry.register(PushMessagingToken, () => new WebPushMessaging());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
   registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
@@ -107,6 +112,7 @@ export function registerServices(registry: Registry, services: Services): void {
       ),
   );
   registerAccount(registry);
+  registerTransfer(registry);
   registerHome(registry);
   registry.register(FaqRepo, () => new FaqRepo(find(ApiClient)));
   registry.register(FaqController, () => new FaqController(find(FaqRepo), find(ApiChecker)));
@@ -188,6 +194,27 @@ function registerAccount(registry: Registry): void {
         session: find(SessionScope),
       }),
     ),
+  );
+}
+
+function registerTransfer(registry: Registry): void {
+  const find = registry.find.bind(registry);
+
+  registry.register(
+    TransactionRepo,
+    () => new TransactionRepo(find(ApiClient), find(LocalStoreToken)),
+  );
+  registry.register(
+    TransactionMoneyController,
+    () =>
+      new TransactionMoneyController({
+        transactionRepo: find(TransactionRepo),
+        authRepo: find(AuthRepo),
+        apiChecker: find(ApiChecker),
+        navigator: find(Navigator),
+        contacts: find(ContactsToken),
+        profile: find(ProfileController),
+      }),
   );
 }
 

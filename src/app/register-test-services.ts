@@ -2,6 +2,8 @@ import type { Registry } from '../core/registry';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { Navigator } from '../core/navigation';
 import { FakeConnectivity } from '../platform/connectivity';
+import { ContactsToken } from '../platform/contacts';
+import { FakeContacts } from '../platform/fake-contacts';
 import type { CameraDescription } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakePushMessaging } from '../platform/fake-push-messaging';
@@ -48,5 +50,7 @@ export function registerTestServices(
   const launcher = new FakeUrlLauncher();
   registry.register(PushMessagingToken, () => push);
   registry.register(UrlLauncherToken, () => launcher);
-  return { store, push, launcher };
+  const contacts = new FakeContacts('denied');
+  registry.register(ContactsToken, () => contacts);
+  return { store, push, launcher, contacts };
 }

@@ -64,6 +64,11 @@ export interface ContactModel {
 // Also the key order of the JSON text that builders write.
 const CONTACT_KEYS = ['phoneNumber', 'name', 'avatarImage'] as const;
 
+/** The compact JSON text of a recipient: every key, in order, absent written as null. */
+export function contactJsonText(contact: ContactModel): string {
+  return JSON.stringify(Object.fromEntries(CONTACT_KEYS.map((key) => [key, contact[key] ?? null])));
+}
+
 export interface ShareStatementArgs {
   amount: string | undefined;
   transactionType: string | undefined;
@@ -280,9 +285,7 @@ export function getShareStatementRoute(
   transactionType: string,
   contact: ContactModel,
 ): string {
-  const json = JSON.stringify(
-    Object.fromEntries(CONTACT_KEYS.map((key) => [key, contact[key] ?? null])),
-  );
+  const json = contactJsonText(contact);
   return buildRoute(Routes.shareStatement, [
     ['amount', amount],
     ['transaction-type', encodeBase64Url(transactionType)],

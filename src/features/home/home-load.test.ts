@@ -10,6 +10,7 @@ import {
   BANNER_PATH,
   CONFIG_PATH,
   PROFILE_PATH,
+  PURPOSE_PATH,
   recordSnackbars,
   registerHomeServices,
   ScriptedApiClient,
@@ -26,20 +27,27 @@ function setUp() {
     () => new LocalizationController(new FakeLocalStore(), tables),
   );
   const client = new ScriptedApiClient();
-  registerHomeServices(registry, { client });
-  return { registry, client, snackbars: recordSnackbars(navigator) };
+  const { contacts } = registerHomeServices(registry, { client });
+  return { registry, client, contacts, snackbars: recordSnackbars(navigator) };
 }
 
 describe('loadHomeData', () => {
   it('starts the lists in order once the profile has come back', async () => {
-    const { registry, client } = setUp();
+    const { registry, client, contacts } = setUp();
     client.hold(PROFILE_PATH);
     const loading = loadHomeData(registry);
     await Promise.resolve();
     expect(client.requested).toEqual([PROFILE_PATH]);
     client.release(PROFILE_PATH, 200, { balance: 10 });
     expect((await loading).statusCode).toBe(200);
-    expect(client.requested).toEqual([PROFILE_PATH, BANNER_PATH, WEBSITE_PATH, CONFIG_PATH]);
+    expect(client.requested).toEqual([
+      PROFILE_PATH,
+      BANNER_PATH,
+      WEBSITE_PATH,
+      PURPOSE_PATH,
+      CONFIG_PATH,
+    ]);
+    expect(contacts.calls).toEqual(['status']);
   });
 
   it('answers with the profile while the lists are still loading', async () => {
@@ -56,11 +64,12 @@ describe('loadHomeData', () => {
     ['a failed profile', 500, { message: 'Server is resting' }, 'Server is resting'],
     ['a profile that cannot be read', 200, { balance: 'lots' }, english.profile_could_not_be_read],
   ])('after %s starts nothing else and reports it once', async (_case, status, body, shown) => {
-    const { registry, client, snackbars } = setUp();
+    const { registry, client, contacts, snackbars } = setUp();
     client.answer(PROFILE_PATH, status, body);
     expect((await loadHomeData(registry)).statusCode).toBe(status);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.requested).toEqual([PROFILE_PATH]);
+    expect(contacts.calls).toEqual([]);
     expect(snackbars).toEqual([shown]);
   });
 });

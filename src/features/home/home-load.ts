@@ -2,6 +2,7 @@ import type { Response } from '../../api/response';
 import type { Registry } from '../../core/registry';
 import { SplashController } from '../../core/splash/splash-controller';
 import { ProfileController } from '../profile/profile-controller';
+import { TransactionMoneyController } from '../transfer/transaction-money-controller';
 import { BannerController } from './banners/banner-controller';
 import { WebsiteLinkController } from './websites/website-link-controller';
 
@@ -10,11 +11,13 @@ type Find = Pick<Registry, 'find'>;
 /**
  * What the dashboard refreshes once the profile has come back, started in this order. Still to
  * join at their places: the received and the sent requests and the transaction history after
- * the banners; the notifications, the send-money purposes and the phone book after the websites.
+ * the banners; the notifications after the websites.
  */
 const afterProfile: ReadonlyArray<(registry: Find) => Promise<unknown>> = [
   (r) => r.find(BannerController).getBannerList(),
   (r) => r.find(WebsiteLinkController).getWebsiteList(),
+  (r) => r.find(TransactionMoneyController).getPurposeList(),
+  (r) => r.find(TransactionMoneyController).fetchContact(),
   (r) => r.find(SplashController).getConfigData(),
 ];
 

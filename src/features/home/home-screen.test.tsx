@@ -13,6 +13,7 @@ import {
   configRecord,
   PROFILE_PATH,
   profileRecord,
+  PURPOSE_PATH,
   recordSnackbars,
   renderWithHome,
   ScriptedApiClient,
@@ -24,7 +25,7 @@ afterEach(() => {
   configure({ reactStrictMode: false });
 });
 
-const FIRST_LOAD = [PROFILE_PATH, BANNER_PATH, WEBSITE_PATH, CONFIG_PATH];
+const FIRST_LOAD = [PROFILE_PATH, BANNER_PATH, WEBSITE_PATH, PURPOSE_PATH, CONFIG_PATH];
 
 /** Renders the dashboard and waits until its first load has started every list. */
 async function renderHome(theme?: string, screens: readonly string[] = []) {

@@ -11,6 +11,7 @@ export const PROFILE_PATH = '/api/v1/customer/get-customer';
 export const BANNER_PATH = '/api/v1/customer/get-banner';
 export const WEBSITE_PATH = '/api/v1/customer/linked-website';
 export const CONFIG_PATH = '/api/v1/config';
+export const PURPOSE_PATH = '/api/v1/customer/get-purpose';
 
 export const profileRecord = (extra: Record<string, unknown> = {}) => ({
   f_name: 'Amina',
@@ -45,6 +46,7 @@ export class ScriptedApiClient extends ApiClient {
     [PROFILE_PATH, { statusCode: 200, body: profileRecord() }],
     [BANNER_PATH, { statusCode: 200, body: [] }],
     [WEBSITE_PATH, { statusCode: 200, body: [] }],
+    [PURPOSE_PATH, { statusCode: 200, body: [] }],
     [CONFIG_PATH, { statusCode: 200, body: configRecord() }],
   ]);
   private readonly held = new Map<string, Array<(response: Response) => void>>();
@@ -93,12 +95,12 @@ export function registerHomeServices(
   registry: Registry,
   { client = new ScriptedApiClient(), screens = [] }: HomeTestOptions = {},
 ) {
-  registerTestServices(registry);
+  const fakes = registerTestServices(registry);
   const navigator = registry.find(Navigator);
   registry.register(ApiClient, () => client);
   registry.register(ScreenAvailabilityToken, () => ({ has: (name) => screens.includes(name) }));
 
-  return { client, navigator };
+  return { client, navigator, ...fakes };
 }
 
 /** The messages of the snackbars the navigator shows from now on, one entry per showing. */

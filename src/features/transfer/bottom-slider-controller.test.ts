@@ -56,12 +56,13 @@ describe('BottomSliderController PIN entry', () => {
     expect(navigator.pages.map((p) => p.route)).toEqual(['/navbar', '/other']);
   });
 
-  it('goBackButton leaves only the navigation shell', () => {
+  it('goBackButton leaves only the navigation shell and forgets the PIN', () => {
     const { navigator, slider } = setUp();
     void navigator.push('/send_money');
     slider.changePinComleted('1234');
     slider.goBackButton();
     expect(slider.isPinCompleted).toBe(false);
+    expect(slider.pin).toBeUndefined();
     expect(navigator.pages.map((p) => p.route)).toEqual(['/navbar']);
   });
 });

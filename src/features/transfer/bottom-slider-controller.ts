@@ -55,14 +55,20 @@ export class BottomSliderController extends Controller implements SessionBound {
 
   /** Forgets the PIN; the screens it was typed on are gone with the session. */
   clearSession(): void {
-    this.pin = undefined;
-    this.isPinCompleted = false;
+    this.forgetPin();
     this.update();
   }
 
+  /** Leaving the flow home: the PIN typed for it goes too. */
   goBackButton(): void {
-    this.isPinCompleted = false;
+    this.forgetPin();
     void this.navigator.clearAndOpen(Routes.navbar);
+  }
+
+  /** The PIN is held only while its flow is open; called when the flow ends, however it ends. */
+  forgetPin(): void {
+    this.pin = undefined;
+    this.isPinCompleted = false;
   }
 
   isStopFun(): void {

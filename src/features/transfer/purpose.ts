@@ -1,0 +1,15 @@
+import * as z from 'zod/mini';
+
+const purposeJson = z.object({ title: z.string(), logo: z.string(), color: z.string() });
+
+/** A send-money purpose; `title` is what a send money carries as its purpose. */
+export type Purpose = z.infer<typeof purposeJson>;
+
+/** Anything but an array is unreadable (undefined); an element that is not a purpose is left out. */
+export function readPurposeList(json: unknown): Purpose[] | undefined {
+  if (!Array.isArray(json)) return undefined;
+  return json.flatMap((element: unknown) => {
+    const parsed = purposeJson.safeParse(element);
+    return parsed.success ? [parsed.data] : [];
+  });
+}

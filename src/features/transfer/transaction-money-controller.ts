@@ -1,0 +1,294 @@
+import type { ApiChecker } from '../../api/api-checker';
+import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import type { Response } from '../../api/response';
+import { Controller } from '../../core/controller';
+import type { Navigator } from '../../core/navigation';
+import { getBalanceInputRoute } from '../../core/routes';
+import type { Contacts, ContactsPermission } from '../../platform/contacts';
+import type { AuthRepo } from '../auth/auth-repo';
+import type { UserInfo } from '../profile/user-info';
+import { searchAzItems, toAzItems, type AzItem } from './az-item';
+import { contactFromCheck, type ContactModel } from './contact-model';
+import { fromCents } from './money-cents';
+import { readPurposeList, type Purpose } from './purpose';
+import { recipientNumber, sameNumber } from './recipient-number';
+import type { TransactionRepo } from './transaction-repo';
+import type { TransferType } from './transfer-type';
+
+export const OWN_NUMBER_MESSAGE =
+  'Please enter a different customer number to Transaction to other than your own number';
+
+export interface TransactionMoneyDeps {
+  transactionRepo: TransactionRepo;
+  authRepo: Pick<AuthRepo, 'pinVerifyApi' | 'getCustomerCountryCode'>;
+  apiChecker: Pick<ApiChecker, 'checkApi'>;
+  navigator: Navigator;
+  contacts: Contacts;
+  profile: { readonly userInfo: UserInfo | undefined };
+}
+
+/** What the amount screen is opened with, besides the type in its route. */
+export interface BalanceInputPageArgs {
+  contactModel: ContactModel;
+}
+
+/**
+ * The state of a send money, request money or cash out from the recipient to the result: the
+ * phone book, the purposes, the recent recipients, the PIN check and the transfer calls.
+ */
+export class TransactionMoneyController extends Controller {
+  allContacts: AzItem[] = [];
+  filterdContacts: AzItem[] = [];
+  sendMoneySuggestList: ContactModel[] = [];
+  requestMoneySuggestList: ContactModel[] = [];
+  cashOutSuggestList: ContactModel[] = [];
+  purposeList: Purpose[] = [];
+  selectedPurposeIndex = 0;
+  isLoading = false;
+  isFutureSave = false;
+  isTransactionDone = false;
+  permissionStatus: ContactsPermission | undefined;
+  isContactLoading = false;
+  isNumberChecking = false;
+  contactModel: ContactModel | undefined;
+  private running: Promise<Response> | undefined;
+
+  constructor(private readonly deps: TransactionMoneyDeps) {
+    super();
+  }
+
+  /** The phone book, read only when allowed; `ask` (from a tap) asks the customer first. */
+  async fetchContact(ask = false): Promise<void> {
+    const { contacts } = this.deps;
+    this.isContactLoading = true;
+    const status = await contacts.status();
+    this.permissionStatus = ask && status === 'denied' ? await contacts.request() : status;
+    const read = this.permissionStatus === 'granted' ? await contacts.read() : [];
+    this.update();
+    this.allContacts = toAzItems(read);
+    this.filterdContacts = this.allContacts;
+    this.isContactLoading = false;
+    this.update();
+  }
+
+  async getPurposeList(): Promise<Response> {
+    this.isLoading = true;
+    const response = await this.deps.transactionRepo.getPurposeListApi();
+    const purposes = response.statusCode === 200 ? readPurposeList(response.body) : undefined;
+    if (!purposes) this.deps.apiChecker.checkApi(response);
+    this.purposeList = purposes ?? [];
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  searchContact(query: string): void {
+    this.filterdContacts = searchAzItems(this.allContacts, query);
+    this.update();
+  }
+
+  /** The customer's prefix: the stored dialling code with its "+". */
+  get prefix(): string {
+    return this.deps.authRepo.getCustomerCountryCode();
+  }
+
+  contactOnTap(index: number, transactionType: TransferType): Promise<void> {
+    const phone = this.filterdContacts[index]?.contact.phones[0];
+    if (phone === undefined) return Promise.resolve();
+    return this.chooseNumber(recipientNumber(phone, this.prefix), transactionType);
+  }
+
+  /** Checks a number with the server and, when it is known, goes on to the amount screen. */
+  async chooseNumber(number: string, transactionType: TransferType): Promise<void> {
+    // One check at a time: a second tap must not open a second amount screen.
+    if (this.isNumberChecking) return;
+    const response =
+      transactionType === 'cash_out'
+        ? await this.checkAgentNumber(number)
+        : await this.checkCustomerNumber(number);
+    if (!response?.isOk) return;
+    this.openAmountScreen(transactionType, contactFromCheck(number, response.body));
+  }
+
+  suggestOnTap(index: number, transactionType: TransferType): void {
+    const entry = this.suggestList(transactionType)[index];
+    if (!entry) return;
+    this.setContactModel({ ...entry });
+    this.openAmountScreen(transactionType, { ...entry });
+  }
+
+  setContactModel(model: ContactModel): void {
+    this.contactModel = model;
+  }
+
+  /** Nothing for the customer's own number, or before the profile is known. */
+  checkCustomerNumber(number: string): Promise<Response | undefined> {
+    const own = this.deps.profile.userInfo?.phone;
+    if (own === undefined) return Promise.resolve(undefined);
+    if (sameNumber(number, own)) {
+      showCustomSnackBar(this.deps.navigator, OWN_NUMBER_MESSAGE);
+      return Promise.resolve(undefined);
+    }
+    return this.numberCheck(() => this.deps.transactionRepo.checkCustomerNumber(number));
+  }
+
+  checkAgentNumber(number: string): Promise<Response> {
+    return this.numberCheck(() => this.deps.transactionRepo.checkAgentNumber(number));
+  }
+
+  suggestList(transactionType: TransferType): ContactModel[] {
+    switch (transactionType) {
+      case 'send_money':
+        return this.sendMoneySuggestList;
+      case 'request_money':
+        return this.requestMoneySuggestList;
+      case 'cash_out':
+        return this.cashOutSuggestList;
+    }
+  }
+
+  itemSelect(index: number): void {
+    this.selectedPurposeIndex = index;
+    this.update();
+  }
+
+  /** The chosen purpose, when the server offers any. */
+  get selectedPurpose(): Purpose | undefined {
+    return this.purposeList[this.selectedPurposeIndex] ?? this.purposeList[0];
+  }
+
+  cupertinoSwitchOnChange(value: boolean): void {
+    this.isFutureSave = value;
+    this.update();
+  }
+
+  changeTrueFalse(): void {
+    this.isTransactionDone = false;
+  }
+
+  async pinVerify(pin: string): Promise<Response> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.deps.authRepo.pinVerifyApi(pin);
+    this.isLoading = false;
+    if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+    this.update();
+    return response;
+  }
+
+  sendMoney(
+    amountCents: number,
+    contact: ContactModel,
+    pin: string,
+    purpose: string,
+    idempotencyKey: string,
+  ): Promise<Response> {
+    return this.transfer('send_money', contact, () =>
+      this.deps.transactionRepo.sendMoneyApi(
+        contact.phoneNumber ?? '',
+        fromCents(amountCents),
+        pin,
+        purpose,
+        idempotencyKey,
+      ),
+    );
+  }
+
+  requestMoney(amountCents: number, contact: ContactModel, idempotencyKey: string) {
+    return this.transfer('request_money', contact, () =>
+      this.deps.transactionRepo.requestMoneyApi(
+        contact.phoneNumber ?? '',
+        fromCents(amountCents),
+        idempotencyKey,
+      ),
+    );
+  }
+
+  cashOutMoney(amountCents: number, contact: ContactModel, pin: string, idempotencyKey: string) {
+    return this.transfer('cash_out', contact, () =>
+      this.deps.transactionRepo.cashOutApi(
+        contact.phoneNumber ?? '',
+        fromCents(amountCents),
+        pin,
+        idempotencyKey,
+      ),
+    );
+  }
+
+  /** Forgets everything of the customer: recent recipients (stored ones too) and the phone book. */
+  endSession(): void {
+    const { transactionRepo, contacts } = this.deps;
+    for (const type of ['send_money', 'request_money', 'cash_out'] as const) {
+      void transactionRepo.addToSuggestList([], type);
+    }
+    contacts.forget();
+    this.sendMoneySuggestList = [];
+    this.requestMoneySuggestList = [];
+    this.cashOutSuggestList = [];
+    this.allContacts = [];
+    this.filterdContacts = [];
+    this.permissionStatus = undefined;
+    this.contactModel = undefined;
+    this.isFutureSave = false;
+    this.update();
+  }
+
+  private openAmountScreen(transactionType: TransferType, contactModel: ContactModel): void {
+    const args: BalanceInputPageArgs = { contactModel };
+    void this.deps.navigator.push(getBalanceInputRoute(transactionType), args);
+  }
+
+  private async numberCheck(check: () => Promise<Response>): Promise<Response> {
+    this.isNumberChecking = true;
+    this.update();
+    const response = await check();
+    this.isNumberChecking = false;
+    if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
+    this.update();
+    return response;
+  }
+
+  /**
+   * One transfer at a time: a call while one runs gets the running one's answer instead of
+   * sending again.
+   */
+  private transfer(
+    type: TransferType,
+    contact: ContactModel,
+    call: () => Promise<Response>,
+  ): Promise<Response> {
+    if (this.running) return this.running;
+    this.isLoading = true;
+    this.isTransactionDone = false;
+    this.update();
+    this.running = (async () => {
+      try {
+        const response = await call();
+        if (response.statusCode === 200) {
+          this.isTransactionDone = true;
+          if (type !== 'cash_out' || this.isFutureSave) this.record(type, contact);
+        } else {
+          this.deps.apiChecker.checkApi(response);
+        }
+        return response;
+      } finally {
+        this.isLoading = false;
+        this.running = undefined;
+        this.update();
+      }
+    })();
+    return this.running;
+  }
+
+  /** The recipient moves to the end of its list, once; the list is written, not awaited. */
+  private record(type: TransferType, contact: ContactModel): void {
+    const list = [
+      ...this.suggestList(type).filter((entry) => entry.phoneNumber !== contact.phoneNumber),
+      contact,
+    ];
+    if (type === 'send_money') this.sendMoneySuggestList = list;
+    else if (type === 'request_money') this.requestMoneySuggestList = list;
+    else this.cashOutSuggestList = list;
+    void this.deps.transactionRepo.addToSuggestList(list, type);
+  }
+}
