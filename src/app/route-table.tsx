@@ -6,8 +6,11 @@ import {
   readFResetPassArgs,
   readFVerificationArgs,
   readForgetPassArgs,
+  readBalanceInputArgs,
+  readConfirmationArgs,
   readLoginArgs,
   readPinSetArgs,
+  readSendMoneyArgs,
   readSelfieArgs,
   readWelcomeArgs,
   Routes,
@@ -15,6 +18,8 @@ import {
 } from '../core/routes';
 import { SplashScreen } from '../core/splash/splash-screen';
 import { readWebsiteArgs, WEBSITE_PAGE } from '../features/transfer/add-money/open-website';
+import { readTransferPageArgs } from '../features/transfer/transfer-page-args';
+import { transferTypeOf } from '../features/transfer/transfer-type';
 
 const ChooseLanguageScreen = lazyScreen(
   () => import('../core/localization/choose-language-screen'),
@@ -77,6 +82,19 @@ const ShowWebViewScreen = lazyScreen(
   'ShowWebViewScreen',
 );
 
+const TransactionMoneyScreen = lazyScreen(
+  () => import('../features/transfer/recipient/transaction-money-screen'),
+  'TransactionMoneyScreen',
+);
+const TransactionMoneyBalanceInput = lazyScreen(
+  () => import('../features/transfer/amount/transaction-money-balance-input'),
+  'TransactionMoneyBalanceInput',
+);
+const TransactionMoneyConfirmation = lazyScreen(
+  () => import('../features/transfer/confirmation/transaction-money-confirmation'),
+  'TransactionMoneyConfirmation',
+);
+
 const FaqScreen = lazyScreen(() => import('../features/help/faq-screen'), 'FaqScreen');
 const SupportScreen = lazyScreen(() => import('../features/help/support-screen'), 'SupportScreen');
 const InfoPageScreen = lazyScreen(
@@ -124,6 +142,34 @@ const screens: Partial<Record<string, ScreenBuilder>> = {
   [Routes.privacyPolicy]: () => <InfoPageScreen page="privacy_policy" />,
   [Routes.aboutUs]: () => <InfoPageScreen page="about_us" />,
   [Routes.support]: () => <SupportScreen />,
+  // The transfer type and the recipient travel in memory: the route has no slot for them.
+  [Routes.sendMoney]: (params, page) => (
+    <TransactionMoneyScreen
+      {...readSendMoneyArgs(params)}
+      transactionType={readTransferPageArgs(page.args).transactionType ?? 'request_money'}
+    />
+  ),
+  [Routes.balanceInput]: (params, page) => {
+    const type = readBalanceInputArgs(params).transactionType;
+    return (
+      <TransactionMoneyBalanceInput
+        transactionType={type === 'add_money' ? type : transferTypeOf(type)}
+        contactModel={readTransferPageArgs(page.args).contactModel}
+      />
+    );
+  },
+  [Routes.confirmation]: (params, page) => {
+    const { inputBalance, transactionType } = readConfirmationArgs(params);
+    const { contactModel = {}, purpose = '' } = readTransferPageArgs(page.args);
+    return (
+      <TransactionMoneyConfirmation
+        inputBalance={inputBalance}
+        transactionType={transferTypeOf(transactionType)}
+        purpose={purpose}
+        contactModel={contactModel}
+      />
+    );
+  },
   // Opened with in-memory arguments only, never by a route text.
   [WEBSITE_PAGE]: (_params, page) => <WebScreen isWebsite {...readWebsiteArgs(page.args)} />,
 };

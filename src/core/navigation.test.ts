@@ -176,6 +176,17 @@ describe('Navigator.systemBack', () => {
       overlays: 1,
     },
     {
+      name: 'a non-dismissible overlay with its own back leaves the way it says',
+      arrange: (n) =>
+        void n.showBottomSheet(none, {
+          dismissible: false,
+          onSystemBack: () => void n.clearAndOpen('/navbar'),
+        }),
+      handled: true,
+      routes: ['/navbar'],
+      overlays: 0,
+    },
+    {
       name: 'an overlay closes before the page may intercept',
       arrange: (n) => {
         void n.push('/a');

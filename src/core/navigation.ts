@@ -26,6 +26,8 @@ export interface OverlayOptions {
    * (`.overlay--leaving`). An animated dialog always takes its swing-out time.
    */
   exitMs?: number;
+  /** What system back (and Esc) do on an overlay that is not dismissible; nothing by default. */
+  onSystemBack?: () => void;
 }
 
 export interface Overlay {
@@ -35,6 +37,7 @@ export interface Overlay {
   readonly dismissible: boolean;
   readonly className?: string | undefined;
   readonly exitMs: number;
+  readonly onSystemBack?: (() => void) | undefined;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
 }
 
@@ -167,6 +170,7 @@ export class Navigator extends Controller {
     const topOverlay = overlays[overlays.length - 1];
     if (topOverlay) {
       if (topOverlay.dismissible) this.closeOverlay(topOverlay.key);
+      else topOverlay.onSystemBack?.();
       return true;
     }
     const interceptor = this.interceptors.get(this.top.key);
@@ -262,6 +266,7 @@ export class Navigator extends Controller {
         dismissible: options.dismissible ?? true,
         className: options.className,
         exitMs: kind === 'animatedDialog' ? ANIMATED_DIALOG_MS : (options.exitMs ?? 0),
+        onSystemBack: options.onSystemBack,
         render,
       };
       this.openOverlays.push({ overlay, resolve: resolve as (r: unknown) => void });

@@ -66,7 +66,8 @@ export function OverlayView({ overlay, navigator, leaving = false }: OverlayView
   };
   const onCancel = (event: SyntheticEvent) => {
     event.preventDefault();
-    dismiss();
+    if (overlay.dismissible) dismiss();
+    else overlay.onSystemBack?.();
   };
   // A click whose target is the dialog itself landed on the backdrop, outside the content.
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {

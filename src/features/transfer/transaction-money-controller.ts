@@ -13,6 +13,7 @@ import { fromCents } from './money-cents';
 import { readPurposeList, type Purpose } from './purpose';
 import { recipientNumber, sameNumber } from './recipient-number';
 import type { TransactionRepo } from './transaction-repo';
+import type { TransferPageArgs } from './transfer-page-args';
 import type { TransferType } from './transfer-type';
 
 export const OWN_NUMBER_MESSAGE =
@@ -25,11 +26,6 @@ export interface TransactionMoneyDeps {
   navigator: Navigator;
   contacts: Contacts;
   profile: { readonly userInfo: UserInfo | undefined };
-}
-
-/** What the amount screen is opened with, besides the type in its route. */
-export interface BalanceInputPageArgs {
-  contactModel: ContactModel;
 }
 
 /**
@@ -234,7 +230,7 @@ export class TransactionMoneyController extends Controller {
   }
 
   private openAmountScreen(transactionType: TransferType, contactModel: ContactModel): void {
-    const args: BalanceInputPageArgs = { contactModel };
+    const args: TransferPageArgs = { contactModel };
     void this.deps.navigator.push(getBalanceInputRoute(transactionType), args);
   }
 

@@ -1,0 +1,41 @@
+import { useController } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { useOverlayTitleId } from '../../../core/overlay-view';
+import { CustomLoader } from '../../../ui/custom-loader';
+import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
+import { AuthController } from '../../auth/auth-controller';
+import './otp-dialog.css';
+
+export interface OtpDialogProps {
+  /** Called after a code the server accepted; the check itself closes the dialog. */
+  onVerified: () => void;
+  close: () => void;
+}
+
+/** The one-time code a transfer needs when two-factor protection is on. */
+export function OtpDialog({ onVerified, close }: OtpDialogProps) {
+  const auth = useController(AuthController);
+  const text = useText();
+  const titleId = useOverlayTitleId();
+  const completed = async (code: string) => {
+    const response = await auth.verifyOtp(code);
+    if (response.isOk) onVerified();
+  };
+  return (
+    <div className="otp-dialog">
+      <h2 id={titleId} className="otp-dialog__title">
+        {text('otp_verification')}
+      </h2>
+      {auth.isVerifying ? (
+        <CustomLoader color="var(--primary)" size={40} />
+      ) : (
+        <>
+          <CustomPinCodeField onCompleted={(code) => void completed(code)} />
+          <button type="button" className="otp-dialog__close" onClick={close}>
+            {text('close')}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { useController, useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { Navigator } from '../../../core/navigation';
+import { SplashController } from '../../../core/splash/splash-controller';
+import { CustomAppbar } from '../../../ui/custom-appbar';
+import { CustomInkWell } from '../../../ui/custom-ink-well';
+import { CustomLoader } from '../../../ui/custom-loader';
+import { numberAsItPrints } from '../../../ui/formatting/number-as-it-prints';
+import { AuthController } from '../../auth/auth-controller';
+import { ProfileController } from '../../profile/profile-controller';
+import { HiddenPinCells } from '../../profile/menu/hidden-pin-cells';
+import { NextButton } from '../../profile/menu/next-button';
+import { ForPersonWidget } from '../amount/for-person-widget';
+import { ShowAmountView } from './show-amount-view';
+import { BottomSliderController } from '../bottom-slider-controller';
+import type { ContactModel } from '../contact-model';
+import { newIdempotencyKey } from '../idempotency-key';
+import { fromCents, toCents } from '../money-cents';
+import { TransactionMoneyController } from '../transaction-money-controller';
+import type { TransferType } from '../transfer-type';
+import { BottomSheetWithSlider } from './bottom-sheet-with-slider';
+import { OtpDialog } from './otp-dialog';
+import './transaction-money-confirmation.css';
+
+export interface TransactionMoneyConfirmationProps {
+  /** In currency units, as the route carries it. */
+  inputBalance: number | undefined;
+  transactionType: TransferType;
+  purpose: string;
+  contactModel: ContactModel;
+}
+
+/** The recipient and the amount once more, and the PIN that lets the transfer go. */
+export function TransactionMoneyConfirmation({
+  inputBalance,
+  transactionType,
+  purpose,
+  contactModel,
+}: TransactionMoneyConfirmationProps) {
+  const controller = useController(TransactionMoneyController);
+  const auth = useController(AuthController);
+  const slider = useController(BottomSliderController);
+  const profile = useService(ProfileController);
+  const splash = useService(SplashController);
+  const navigator = useService(Navigator);
+  const text = useText();
+  // A fresh screen never inherits a complete PIN.
+  useState(() => slider.setIsPinCompleted());
+  // However the flow ends, the PIN typed for it goes with this screen.
+  useEffect(() => () => slider.forgetPin(), [slider]);
+  const amountCents = toCents(inputBalance ?? 0);
+  const busy = controller.isLoading || auth.isLoading;
+
+  const openSheet = (pin: string) => {
+    controller.changeTrueFalse();
+    void navigator.showBottomSheet(
+      (close) => (
+        <BottomSheetWithSlider
+          amountCents={amountCents}
+          pin={pin}
+          transactionType={transactionType}
+          purpose={purpose}
+          contactModel={contactModel}
+          idempotencyKey={newIdempotencyKey()}
+          close={close}
+        />
+      ),
+      {
+        dismissible: false,
+        className: 'swipe-sheet-overlay',
+        // Back on the sheet leaves the whole flow, but never while a transfer is under way.
+        onSystemBack: () => {
+          if (!controller.isLoading) slider.goBackButton();
+        },
+      },
+    );
+  };
+
+  const pinRoad = async () => {
+    if (busy) return;
+    const pin = slider.pin;
+    if (!slider.isPinCompleted || pin === undefined) {
+      showCustomSnackBar(navigator, text('please_input_4_digit_pin'));
+      return;
+    }
+    const verified = await controller.pinVerify(pin);
+    if (!verified.isOk) return;
+    if (splash.configModel?.twoFactor && profile.userInfo?.twoFactor) {
+      const sent = await auth.checkOtp();
+      if (!sent.isOk) return;
+      void navigator.showDialog(
+        (close) => <OtpDialog onVerified={() => openSheet(pin)} close={close} />,
+        { dismissible: false },
+      );
+      return;
+    }
+    openSheet(pin);
+  };
+
+  return (
+    <div className="transaction-money-confirmation">
+      <CustomAppbar title={text(transactionType)} />
+      <ForPersonWidget contactModel={contactModel} />
+      <ShowAmountView
+        amountText={numberAsItPrints(fromCents(amountCents))}
+        onEdit={() => navigator.back()}
+      />
+      <section className="transaction-money-confirmation__pin" aria-labelledby="pin-title">
+        <h2 id="pin-title" className="transaction-money-confirmation__pin-title">
+          {text('4digit_pin')}
+        </h2>
+        <HiddenPinCells
+          label={text('4digit_pin')}
+          onChange={(pin) => slider.changePinComleted(pin)}
+        />
+      </section>
+      <div className="transaction-money-confirmation__next">
+        {busy ? (
+          <span role="status" aria-label={text('next')}>
+            <CustomLoader color="var(--secondary-header)" size={44} />
+          </span>
+        ) : (
+          <CustomInkWell radius={25} label={text('next')} onTap={() => void pinRoad()}>
+            <NextButton enabled />
+          </CustomInkWell>
+        )}
+      </div>
+    </div>
+  );
+}
