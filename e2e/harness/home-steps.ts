@@ -15,11 +15,21 @@ export interface LoggedInCustomer {
 export async function logInNewCustomer(
   page: Page,
   sandbox: SandboxClient,
-  { balance = 0, name = 'Nadia' }: { balance?: number; name?: string } = {},
+  {
+    balance = 0,
+    name = 'Nadia',
+    twoFactor = false,
+  }: { balance?: number; name?: string; twoFactor?: boolean } = {},
 ): Promise<LoggedInCustomer> {
   const phone = freshBangladeshNumber();
   const pin = '2580';
-  await sandbox.createCustomer({ phone: phone.full, pin, f_name: name, balance });
+  await sandbox.createCustomer({
+    phone: phone.full,
+    pin,
+    f_name: name,
+    balance,
+    two_factor: twoFactor,
+  });
   await rememberCustomer(page, { name, countryCode: '+880', number: phone.national });
   await page.goto('/');
   await expect(route(page, '/login_screen')).toBeVisible();

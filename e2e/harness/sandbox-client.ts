@@ -24,6 +24,7 @@ export class SandboxClient {
     f_name?: string;
     l_name?: string;
     balance?: number;
+    two_factor?: boolean;
   }): Promise<void> {
     await this.expectOk(await this.request.post('/sandbox/customers', { data: customer }));
   }
@@ -50,6 +51,13 @@ export class SandboxClient {
   ): Promise<void> {
     await this.expectOk(
       await this.request.post('/sandbox/faults', { data: { phone, path, ...fault } }),
+    );
+  }
+
+  /** The customer's next request to `path` runs, commits, and then loses its answer. */
+  async dropAfterCommit(phone: string, path: string): Promise<void> {
+    await this.expectOk(
+      await this.request.post('/sandbox/faults', { data: { phone, path, drop: 'after-commit' } }),
     );
   }
 

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { findSignedIn } from '../account/bearer-auth';
 
@@ -42,8 +43,17 @@ export class SandboxFaults {
       else return reply.code(fault.status).send({ message: fault.message });
     });
     // The route has done its work (a transfer is committed); the client never hears of it.
-    app.addHook('onSend', async (request, reply) => {
-      if (this.dropping.has(request)) reply.raw.destroy();
+    // The head goes out first: a browser that got nothing at all would quietly send the
+    // request again on a fresh connection, and the test would not see a lost answer.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!this.dropping.has(request)) return payload;
+      reply.removeHeader('content-length');
+      return new Readable({
+        read() {
+          this.push('{');
+          setImmediate(() => this.destroy(new Error('The sandbox was asked to drop this answer')));
+        },
+      });
     });
   }
 }

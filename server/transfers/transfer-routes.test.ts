@@ -311,7 +311,7 @@ describe('the sandbox fault that hangs up after the transfer', () => {
         },
         body: JSON.stringify(body),
       });
-    await expect(send()).rejects.toThrow();
+    await expect(send().then((answer) => answer.json())).rejects.toThrow();
     expect(balances()[SENDER]).toBe(100_000 - 10_500);
     const retry = await send();
     expect(retry.status).toBe(200);

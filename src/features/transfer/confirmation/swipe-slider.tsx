@@ -74,7 +74,13 @@ export function SwipeSlider({ label, onConfirm }: SwipeSliderProps) {
         onKeyDown={key}
         onClick={click}
       >
-        <img src="/assets/image/slide_right_icon.png" alt="" width={24} height={24} />
+        <img
+          src="/assets/image/slide_right_icon.png"
+          alt=""
+          width={24}
+          height={24}
+          draggable={false}
+        />
       </button>
     </div>
   );

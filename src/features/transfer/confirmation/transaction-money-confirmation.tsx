@@ -55,6 +55,8 @@ export function TransactionMoneyConfirmation({
 
   const openSheet = (pin: string) => {
     controller.changeTrueFalse();
+    // One key per opening, made here: the sheet's render runs again at every rebuild.
+    const idempotencyKey = newIdempotencyKey();
     void navigator.showBottomSheet(
       (close) => (
         <BottomSheetWithSlider
@@ -63,7 +65,7 @@ export function TransactionMoneyConfirmation({
           transactionType={transactionType}
           purpose={purpose}
           contactModel={contactModel}
-          idempotencyKey={newIdempotencyKey()}
+          idempotencyKey={idempotencyKey}
           close={close}
         />
       ),

@@ -1,0 +1,82 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { enterCode } from './auth-steps';
+import { freshBangladeshNumber } from './phone-numbers';
+import type { SandboxClient } from './sandbox-client';
+
+const top = (page: Page) => page.locator('.page--top');
+
+export interface Party {
+  phone: string;
+  national: string;
+  pin: string;
+}
+
+/** Another customer on the sandbox, with `balance`. */
+export async function otherCustomer(
+  sandbox: SandboxClient,
+  { name, balance = 0 }: { name: string; balance?: number },
+): Promise<Party> {
+  const number = freshBangladeshNumber();
+  const [first, last] = name.split(' ');
+  await sandbox.createCustomer({
+    phone: number.full,
+    pin: '1357',
+    f_name: first,
+    l_name: last,
+    balance,
+  });
+  return { phone: number.full, national: number.national, pin: '1357' };
+}
+
+/** The balance the server holds, read as the app reads it. */
+export async function balanceOnServer(request: APIRequestContext, party: Party): Promise<number> {
+  const login = await request.post('/api/v1/customer/auth/login', {
+    data: { phone: party.phone, password: party.pin },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const profile = await request.get('/api/v1/customer/get-customer', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await profile.json()) as { balance: number }).balance;
+}
+
+/** From the dashboard to the amount screen, typing the recipient's national number. */
+export async function chooseByNumber(page: Page, shortcut: string, national: string) {
+  await page.locator('.page--top').getByRole('button', { name: shortcut, exact: true }).click();
+  const field = top(page).getByRole('textbox', { name: /Enter a name or number|Merchant/ });
+  await field.fill(national);
+  await top(page).getByRole('button', { name: 'Next' }).click();
+}
+
+/** Types the amount and goes on to the confirmation screen. */
+export async function enterAmount(page: Page, amount: string) {
+  await top(page).getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await top(page).getByRole('button', { name: 'Next' }).click();
+}
+
+/** Types the PIN on the confirmation screen and presses its arrow. */
+export async function confirmPin(page: Page, pin: string) {
+  await enterCode(page, pin, /4-digit PIN/);
+  await top(page).getByRole('button', { name: 'Next' }).click();
+}
+
+export const sheet = (page: Page) => page.locator('.swipe-sheet');
+
+/** Drags the sheet's knob to the end of its track with a finger-like pointer. */
+export async function swipeToConfirm(page: Page) {
+  const knob = sheet(page).getByRole('button', { name: 'Swipe to confirm' });
+  // Waits for the sheet to finish sliding in, so the positions below hold.
+  await knob.hover();
+  const track = await sheet(page).locator('.swipe-slider').boundingBox();
+  const box = await knob.boundingBox();
+  if (!track || !box) throw new Error('no swipe slider on the sheet');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width + 20, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+export async function expectDone(page: Page, text: string) {
+  await expect(sheet(page).getByRole('status')).toHaveText(text);
+}

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { route } from './harness/auth-steps';
+import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
+import { expect, test } from './harness/test';
+import {
+  balanceOnServer,
+  chooseByNumber,
+  confirmPin,
+  enterAmount,
+  expectDone,
+  otherCustomer,
+  sheet,
+  swipeToConfirm,
+} from './harness/transfer-steps';
+
+const SEND = '/api/v1/customer/send-money';
+const top = (page: Page) => page.locator('.page--top');
+const snackbar = (page: Page, text: string | RegExp) => page.getByText(text);
+
+async function backToDashboard(page: Page) {
+  await sheet(page).getByRole('button', { name: 'Back to home' }).click();
+  await expect(route(page, '/navbar')).toBeVisible();
+}
+
+test('send 100 by typed number: name, charge, TrxID, both balances, one recent entry', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 1000 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 20 });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await expect(top(page).locator('.preview-contact-tile')).toContainText('Omar Haddad');
+  await enterAmount(page, '100');
+  await confirmPin(page, a.pin);
+  await expect(sheet(page)).toContainText('Charge $5 | New balance $895.00');
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  await expect(sheet(page)).toContainText(/TrxID: [A-Z0-9]{10}/);
+  expect(await balanceOnServer(request, a)).toBe(895);
+  expect(await balanceOnServer(request, b)).toBe(120);
+
+  await backToDashboard(page);
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '10');
+  await confirmPin(page, a.pin);
+  // The keyboard works the slider too: its activation counts as a full swipe.
+  await sheet(page).getByRole('button', { name: 'Swipe to confirm' }).press('Enter');
+  await expectDone(page, 'Money sent');
+  await backToDashboard(page);
+  await top(page).getByRole('button', { name: 'Send Money', exact: true }).click();
+  const recent = top(page).locator('.recent-section__person');
+  await expect(recent).toHaveCount(1);
+  await expect(recent).toHaveText('Omar Haddad');
+});
+
+test('one cent over the balance is refused; exactly the balance passes', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 104.99 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '100');
+  await expect(snackbar(page, 'Insufficient balance.')).toBeVisible();
+  await expect(route(page, '/transaction_money_confirmation')).toHaveCount(0);
+
+  await sandbox.setBalance(a.phone, 105);
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await pullToRefresh(page);
+  await expect(balanceText(page)).toHaveText('$105.0');
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '100');
+  await confirmPin(page, a.pin);
+  await expect(sheet(page)).toContainText('New balance $0.00');
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  expect(await balanceOnServer(request, a)).toBe(0);
+});
+
+test('cash out 500 to the agent at 2 %: charge 10.0, balance less 510', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 1000 });
+  await chooseByNumber(page, 'Cash Out', '1812345678');
+  await expect(top(page).locator('.preview-contact-tile')).toContainText('Karim Uddin');
+  await enterAmount(page, '500');
+  await confirmPin(page, a.pin);
+  await expect(sheet(page)).toContainText('Charge $10.0 | New balance $490.00');
+  await swipeToConfirm(page);
+  await expectDone(page, 'Cash out done');
+  await expect(sheet(page)).toContainText(/TrxID: /);
+  expect(await balanceOnServer(request, a)).toBe(490);
+});
+
+test('request 50: success text, no charge line, no TrxID, nothing moves', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 30 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 7 });
+  await chooseByNumber(page, 'Request Money', b.national);
+  await enterAmount(page, '50');
+  await confirmPin(page, a.pin);
+  await expect(sheet(page)).not.toContainText('Charge');
+  await swipeToConfirm(page);
+  await expectDone(page, 'Request sent');
+  await expect(sheet(page)).not.toContainText('TrxID');
+  expect(await balanceOnServer(request, a)).toBe(30);
+  expect(await balanceOnServer(request, b)).toBe(7);
+});
+
+test('a wrong PIN shows the server’s message, keeps the PIN typed and sends nothing', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  await logInNewCustomer(page, sandbox, { balance: 1000 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === SEND) sent.push(r.url());
+  });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '100');
+  await confirmPin(page, '0000');
+  await expect(snackbar(page, /^Incorrect PIN\./)).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: /4-digit PIN/ })).toHaveValue('0000');
+  await expect(sheet(page)).toHaveCount(0);
+  expect(sent).toEqual([]);
+  expect(await balanceOnServer(request, b)).toBe(0);
+});
+
+test('with two-factor on in both places the code is asked; a wrong code sends nothing', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  await sandbox.setSettings({ two_factor: 1 });
+  const a = await logInNewCustomer(page, sandbox, { balance: 1000, twoFactor: true });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '100');
+  await confirmPin(page, a.pin);
+  const dialog = page.getByRole('dialog', { name: 'Code verification' });
+  await dialog.getByRole('textbox').fill('9999');
+  await expect(snackbar(page, /^The code is not correct/)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await balanceOnServer(request, b)).toBe(0);
+
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await dialog.getByRole('textbox').fill('1234');
+  await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
+});
+
+test('the first answer is lost after the server moved the money: a second swipe shows it, once', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 1000 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '100');
+  await confirmPin(page, a.pin);
+  await sandbox.dropAfterCommit(a.phone, SEND);
+  await swipeToConfirm(page);
+  await expect(
+    snackbar(page, 'Connection to API server failed due to internet connection'),
+  ).toBeVisible();
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  await expect(sheet(page)).toContainText(/TrxID: [A-Z0-9]{10}/);
+  expect(await balanceOnServer(request, a)).toBe(895);
+  expect(await balanceOnServer(request, b)).toBe(100);
+});
+
+test('the own number typed: the own-number message and no server check', async ({
+  page,
+  sandbox,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 10 });
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/check-customer') checks.push(r.url());
+  });
+  await chooseByNumber(page, 'Send Money', a.national);
+  await expect(
+    snackbar(
+      page,
+      'Please enter a different customer number to Transaction to other than your own number',
+    ),
+  ).toBeVisible();
+  await expect(route(page, '/send_money')).toBeVisible();
+  expect(checks).toEqual([]);
+});

@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerTestServices } from '../../../app/register-test-services';
+import { startRecordingServer, type RecordingServer } from '../../../api/recording-server';
+import type { Registry } from '../../../core/registry';
+import { SplashController } from '../../../core/splash/splash-controller';
+import { readConfigModel } from '../../../core/splash/config-model';
+import { renderInApp } from '../../../ui/test-app';
+import { ProfileController } from '../../profile/profile-controller';
+import { readUserInfo } from '../../profile/user-info';
+import { BottomSliderController } from '../bottom-slider-controller';
+import { TransactionMoneyConfirmation } from './transaction-money-confirmation';
+
+const SEND = '/api/v1/customer/send-money';
+let server: RecordingServer;
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+});
+afterEach(async () => {
+  cleanup();
+  await server.close();
+});
+
+function openConfirmation() {
+  let registry: Registry | undefined;
+  const navigator = renderInApp(
+    <TransactionMoneyConfirmation
+      inputBalance={100}
+      transactionType="send_money"
+      purpose="Gift"
+      contactModel={{ phoneNumber: '+8801799999999', name: 'Ben' }}
+    />,
+    {
+      below: true,
+      register: (r) => {
+        registry = r;
+        registerTestServices(r, { apiBaseUrl: server.baseUrl });
+        r.find(ProfileController).userInfo = readUserInfo({
+          phone: '+8801712345678',
+          balance: 500,
+        });
+        r.find(SplashController).configModel = readConfigModel({
+          base_urls: {},
+          currency_symbol: '$',
+          sendmoney_charge_flat: 5,
+        });
+      },
+    },
+  );
+  if (!registry) throw new Error('nothing was registered');
+  return { navigator, slider: registry.find(BottomSliderController) };
+}
+
+async function openSheet() {
+  await userEvent.click(screen.getByRole('textbox', { name: 'Enter your 4-digit PIN' }));
+  await userEvent.keyboard('2580');
+  await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+  return screen.findByRole('button', { name: 'Swipe to confirm' });
+}
+
+const sends = () => server.requests.filter((r) => r.path === SEND);
+
+describe('the swipe sheet', () => {
+  it('sends one key from every swipe of one sheet, and a fresh one from the next sheet', async () => {
+    openConfirmation();
+    const knob = await openSheet();
+    server.answer({ status: 500, body: { message: 'Resting' } });
+    fireEvent.keyDown(knob, { key: 'Enter' });
+    const again = await screen.findByRole('button', { name: 'Swipe to confirm' });
+    fireEvent.keyDown(again, { key: 'Enter' });
+    await waitFor(() => expect(sends()).toHaveLength(2));
+    await screen.findByRole('button', { name: 'Swipe to confirm' });
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+
+    server.answer({ status: 200, body: {} });
+    const fresh = await openSheet();
+    fireEvent.keyDown(fresh, { key: 'Enter' });
+    await screen.findByRole('button', { name: 'Back to home' });
+    const keys = sends().map((r) => r.headers['idempotency-key']);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('confirms once, whatever presses follow, and never on a plain tap', async () => {
+    openConfirmation();
+    const knob = await openSheet();
+    fireEvent.click(knob, { detail: 1 });
+    expect(sends()).toHaveLength(0);
+    fireEvent.keyDown(knob, { key: 'Enter' });
+    fireEvent.keyDown(knob, { key: ' ' });
+    fireEvent.click(knob, { detail: 0 });
+    await screen.findByRole('button', { name: 'Back to home' });
+    expect(sends()).toHaveLength(1);
+    expect(screen.getByText('Money sent')).toBeTruthy();
+  });
+
+  it('shows the flat charge and the new balance in cents', async () => {
+    openConfirmation();
+    await openSheet();
+    expect(screen.getByText('Charge $5 | New balance $395.00')).toBeTruthy();
+  });
+});
+
+describe('the PIN of the flow', () => {
+  it('is forgotten when the confirmation screen is left', async () => {
+    const { navigator, slider } = openConfirmation();
+    await userEvent.click(screen.getByRole('textbox', { name: 'Enter your 4-digit PIN' }));
+    await userEvent.keyboard('2580');
+    expect(slider.pin).toBe('2580');
+    act(() => void navigator.back());
+    await waitFor(() => expect(slider.pin).toBeUndefined());
+  });
+
+  it('goes with system back out of the sheet, which leaves the flow', async () => {
+    const { navigator, slider } = openConfirmation();
+    await openSheet();
+    act(() => void navigator.systemBack());
+    await waitFor(() => expect(navigator.pages.map((p) => p.route)).toEqual(['/navbar']));
+    expect(slider.pin).toBeUndefined();
+  });
+});
