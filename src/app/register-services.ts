@@ -204,9 +204,8 @@ function registerTransfer(registry: Registry): void {
     TransactionRepo,
     () => new TransactionRepo(find(ApiClient), find(LocalStoreToken)),
   );
-  registry.register(
-    TransactionMoneyController,
-    () =>
+  registry.register(TransactionMoneyController, () =>
+    find(SessionScope).join(
       new TransactionMoneyController({
         transactionRepo: find(TransactionRepo),
         authRepo: find(AuthRepo),
@@ -214,7 +213,9 @@ function registerTransfer(registry: Registry): void {
         navigator: find(Navigator),
         contacts: find(ContactsToken),
         profile: find(ProfileController),
+        session: find(SessionScope),
       }),
+    ),
   );
 }
 

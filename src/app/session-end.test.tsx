@@ -11,6 +11,7 @@ import { ImageController } from '../features/auth/image-controller';
 import { EditProfileController } from '../features/profile/edit/edit-profile-controller';
 import { ProfileController } from '../features/profile/profile-controller';
 import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
+import { TransactionMoneyController } from '../features/transfer/transaction-money-controller';
 import { registerTestServices } from './register-test-services';
 
 let server: RecordingServer;
@@ -40,6 +41,7 @@ async function customerOnDashboard() {
   find(ImageController).setImage(new File(['jpeg'], 'selfie.jpg'));
   find(BottomSliderController).changePinComleted('1234');
   find(EditProfileController).setGender('Female');
+  find(TransactionMoneyController).sendMoneySuggestList = [{ phoneNumber: '+9647700000009' }];
   /** The top page at each session end: the data must go before the next screen shows. */
   const endedOn: number[] = [];
   find(SessionScope).join({ clearSession: () => endedOn.push(navigator.top.key) });
@@ -53,6 +55,7 @@ const held = ({ find, store }: Setup) => ({
   photo: find(ImageController).getImage !== undefined,
   pin: find(BottomSliderController).pin,
   gender: find(EditProfileController).gender,
+  recentRecipients: find(TransactionMoneyController).sendMoneySuggestList.length,
   qrCode: store.getString('customer_qr_code'),
   name: store.getString('customer_name'),
 });
@@ -62,10 +65,17 @@ const A_HELD = {
   photo: true,
   pin: '1234',
   gender: 'Female',
+  recentRecipients: 1,
   qrCode: '<svg>rana</svg>',
   name: 'Rana Ali',
 };
-const CLEARED = { balance: undefined, photo: false, pin: undefined, gender: 'Male' };
+const CLEARED = {
+  balance: undefined,
+  photo: false,
+  pin: undefined,
+  gender: 'Male',
+  recentRecipients: 0,
+};
 /** The login screen still knows the number and the name; the QR code goes. */
 const KEPT_FOR_LOGIN = { ...CLEARED, qrCode: undefined, name: 'Rana Ali' };
 

@@ -3,6 +3,7 @@ import { ApiClient } from '../../api/api-client';
 import { startRecordingServer, type RecordingServer } from '../../api/recording-server';
 import type { Response } from '../../api/response';
 import { Navigator } from '../../core/navigation';
+import { SessionScope } from '../../core/session-scope';
 import { FakeContacts } from '../../platform/fake-contacts';
 import { FakeLocalStore } from '../../platform/fake-local-store';
 import { readUserInfo } from '../profile/user-info';
@@ -21,6 +22,7 @@ afterEach(() => server.close());
 
 function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
   const store = new FakeLocalStore({ country_code: '+880' });
+  const session = new SessionScope();
   const navigator = new Navigator('/send_money');
   const reported: number[] = [];
   const snackbars: string[] = [];
@@ -39,8 +41,9 @@ function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
     navigator,
     contacts,
     profile: { userInfo: profile ? readUserInfo({ phone: OWN, balance: 100 }) : undefined },
+    session,
   });
-  return { controller, store, navigator, reported, snackbars };
+  return { controller, store, navigator, reported, snackbars, session };
 }
 
 const sent = () => server.requests.map((r) => `${r.method} ${r.path} ${r.text}`);
@@ -213,13 +216,27 @@ describe('purposes', () => {
 describe('the end of a session', () => {
   it('forgets the recent recipients, stored ones too, and the phone book', async () => {
     const contacts = new FakeContacts('granted', [{ displayName: 'Ben', phones: ['1'] }]);
-    const { controller, store } = setUp({ contacts });
+    const { controller, store, session } = setUp({ contacts });
     await controller.fetchContact();
     await controller.sendMoney(100, BEN, '1234', '', 'k');
-    controller.endSession();
+    session.join(controller);
+    session.end();
     expect(controller.sendMoneySuggestList).toEqual([]);
     expect(controller.filterdContacts).toEqual([]);
     expect(store.getStringList(SuggestKeys.send_money)).toEqual([]);
     expect(await contacts.read()).toEqual([]);
+  });
+
+  it('drops what arrives for a session that has ended meanwhile', async () => {
+    const contacts = new FakeContacts('granted', [{ displayName: 'Ben', phones: ['1'] }]);
+    const { controller, session } = setUp({ contacts });
+    session.join(controller);
+    const sending = controller.sendMoney(100, BEN, '1234', '', 'k');
+    const reading = controller.fetchContact();
+    session.end();
+    await Promise.all([sending, reading]);
+    expect(controller.sendMoneySuggestList).toEqual([]);
+    expect(controller.filterdContacts).toEqual([]);
+    expect(controller.isLoading).toBe(false);
   });
 });

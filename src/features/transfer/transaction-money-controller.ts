@@ -3,6 +3,7 @@ import { showCustomSnackBar } from '../../api/custom-snack-bar';
 import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
+import type { SessionBound, SessionScope } from '../../core/session-scope';
 import { getBalanceInputRoute } from '../../core/routes';
 import type { Contacts, ContactsPermission } from '../../platform/contacts';
 import type { AuthRepo } from '../auth/auth-repo';
@@ -26,13 +27,14 @@ export interface TransactionMoneyDeps {
   navigator: Navigator;
   contacts: Contacts;
   profile: { readonly userInfo: UserInfo | undefined };
+  session: Pick<SessionScope, 'current'>;
 }
 
 /**
  * The state of a send money, request money or cash out from the recipient to the result: the
  * phone book, the purposes, the recent recipients, the PIN check and the transfer calls.
  */
-export class TransactionMoneyController extends Controller {
+export class TransactionMoneyController extends Controller implements SessionBound {
   allContacts: AzItem[] = [];
   filterdContacts: AzItem[] = [];
   sendMoneySuggestList: ContactModel[] = [];
@@ -55,11 +57,15 @@ export class TransactionMoneyController extends Controller {
 
   /** The phone book, read only when allowed; `ask` (from a tap) asks the customer first. */
   async fetchContact(ask = false): Promise<void> {
-    const { contacts } = this.deps;
+    const { contacts, session } = this.deps;
+    const asked = session.current();
     this.isContactLoading = true;
     const status = await contacts.status();
-    this.permissionStatus = ask && status === 'denied' ? await contacts.request() : status;
-    const read = this.permissionStatus === 'granted' ? await contacts.read() : [];
+    const permission = ask && status === 'denied' ? await contacts.request() : status;
+    const read = permission === 'granted' ? await contacts.read() : [];
+    // Another customer may be on screen by now: this phone book is not theirs.
+    if (asked.ended) return;
+    this.permissionStatus = permission;
     this.update();
     this.allContacts = toAzItems(read);
     this.filterdContacts = this.allContacts;
@@ -212,7 +218,7 @@ export class TransactionMoneyController extends Controller {
   }
 
   /** Forgets everything of the customer: recent recipients (stored ones too) and the phone book. */
-  endSession(): void {
+  clearSession(): void {
     const { transactionRepo, contacts } = this.deps;
     for (const type of ['send_money', 'request_money', 'cash_out'] as const) {
       void transactionRepo.addToSuggestList([], type);
@@ -224,6 +230,7 @@ export class TransactionMoneyController extends Controller {
     this.allContacts = [];
     this.filterdContacts = [];
     this.permissionStatus = undefined;
+    this.isContactLoading = false;
     this.contactModel = undefined;
     this.isFutureSave = false;
     this.update();
@@ -254,12 +261,15 @@ export class TransactionMoneyController extends Controller {
     call: () => Promise<Response>,
   ): Promise<Response> {
     if (this.running) return this.running;
+    const asked = this.deps.session.current();
     this.isLoading = true;
     this.isTransactionDone = false;
     this.update();
     this.running = (async () => {
       try {
         const response = await call();
+        // The session is over: whoever is on screen now must not inherit this recipient.
+        if (asked.ended) return response;
         if (response.statusCode === 200) {
           this.isTransactionDone = true;
           if (type !== 'cash_out' || this.isFutureSave) this.record(type, contact);
