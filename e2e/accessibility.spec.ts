@@ -4,6 +4,13 @@ import { route } from './harness/auth-steps';
 import { logInNewCustomer } from './harness/home-steps';
 import { settled } from './harness/settled';
 import { expect, test } from './harness/test';
+import {
+  chooseByNumber,
+  confirmPin,
+  enterAmount,
+  otherCustomer,
+  sheet,
+} from './harness/transfer-steps';
 
 async function violations(page: Page): Promise<string[]> {
   await settled(page);
@@ -38,4 +45,23 @@ test('the dashboard, its menu and the help pages pass an accessibility scan', as
     await page.goBack();
     await expect(route(page, '/navbar')).toBeVisible();
   }
+});
+
+test('the money screens and the swipe sheet pass an accessibility scan', async ({
+  page,
+  sandbox,
+}) => {
+  const customer = await logInNewCustomer(page, sandbox, { balance: 500 });
+  const other = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await page.locator('.page--top').getByRole('button', { name: 'Send Money', exact: true }).click();
+  await expect(route(page, '/send_money')).toBeVisible();
+  expect(await violations(page), 'recipient').toEqual([]);
+  await chooseByNumber(page, null, other.national);
+  await expect(page.locator('.page--top .purpose-item')).not.toHaveCount(0);
+  expect(await violations(page), 'amount').toEqual([]);
+  await enterAmount(page, '20');
+  expect(await violations(page), 'confirmation').toEqual([]);
+  await confirmPin(page, customer.pin);
+  await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
+  expect(await violations(page), 'sheet').toEqual([]);
 });

@@ -40,9 +40,14 @@ export async function balanceOnServer(request: APIRequestContext, party: Party):
   return ((await profile.json()) as { balance: number }).balance;
 }
 
-/** From the dashboard to the amount screen, typing the recipient's national number. */
-export async function chooseByNumber(page: Page, shortcut: string, national: string) {
-  await page.locator('.page--top').getByRole('button', { name: shortcut, exact: true }).click();
+/**
+ * From the dashboard (through `shortcut`), or from the recipient screen already open (null), to
+ * the amount screen, typing the recipient's national number.
+ */
+export async function chooseByNumber(page: Page, shortcut: string | null, national: string) {
+  if (shortcut !== null) {
+    await top(page).getByRole('button', { name: shortcut, exact: true }).click();
+  }
   const field = top(page).getByRole('textbox', { name: /Enter a name or number|Merchant/ });
   await field.fill(national);
   await top(page).getByRole('button', { name: 'Next' }).click();
