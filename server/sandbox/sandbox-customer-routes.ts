@@ -13,23 +13,12 @@ import type { AccountServices } from '../account/account-services';
 import { customerRecord } from '../account/customer-record';
 import { parseInput } from '../account/parse-input';
 import { hashPin } from '../account/pin-hash';
-import { toMinorUnits } from '../money/minor-units';
+import { minorUnitsField } from '../money/minor-units-field';
 import type { SandboxFaults } from './sandbox-faults';
 
-// In currency units, as the app shows it; stored in cents.
-const balanceField = z
-  .number({ error: 'Balance must be a number' })
-  .nonnegative('Balance must not be negative')
-  .transform((amount, context) => {
-    const minor = toMinorUnits(amount);
-    if (minor !== undefined) return minor;
-    context.issues.push({
-      code: 'custom',
-      message: 'Balance has at most 2 decimals',
-      input: amount,
-    });
-    return z.NEVER;
-  });
+const balanceField = minorUnitsField('Balance', (units) =>
+  units.nonnegative('Balance must not be negative'),
+);
 
 const customerBody = z.object({
   phone: phoneField,

@@ -5,27 +5,17 @@ import { phoneField, pinField, textField } from '../account/account-fields';
 import { sendPinRefusal } from '../account/account-replies';
 import type { Account, AccountKind } from '../account/account-store';
 import type { AccountServices } from '../account/account-services';
+import { fieldErrors } from '../account/parse-input';
 import { signedInAs } from '../account/bearer-auth';
 import { SettingsStore } from '../config/settings-store';
-import { toMinorUnits } from '../money/minor-units';
+import { minorUnitsField } from '../money/minor-units-field';
 import { MoneyStore, type IdempotencyKey, type KeptAnswer, type TransferKind } from './money-store';
 import { PurposeStore } from './purpose-store';
 import { chargesFrom, percentOf } from './transfer-charges';
 
-// In currency units with at most two decimals, as the app sends it; handled in cents.
-const amountField = z
-  .number({ error: 'Amount must be a number' })
-  .positive('Amount must be more than 0')
-  .transform((amount, context) => {
-    const minor = toMinorUnits(amount);
-    if (minor !== undefined) return minor;
-    context.issues.push({
-      code: 'custom',
-      message: 'Amount has at most 2 decimals',
-      input: amount,
-    });
-    return z.NEVER;
-  });
+const amountField = minorUnitsField('Amount', (units) =>
+  units.positive('Amount must be more than 0'),
+);
 
 const phoneBody = z.object({ phone: phoneField });
 const requestBody = z.object({ phone: phoneField, amount: amountField });
@@ -43,6 +33,7 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
   return reply.code(status).send({ message });
 }
 
+/** The parsed input, or undefined after answering 422 with the first field's problem. */
 function parse<Schema extends z.ZodType>(
   schema: Schema,
   input: unknown,
@@ -50,8 +41,7 @@ function parse<Schema extends z.ZodType>(
 ): z.output<Schema> | undefined {
   const result = schema.safeParse(input);
   if (result.success) return result.data;
-  const [issue] = result.error.issues;
-  void refuse(reply, 422, issue?.path.length ? issue.message : 'Send the fields as a JSON object');
+  void refuse(reply, 422, fieldErrors(result.error.issues)[0]?.message ?? 'Send the fields');
   return undefined;
 }
 

@@ -2,14 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerTestServices } from '../../../app/register-test-services';
-import type { Registry } from '../../../core/registry';
-import { readConfigModel } from '../../../core/splash/config-model';
-import { SplashController } from '../../../core/splash/splash-controller';
-import { renderInApp } from '../../../ui/test-app';
-import { ProfileController } from '../../profile/profile-controller';
-import { readUserInfo } from '../../profile/user-info';
-import { TransactionMoneyController } from '../transaction-money-controller';
+import { renderTransferScreen } from '../transfer-test-services';
 import { TransactionMoneyBalanceInput } from './transaction-money-balance-input';
 import type { AmountType } from './amount-text';
 
@@ -21,33 +14,13 @@ const PURPOSES = [
 ];
 
 function openScreen(type: AmountType) {
-  let registry: Registry | undefined;
-  const navigator = renderInApp(
+  return renderTransferScreen(
     <TransactionMoneyBalanceInput
       transactionType={type}
       contactModel={{ phoneNumber: '+8801799999999', name: 'Ben' }}
     />,
-    {
-      register: (r) => {
-        registry = r;
-        registerTestServices(r);
-        r.find(ProfileController).userInfo = readUserInfo({
-          phone: '+8801712345678',
-          balance: 200,
-        });
-        r.find(SplashController).configModel = readConfigModel({
-          base_urls: {},
-          currency_symbol: '$',
-          currency_position: 'left',
-          sendmoney_charge_flat: 5,
-          cashout_charge_percent: 2,
-        });
-        r.find(TransactionMoneyController).purposeList = PURPOSES;
-      },
-    },
+    { balance: 200, purposes: PURPOSES },
   );
-  if (!registry) throw new Error('nothing was registered');
-  return { navigator, controller: registry.find(TransactionMoneyController) };
 }
 
 async function typeAmount(digits: string) {

@@ -2,15 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerTestServices } from '../../../app/register-test-services';
 import { startRecordingServer, type RecordingServer } from '../../../api/recording-server';
-import type { Registry } from '../../../core/registry';
-import { SplashController } from '../../../core/splash/splash-controller';
-import { readConfigModel } from '../../../core/splash/config-model';
-import { renderInApp } from '../../../ui/test-app';
-import { ProfileController } from '../../profile/profile-controller';
-import { readUserInfo } from '../../profile/user-info';
-import { BottomSliderController } from '../bottom-slider-controller';
+import { renderTransferScreen } from '../transfer-test-services';
 import { TransactionMoneyConfirmation } from './transaction-money-confirmation';
 
 const SEND = '/api/v1/customer/send-money';
@@ -25,33 +18,15 @@ afterEach(async () => {
 });
 
 function openConfirmation() {
-  let registry: Registry | undefined;
-  const navigator = renderInApp(
+  return renderTransferScreen(
     <TransactionMoneyConfirmation
       inputBalance={100}
       transactionType="send_money"
       purpose="Gift"
       contactModel={{ phoneNumber: '+8801799999999', name: 'Ben' }}
     />,
-    {
-      below: true,
-      register: (r) => {
-        registry = r;
-        registerTestServices(r, { apiBaseUrl: server.baseUrl });
-        r.find(ProfileController).userInfo = readUserInfo({
-          phone: '+8801712345678',
-          balance: 500,
-        });
-        r.find(SplashController).configModel = readConfigModel({
-          base_urls: {},
-          currency_symbol: '$',
-          sendmoney_charge_flat: 5,
-        });
-      },
-    },
+    { apiBaseUrl: server.baseUrl, below: true },
   );
-  if (!registry) throw new Error('nothing was registered');
-  return { navigator, slider: registry.find(BottomSliderController) };
 }
 
 async function openSheet() {

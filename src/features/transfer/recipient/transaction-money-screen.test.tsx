@@ -2,17 +2,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerTestServices } from '../../../app/register-test-services';
 import { startRecordingServer, type RecordingServer } from '../../../api/recording-server';
-import type { Registry } from '../../../core/registry';
-import { ContactsToken, type ContactsPermission } from '../../../platform/contacts';
+import type { ContactsPermission } from '../../../platform/contacts';
 import { FakeContacts } from '../../../platform/fake-contacts';
-import { FakeLocalStore } from '../../../platform/fake-local-store';
-import { renderInApp } from '../../../ui/test-app';
-import { ProfileController } from '../../profile/profile-controller';
-import { readUserInfo } from '../../profile/user-info';
-import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
+import { renderTransferScreen } from '../transfer-test-services';
 import { TransactionMoneyScreen } from './transaction-money-screen';
 
 let server: RecordingServer;
@@ -30,24 +24,11 @@ const BOOK = [
 ];
 
 async function openScreen(type: TransferType, permission: ContactsPermission = 'granted') {
-  let registry: Registry | undefined;
   const contacts = new FakeContacts(permission, BOOK, 'granted');
-  const navigator = renderInApp(
+  const { navigator, controller } = renderTransferScreen(
     <TransactionMoneyScreen transactionType={type} fromEdit={false} phoneNumber={undefined} />,
-    {
-      register: (r) => {
-        registry = r;
-        registerTestServices(r, {
-          apiBaseUrl: server.baseUrl,
-          store: new FakeLocalStore({ country_code: '+880' }),
-        });
-        r.register(ContactsToken, () => contacts);
-        r.find(ProfileController).userInfo = readUserInfo({ phone: '+8801712345678', balance: 9 });
-      },
-    },
+    { apiBaseUrl: server.baseUrl, contacts },
   );
-  if (!registry) throw new Error('nothing was registered');
-  const controller = registry.find(TransactionMoneyController);
   await act(() => controller.fetchContact());
   return { navigator, controller, contacts };
 }
