@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../account/account-store';
 import { hashPin } from '../account/pin-hash';
-import { SettingsStore } from '../config/settings-store';
+import { settingsOf } from '../config/settings-store';
 import {
   addCustomer,
   buildAccountServer,
@@ -143,6 +143,17 @@ describe('moving money', () => {
     ]);
   });
 
+  it('shows both new balances in the profiles right after', async () => {
+    const { app, token } = await moneyServer();
+    const other = await logIn(app, RECEIVER, '2580');
+    const profile = '/api/v1/customer/get-customer';
+    await getJson(app, profile, token);
+    await getJson(app, profile, other);
+    await post(app, SEND, body, token);
+    expect((await getJson(app, profile, token)).json().balance).toBe(895);
+    expect((await getJson(app, profile, other)).json().balance).toBe(110);
+  });
+
   it('gives every transfer its own transaction id', async () => {
     const { app, token } = await moneyServer();
     const ids = new Set();
@@ -171,7 +182,7 @@ describe('moving money', () => {
       const amount = 123.45;
       const total = 12_345 + Math.round((12_345 * percent) / 100);
       const { app, db, token } = await moneyServer();
-      new SettingsStore(db).set({ cashout_charge_percent: percent });
+      settingsOf(db).set({ cashout_charge_percent: percent });
       const accounts = new AccountStore(db);
       const sender = accounts.findByPhone(SENDER)!;
       accounts.setBalance(sender.id, total - 1);

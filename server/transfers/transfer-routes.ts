@@ -7,7 +7,7 @@ import type { Account, AccountKind } from '../account/account-store';
 import type { AccountServices } from '../account/account-services';
 import { fieldErrors } from '../account/parse-input';
 import { signedInAs } from '../account/bearer-auth';
-import { SettingsStore } from '../config/settings-store';
+import { settingsOf } from '../config/settings-store';
 import { minorUnitsField } from '../money/minor-units-field';
 import { MoneyStore, type IdempotencyKey, type KeptAnswer, type TransferKind } from './money-store';
 import { PurposeStore } from './purpose-store';
@@ -58,7 +58,7 @@ export function registerTransferRoutes(
   const { accounts, pins, now } = services;
   const money = new MoneyStore(db);
   const purposes = new PurposeStore(db);
-  const settings = new SettingsStore(db);
+  const settings = settingsOf(db);
 
   const findParty = (phone: string, kind: AccountKind) => {
     const account = accounts.findByPhone(phone);
@@ -178,6 +178,9 @@ export function registerTransferRoutes(
             : { status: 422, body: { message: 'Insufficient balance.' } },
         asked.key,
       );
+      // Both balances changed: the profile answers made before must not be served again.
+      accounts.changed(customer.id);
+      accounts.changed(receiver.id);
       return sendKept(reply, kept);
     });
   };
