@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { RegistryContext } from './core/controller';
 import { MyApp } from './app/my-app';
 import { readApiBaseUrl } from './app/build-settings';
+import { loadScreen } from './app/route-table';
 import { startUp } from './app/start-up';
 import { StartFailure } from './app/start-failure';
 import { readTextAsset } from './platform/assets';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
         connectivity: new WebConnectivity(),
         systemBack: new WebSystemBack(),
         apiBaseUrl: readApiBaseUrl(import.meta.env.VITE_API_BASE_URL, window.location.origin),
+        loadScreen,
       },
       (registry) =>
         root.render(

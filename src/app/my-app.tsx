@@ -1,7 +1,13 @@
+import { useEffect } from 'react';
+import { useService } from '../core/controller';
+import { Navigator } from '../core/navigation';
 import { AppFrame } from './app-frame';
+import { preloadLikelyNext } from './preload-next';
 import { renderRoute } from './route-table';
 
 /** The app frame: theme, language and the page stack that starts at the splash. */
 export function MyApp() {
+  const navigator = useService(Navigator);
+  useEffect(() => preloadLikelyNext(navigator), [navigator]);
   return <AppFrame renderPage={renderRoute} />;
 }

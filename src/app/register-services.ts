@@ -2,7 +2,7 @@ import { ApiChecker } from '../api/api-checker';
 import { ApiClient } from '../api/api-client';
 import { LocalizationController } from '../core/localization/localization-controller';
 import type { LanguageTables } from '../core/localization/language-tables';
-import { Navigator } from '../core/navigation';
+import { Navigator, type ScreenLoader } from '../core/navigation';
 import type { Registry } from '../core/registry';
 import { token } from '../core/registry';
 import { Routes } from '../core/routes';
@@ -60,6 +60,8 @@ export interface Services {
   cameras: readonly CameraDescription[];
   connectivity: Connectivity;
   systemBack: SystemBack;
+  /** Fetches a screen's code before navigation shows it; tests navigate without it. */
+  loadScreen?: ScreenLoader;
 }
 
 /** Registers every service; nothing is created until it is first looked up. */
@@ -70,7 +72,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CamerasToken, () => services.cameras);
   registry.register(ConnectivityToken, () => services.connectivity);
   registry.register(SystemBackToken, () => services.systemBack);
-  registry.register(Navigator, () => new Navigator(Routes.splash));
+  registry.register(Navigator, () => new Navigator(Routes.splash, undefined, services.loadScreen));
   registry.register(ApiClient, () => new ApiClient({ baseUrl: services.apiBaseUrl }));
   registry.register(CameraPermissionToken, () => new WebCameraPermission());
   registry.register(CameraToken, () => new WebCamera());

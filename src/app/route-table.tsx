@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../core/lazy-screen';
+import { lazyScreen, type AnyComponent, type LazyScreen } from '../core/lazy-screen';
 import type { Page } from '../core/navigation';
 import {
   parseRoute,
@@ -21,92 +21,145 @@ import { readWebsiteArgs, WEBSITE_PAGE } from '../features/transfer/add-money/op
 import { readTransferPageArgs } from '../features/transfer/transfer-page-args';
 import { transferTypeOf } from '../features/transfer/transfer-type';
 
-const ChooseLanguageScreen = lazyScreen(
+/** Screens by the routes that show them, so navigation can fetch a screen's code first. */
+const screenCode = new Map<string, LazyScreen<AnyComponent>>();
+
+function routeScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
+  routes: readonly string[],
+  importModule: () => Promise<M>,
+  key: K,
+): LazyScreen<M[K]> {
+  const screen = lazyScreen(importModule, key);
+  for (const route of routes) screenCode.set(route, screen);
+  return screen;
+}
+
+const ChooseLanguageScreen = routeScreen(
+  [Routes.choseLanguage],
   () => import('../core/localization/choose-language-screen'),
   'ChooseLanguageScreen',
 );
-const LoginScreen = lazyScreen(() => import('../features/auth/login/login-screen'), 'LoginScreen');
-const ChoiceScreen = lazyScreen(
+const LoginScreen = routeScreen(
+  [Routes.login],
+  () => import('../features/auth/login/login-screen'),
+  'LoginScreen',
+);
+const ChoiceScreen = routeScreen(
+  [Routes.choseLoginOrReg],
   () => import('../features/auth/sign-up/choice-screen'),
   'ChoiceScreen',
 );
-const CreateAccountScreen = lazyScreen(
+const CreateAccountScreen = routeScreen(
+  [Routes.createAccount],
   () => import('../features/auth/sign-up/create-account-screen'),
   'CreateAccountScreen',
 );
-const VerificationScreen = lazyScreen(
+const VerificationScreen = routeScreen(
+  [Routes.verifyAccount],
   () => import('../features/auth/sign-up/verification-screen'),
   'VerificationScreen',
 );
-const SelfieCaptureScreen = lazyScreen(
+const SelfieCaptureScreen = routeScreen(
+  [Routes.selfie],
   () => import('../features/auth/selfie/selfie-capture-screen'),
   'SelfieCaptureScreen',
 );
-const OtherInfoScreen = lazyScreen(
+const OtherInfoScreen = routeScreen(
+  [Routes.otherInfo],
   () => import('../features/auth/personal-info/other-info-screen'),
   'OtherInfoScreen',
 );
-const PinSetScreen = lazyScreen(
+const PinSetScreen = routeScreen(
+  [Routes.pinSet],
   () => import('../features/auth/personal-info/pin-set-screen'),
   'PinSetScreen',
 );
-const WelcomeScreen = lazyScreen(
+const WelcomeScreen = routeScreen(
+  [Routes.welcome],
   () => import('../features/auth/personal-info/welcome-screen'),
   'WelcomeScreen',
 );
-const FphoneNumberScreen = lazyScreen(
+const FphoneNumberScreen = routeScreen(
+  [Routes.forgetPass],
   () => import('../features/auth/pin-reset/f-phone-number-screen'),
   'FphoneNumberScreen',
 );
-const FvarificationScreen = lazyScreen(
+const FvarificationScreen = routeScreen(
+  [Routes.fVerification],
   () => import('../features/auth/pin-reset/f-varification-screen'),
   'FvarificationScreen',
 );
-const ResetPasswordScreen = lazyScreen(
+const ResetPasswordScreen = routeScreen(
+  [Routes.fResetPass],
   () => import('../features/auth/pin-reset/reset-password-screen'),
   'ResetPasswordScreen',
 );
 
-const NavBarScreen = lazyScreen(() => import('../features/home/nav-bar-screen'), 'NavBarScreen');
-const HomeScreen = lazyScreen(() => import('../features/home/home-screen'), 'HomeScreen');
-const ProfileScreen = lazyScreen(
+const NavBarScreen = routeScreen(
+  [Routes.navbar],
+  () => import('../features/home/nav-bar-screen'),
+  'NavBarScreen',
+);
+const HomeScreen = routeScreen(
+  [Routes.home],
+  () => import('../features/home/home-screen'),
+  'HomeScreen',
+);
+const ProfileScreen = routeScreen(
+  [Routes.profile],
   () => import('../features/profile/menu/profile-screen'),
   'ProfileScreen',
 );
-const WebScreen = lazyScreen(
+const WebScreen = routeScreen(
+  [WEBSITE_PAGE],
   () => import('../features/transfer/add-money/web-screen'),
   'WebScreen',
 );
-const ShowWebViewScreen = lazyScreen(
+const ShowWebViewScreen = routeScreen(
+  [Routes.showWebView],
   () => import('../features/home/websites/show-web-view-screen'),
   'ShowWebViewScreen',
 );
 
-const TransactionMoneyScreen = lazyScreen(
+const TransactionMoneyScreen = routeScreen(
+  [Routes.sendMoney],
   () => import('../features/transfer/recipient/transaction-money-screen'),
   'TransactionMoneyScreen',
 );
-const TransactionMoneyBalanceInput = lazyScreen(
+const TransactionMoneyBalanceInput = routeScreen(
+  [Routes.balanceInput],
   () => import('../features/transfer/amount/transaction-money-balance-input'),
   'TransactionMoneyBalanceInput',
 );
-const TransactionMoneyConfirmation = lazyScreen(
+const TransactionMoneyConfirmation = routeScreen(
+  [Routes.confirmation],
   () => import('../features/transfer/confirmation/transaction-money-confirmation'),
   'TransactionMoneyConfirmation',
 );
 
-const FaqScreen = lazyScreen(() => import('../features/help/faq-screen'), 'FaqScreen');
-const SupportScreen = lazyScreen(() => import('../features/help/support-screen'), 'SupportScreen');
-const InfoPageScreen = lazyScreen(
+const FaqScreen = routeScreen(
+  [Routes.faq],
+  () => import('../features/help/faq-screen'),
+  'FaqScreen',
+);
+const SupportScreen = routeScreen(
+  [Routes.support],
+  () => import('../features/help/support-screen'),
+  'SupportScreen',
+);
+const InfoPageScreen = routeScreen(
+  [Routes.terms, Routes.privacyPolicy, Routes.aboutUs],
   () => import('../features/help/html-view-screen'),
   'InfoPageScreen',
 );
 
-const EditProfileScreen = lazyScreen(
+const EditProfileScreen = routeScreen(
+  [Routes.editProfile],
   () => import('../features/profile/edit/edit-profile-screen'),
   'EditProfileScreen',
 );
-const ChangePinScreen = lazyScreen(
+const ChangePinScreen = routeScreen(
+  [Routes.changePin],
   () => import('../features/profile/change-pin/change-pin-screen'),
   'ChangePinScreen',
 );
@@ -182,4 +235,10 @@ export function isNavigable(routeName: string): boolean {
 export function renderRoute(page: Page): ReactNode {
   const { name, params } = parseRoute(page.route);
   return screens[name]?.(params, page) ?? null;
+}
+
+/** Fetches the code of the route's screen; undefined when it is here already. */
+export function loadScreen(routeName: string): Promise<void> | undefined {
+  const screen = screenCode.get(routeName);
+  return screen && !screen.isLoaded ? screen.load() : undefined;
 }

@@ -2,6 +2,7 @@ import { loadLanguageTables } from '../core/localization/language-tables';
 import { Registry } from '../core/registry';
 import type { Connectivity } from '../platform/connectivity';
 import type { Device } from '../platform/device';
+import type { ScreenLoader } from '../core/navigation';
 import type { LocalStore } from '../platform/local-store';
 import type { SystemBack } from '../platform/system-back';
 import { LanguageTablesToken, registerServices } from './register-services';
@@ -16,6 +17,7 @@ export interface StartUpPorts {
   connectivity: Connectivity;
   systemBack: SystemBack;
   apiBaseUrl: string;
+  loadScreen?: ScreenLoader;
   /** Device notifications and the background push handler; run on phones only. */
   phoneSetUp?: ReadonlyArray<() => Promise<void>>;
 }
@@ -41,6 +43,7 @@ export async function startUp(
     cameras,
     connectivity: ports.connectivity,
     systemBack: ports.systemBack,
+    loadScreen: ports.loadScreen,
   });
   const tables = await loadLanguageTables(ports.readTextAsset);
   registry.register(LanguageTablesToken, () => tables);

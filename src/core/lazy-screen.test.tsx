@@ -60,3 +60,41 @@ describe('a lazy screen whose code cannot be downloaded', () => {
     expect(navigator.top.name).toBe('/start');
   });
 });
+
+describe('a lazy screen whose code was fetched ahead', () => {
+  /** The note screen's module, imported when the test says. */
+  function deferredNoteScreen() {
+    const imports: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
+    const NoteScreen = lazyScreen(
+      () =>
+        new Promise<typeof noteModule>((resolve, reject) =>
+          imports.push({ resolve: () => resolve(noteModule), reject }),
+        ),
+      'NoteScreen',
+    );
+    return { NoteScreen, imports };
+  }
+
+  it('renders in its first commit, without a loading frame, from one download', async () => {
+    const { NoteScreen, imports } = deferredNoteScreen();
+    const loaded = NoteScreen.load();
+    imports[0]?.resolve();
+    await loaded;
+    await NoteScreen.load();
+    expect(NoteScreen.isLoaded).toBe(true);
+    renderInApp(<NoteScreen note="Here at once" />);
+    expect(screen.getByText('Here at once')).toBeTruthy();
+    expect(imports).toHaveLength(1);
+  });
+
+  it('downloads again after a failed fetch ahead', async () => {
+    const { NoteScreen, imports } = deferredNoteScreen();
+    const failed = NoteScreen.load();
+    imports[0]?.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    const retried = NoteScreen.load();
+    imports[1]?.resolve();
+    await retried;
+    expect(NoteScreen.isLoaded).toBe(true);
+  });
+});

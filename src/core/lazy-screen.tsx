@@ -7,38 +7,76 @@ import {
 } from './screen-code';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React's lazy()
-type AnyComponent = ComponentType<any>;
+export type AnyComponent = ComponentType<any>;
+
+/** A screen whose code comes in its own chunk; `load` fetches it ahead of its first showing. */
+export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
+  /** Resolves once the code is here; after a failure the next try uses a fresh address. */
+  load(): Promise<void>;
+  readonly isLoaded: boolean;
+};
 
 /**
- * A screen that loads with its route, from the module's named export `key`. When its code
- * cannot be downloaded it throws a `ScreenLoadError` whose retry downloads it again: React
- * keeps a failed lazy component failed, so a retry puts a fresh one in its place.
+ * A screen that loads with its route, from the module's named export `key`. Once its code is
+ * here it renders at once: React's lazy() suspends on a first showing even then, and holds the
+ * fallback for its throttle (~300 ms). When its code cannot be downloaded it throws a
+ * `ScreenLoadError` whose retry downloads it again: React keeps a failed lazy component
+ * failed, so a retry puts a fresh one in its place.
  */
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
   load: () => Promise<M>,
   key: K,
   { importFile, fileState }: ScreenCodeOptions = {},
-): ComponentType<ComponentProps<M[K]>> {
+): LazyScreen<M[K]> {
   let attempt = 0;
+  let loaded: M[K] | undefined;
+  let fetching: { attempt: number; code: Promise<M[K]> } | undefined;
+  // One download per attempt, shared by a preload and the screen's own first showing.
+  const code = (tried: number): Promise<M[K]> => {
+    if (fetching?.attempt !== tried) {
+      const download = loadScreenCode(load, tried, importFile).then((module) => {
+        if (!(key in module)) throw new Error(`The screen module has no ${String(key)}`);
+        loaded = module[key];
+        return module[key];
+      });
+      fetching = { attempt: tried, code: download };
+    }
+    return fetching.code;
+  };
+  const nextAttempt = (tried: number) => {
+    if (attempt !== tried) return;
+    attempt = tried + 1;
+    current = fresh();
+  };
   const fresh = () =>
     lazy(async () => {
       const tried = attempt;
       try {
-        const module = await loadScreenCode(load, tried, importFile);
-        if (!(key in module)) throw new Error(`The screen module has no ${String(key)}`);
-        return { default: module[key] };
+        return { default: await code(tried) };
       } catch (cause) {
-        const retry = () => {
-          if (attempt !== tried) return;
-          attempt = tried + 1;
-          current = fresh();
-        };
+        const retry = () => nextAttempt(tried);
         throw new ScreenLoadError(await needsReload(cause, tried, fileState), retry, { cause });
       }
     });
   let current = fresh();
-  return function LazyScreen(props: ComponentProps<M[K]>) {
-    const Screen = current;
+
+  function LazyScreen(props: ComponentProps<M[K]>) {
+    const Screen = loaded ?? current;
     return <Screen {...props} />;
-  };
+  }
+  return Object.defineProperties(LazyScreen, {
+    load: {
+      value: async () => {
+        const tried = attempt;
+        try {
+          await code(tried);
+        } catch (error) {
+          // The browser keeps a failed import: the screen's own showing tries a new address.
+          nextAttempt(tried);
+          throw error;
+        }
+      },
+    },
+    isLoaded: { get: () => loaded !== undefined },
+  }) as LazyScreen<M[K]>;
 }

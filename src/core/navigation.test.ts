@@ -419,3 +419,39 @@ describe('Navigator leaving overlays', () => {
     expect(watcher).not.toHaveBeenCalled();
   });
 });
+
+describe('Navigator with a screen loader', () => {
+  /** Routes named in `loading` wait for the test to settle their load. */
+  function loadingNavigator(loading: string[]) {
+    const settle = new Map<string, { resolve: () => void; reject: () => void }>();
+    const navigator = new Navigator('/splash', undefined, (name) => {
+      if (!loading.includes(name)) return undefined;
+      return new Promise<void>((resolve, reject) => settle.set(name, { resolve, reject }));
+    });
+    const names = () => navigator.pages.map((p) => p.name);
+    return { navigator, settle, names };
+  }
+
+  it('opens a page whose code is here at once', () => {
+    const { navigator, names } = loadingNavigator([]);
+    void navigator.push('/login_screen');
+    expect(names()).toEqual(['/splash', '/login_screen']);
+  });
+
+  it('opens a page once its code has come, and later changes keep their order', async () => {
+    const { navigator, settle, names } = loadingNavigator(['/navbar']);
+    void navigator.clearAndOpen('/navbar');
+    void navigator.push('/faq');
+    await Promise.resolve();
+    expect(names()).toEqual(['/splash']);
+    settle.get('/navbar')?.resolve();
+    await vi.waitFor(() => expect(names()).toEqual(['/navbar', '/faq']));
+  });
+
+  it('still opens the page when its code fails to come, so the page can offer a retry', async () => {
+    const { navigator, settle, names } = loadingNavigator(['/faq']);
+    void navigator.replace('/faq');
+    settle.get('/faq')?.reject();
+    await vi.waitFor(() => expect(names()).toEqual(['/faq']));
+  });
+});

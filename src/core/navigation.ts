@@ -59,6 +59,9 @@ export interface Snackbar extends SnackbarSpec {
 /** How long a hidden snackbar takes to slide out. */
 export const SNACKBAR_EXIT_MS = 1000;
 
+/** Fetches the code of a route's screen; undefined when there is nothing to wait for. */
+export type ScreenLoader = (routeName: string) => Promise<unknown> | undefined;
+
 /** Returns true when it handled the back press itself. */
 export type BackInterceptor = () => boolean;
 
@@ -88,11 +91,17 @@ export class Navigator extends Controller {
   private readonly interceptors = new Map<number, BackInterceptor>();
   private nextKey = 1;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last page change still waiting for its screen's code. */
+  private waiting: Promise<void> | undefined;
   snackbar: Snackbar | null = null;
   /** The snackbar last hidden, on screen only while it slides out. */
   leavingSnackbar: Snackbar | null = null;
 
-  constructor(initialRoute: string, initialArgs?: unknown) {
+  constructor(
+    initialRoute: string,
+    initialArgs?: unknown,
+    private readonly loadScreen: ScreenLoader = () => undefined,
+  ) {
     super();
     this.entries = [this.entry(initialRoute, initialArgs, () => undefined)];
   }
@@ -123,17 +132,17 @@ export class Navigator extends Controller {
   }
 
   push<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
-    return new Promise((resolve) => {
-      this.entries.push(this.entry(route, args, resolve as (r: unknown) => void));
+    return this.open(route, (resolve) => {
+      this.entries.push(this.entry(route, args, resolve));
       this.update();
     });
   }
 
   /** The new page takes the top page's place; going back does not return to it. */
   replace<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
-    return new Promise((resolve) => {
+    return this.open(route, (resolve) => {
       const old = this.entries.pop();
-      this.entries.push(this.entry(route, args, resolve as (r: unknown) => void));
+      this.entries.push(this.entry(route, args, resolve));
       if (old) this.dispose([old]);
       this.update();
     });
@@ -141,9 +150,9 @@ export class Navigator extends Controller {
 
   /** Closes every page and overlay, then opens `route` as the only page. */
   clearAndOpen<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
-    return new Promise((resolve) => {
+    return this.open(route, (resolve) => {
       const old = this.entries;
-      this.entries = [this.entry(route, args, resolve as (r: unknown) => void)];
+      this.entries = [this.entry(route, args, resolve)];
       this.dispose(old);
       this.update();
     });
@@ -251,6 +260,26 @@ export class Navigator extends Controller {
       this.update();
     }, SNACKBAR_EXIT_MS);
     this.update();
+  }
+
+  /**
+   * Changes the stack once the new screen's code is here, so it shows without a loading frame;
+   * at once when it is. Changes keep their order. A failed load still opens the page, which
+   * then offers its own retry.
+   */
+  private open<R>(route: string, change: (resolve: (r: unknown) => void) => void) {
+    return new Promise<R | undefined>((resolve) => {
+      const apply = () => change(resolve as (r: unknown) => void);
+      const loading = this.loadScreen(routeName(route));
+      if (!loading && !this.waiting) return apply();
+      const ready = Promise.resolve(this.waiting)
+        .then(() => loading?.catch(() => undefined))
+        .then(apply);
+      this.waiting = ready;
+      void ready.then(() => {
+        if (this.waiting === ready) this.waiting = undefined;
+      });
+    });
   }
 
   private openOverlay<R>(

@@ -64,6 +64,16 @@ describe('NavigatorView pages', () => {
   });
 });
 
+describe('NavigatorView page entrance', () => {
+  it('paints the first page of a start at once and lets the next one zoom in', () => {
+    const { navigator } = renderApp();
+    const classOf = (route: string) => document.querySelector(`[data-route="${route}"]`)?.className;
+    expect(classOf('/home')).toBe('page page--top page--first');
+    act(() => void navigator.replace('/login_screen'));
+    expect(classOf('/login_screen')).toBe('page page--top');
+  });
+});
+
 describe('NavigatorView overlays', () => {
   it('renders a dialog whose close hands its result to the opener', async () => {
     const { navigator } = renderApp();

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { useController } from './controller';
 import { Navigator, type Overlay, type Page } from './navigation';
 import { PageContext } from './page-context';
@@ -17,10 +17,18 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
   const navigator = useController(Navigator);
   const pages = navigator.pages;
   const topKey = navigator.top.key;
+  // The first page of a start paints at once: a fade-in would hold back the first paint.
+  const [firstKey] = useState(topKey);
   return (
     <div className="navigator">
       {pages.map((page, index) => (
-        <PageFrame key={page.key} page={page} isTop={page.key === topKey} canGoBack={index > 0}>
+        <PageFrame
+          key={page.key}
+          page={page}
+          isTop={page.key === topKey}
+          isFirst={page.key === firstKey}
+          canGoBack={index > 0}
+        >
           {renderPage(page)}
         </PageFrame>
       ))}
@@ -42,14 +50,16 @@ function shownOverlays(navigator: Navigator): { overlay: Overlay; leaving: boole
 interface PageFrameProps {
   page: Page;
   isTop: boolean;
+  isFirst: boolean;
   canGoBack: boolean;
   children: ReactNode;
 }
 
-function PageFrame({ page, isTop, canGoBack, children }: PageFrameProps) {
+function PageFrame({ page, isTop, isFirst, canGoBack, children }: PageFrameProps) {
+  const className = ['page', isTop && 'page--top', isFirst && 'page--first'].filter(Boolean);
   return (
     <section
-      className={isTop ? 'page page--top' : 'page'}
+      className={className.join(' ')}
       data-route={page.name}
       inert={!isTop}
       aria-hidden={!isTop}

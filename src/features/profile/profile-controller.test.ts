@@ -147,7 +147,7 @@ function setUp(answers: Answers, navigator = new Navigator(Routes.navbar)) {
     navigator,
     translator,
   });
-  return { profile, navigator, bottomSlider, stored, log };
+  return { profile, navigator, bottomSlider, stored, log, sessionScope };
 }
 
 const routes = (navigator: Navigator) => navigator.pages.map((p) => p.route);
@@ -187,17 +187,31 @@ describe('ProfileController.profileData', () => {
     expect(profile.isLoading).toBe(false);
   });
 
-  it('stays loading until the last of two overlapping loads is answered', async () => {
+  it('shares one request among overlapping loads and stays loading until it is answered', async () => {
     let resolve: (answer: Response) => void = () => undefined;
-    const later = new Promise<Response>((r) => (resolve = r));
-    const { profile } = setUp({ profile: [ok(record()), later] });
-    const first = profile.profileData();
-    const second = profile.profileData();
-    await first;
+    const held = new Promise<Response>((r) => (resolve = r));
+    const { profile, log } = setUp({ profile: [held] });
+    const loads = [profile.loadProfile(), profile.loadProfile()];
     expect(profile.isLoading).toBe(true);
     resolve(ok(record()));
-    await second;
+    const [first, second] = await Promise.all(loads);
+    expect(log).toEqual(['get-customer']);
+    expect(second).toBe(first);
+    expect(first?.loaded).toBe(true);
     expect(profile.isLoading).toBe(false);
+  });
+
+  it('asks again for a load of a new session while the old answer is out', async () => {
+    let resolve: (answer: Response) => void = () => undefined;
+    const held = new Promise<Response>((r) => (resolve = r));
+    const { profile, log, sessionScope } = setUp({ profile: [held, ok(record())] });
+    const old = profile.loadProfile();
+    sessionScope.end();
+    const fresh = await profile.loadProfile();
+    resolve(ok(record({ balance: 1 })));
+    expect(log).toEqual(['get-customer', 'get-customer']);
+    expect([(await old).loaded, fresh.loaded]).toEqual([false, true]);
+    expect(profile.balance()).toBe(2500.5);
   });
 });
 

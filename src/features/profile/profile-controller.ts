@@ -5,7 +5,7 @@ import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
 import { getLoginRoute } from '../../core/routes';
-import type { SessionBound, SessionScope } from '../../core/session-scope';
+import type { Session, SessionBound, SessionScope } from '../../core/session-scope';
 import type { SplashController } from '../../core/splash/splash-controller';
 import type { TextKey, Translator } from '../../core/text-key';
 import type { BalanceSource } from '../../ui/formatting/balance-source';
@@ -59,6 +59,8 @@ export class ProfileController extends Controller implements BalanceSource, Sess
   // Profile loads overlap (dashboard and push handler) and the switch update runs one inside
   // itself, so the flag stays on until the last of them is answered.
   private running = 0;
+  /** The load whose request is out, with the session that asked for it. */
+  private inFlight: { load: Promise<ProfileLoad>; asked: Session } | undefined;
 
   constructor(private readonly deps: ProfileControllerDeps) {
     super();
@@ -76,11 +78,25 @@ export class ProfileController extends Controller implements BalanceSource, Sess
     return (await this.loadProfile()).response;
   }
 
-  /** Like `profileData`; an answer that cannot be read, or came too late, loaded nothing. */
+  /**
+   * Like `profileData`; an answer that cannot be read, or came too late, loaded nothing. Loads
+   * that overlap within one session (the login's and the dashboard's) share one request.
+   */
   loadProfile(): Promise<ProfileLoad> {
+    if (this.inFlight && !this.inFlight.asked.ended) return this.inFlight.load;
+    const asked = this.deps.session.current();
+    const load = this.requestProfile(asked);
+    const shared = { load, asked };
+    this.inFlight = shared;
+    void load.finally(() => {
+      if (this.inFlight === shared) this.inFlight = undefined;
+    });
+    return load;
+  }
+
+  private requestProfile(asked: Session): Promise<ProfileLoad> {
     return this.busy(async () => {
-      const { profileRepo, auth, apiChecker, navigator, translator, session } = this.deps;
-      const asked = session.current();
+      const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
       const response = await profileRepo.getProfileDataApi();
       // Another customer may be on screen by now: the answer belongs to nobody.
       if (asked.ended) return { response, loaded: false };

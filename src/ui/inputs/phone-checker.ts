@@ -1,4 +1,5 @@
 import type { PhoneNumberType } from 'libphonenumber-js/min';
+import type * as PhoneLibrary from 'libphonenumber-js/min';
 
 export interface ParsedPhone {
   /** Digits, without "+". */
@@ -12,7 +13,18 @@ export interface ParsedPhone {
   type?: PhoneNumberType;
 }
 
+let parser: Promise<typeof PhoneLibrary> | undefined;
+
 export const PhoneChecker = {
+  /** Fetches the parser and its metadata ahead of the first check; a failed fetch is retried. */
+  load(): Promise<typeof PhoneLibrary> {
+    parser ??= import('libphonenumber-js/min').catch((error: unknown) => {
+      parser = undefined;
+      throw error;
+    });
+    return parser;
+  },
+
   /**
    * Parses a full number written with its "+"; undefined when it does not parse. Parsing is
    * not validation: a number with a known calling code but too few digits for any real line
@@ -21,7 +33,7 @@ export const PhoneChecker = {
   async isNumberValid(number: string): Promise<ParsedPhone | undefined> {
     try {
       // The metadata is loaded with the first check, not with the first screen.
-      const { parsePhoneNumberWithError } = await import('libphonenumber-js/min');
+      const { parsePhoneNumberWithError } = await PhoneChecker.load();
       const parsed = parsePhoneNumberWithError(number);
       return {
         countryCallingCode: parsed.countryCallingCode,

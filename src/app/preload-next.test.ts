@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../core/navigation';
+import { Routes } from '../core/routes';
+import { PhoneChecker } from '../ui/inputs/phone-checker';
+import { preloadLikelyNext } from './preload-next';
+import * as routeTable from './route-table';
+
+afterEach(() => vi.restoreAllMocks());
+
+function watch() {
+  const loaded: string[] = [];
+  vi.spyOn(routeTable, 'loadScreen').mockImplementation((route) => {
+    loaded.push(route);
+    return undefined;
+  });
+  const phoneLibrary = vi.spyOn(PhoneChecker, 'load').mockResolvedValue(undefined as never);
+  const idle: Array<() => void> = [];
+  const navigator = new Navigator(Routes.splash);
+  const stop = preloadLikelyNext(navigator, (run) => idle.push(run));
+  const runIdle = () => idle.splice(0).forEach((run) => run());
+  return { navigator, loaded, phoneLibrary, runIdle, stop };
+}
+
+describe('preloadLikelyNext', () => {
+  it('fetches the next screens only once the current one idles', () => {
+    const { loaded, runIdle } = watch();
+    expect(loaded).toEqual([]);
+    runIdle();
+    expect(loaded).toEqual([Routes.login, Routes.choseLoginOrReg]);
+  });
+
+  it('fetches the shell and the phone library on the login screen, once per screen shown', () => {
+    const { navigator, loaded, phoneLibrary, runIdle } = watch();
+    runIdle();
+    void navigator.replace(Routes.login);
+    navigator.showSnackbar({ message: 'Hi', tone: 'success', durationMs: 10 });
+    runIdle();
+    expect(loaded.slice(2)).toEqual([Routes.navbar]);
+    expect(phoneLibrary).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops with its unsubscribe', () => {
+    const { navigator, loaded, runIdle, stop } = watch();
+    runIdle();
+    stop();
+    void navigator.replace(Routes.login);
+    runIdle();
+    expect(loaded).toEqual([Routes.login, Routes.choseLoginOrReg]);
+  });
+});
