@@ -1,7 +1,7 @@
 import { ApiChecker } from '../api/api-checker';
 import { ApiClient } from '../api/api-client';
 import { LocalizationController } from '../core/localization/localization-controller';
-import type { LanguageTables } from '../core/localization/language-tables';
+import { loadLanguageTables, type LanguageTables } from '../core/localization/language-tables';
 import { Navigator, type ScreenLoader } from '../core/navigation';
 import type { Registry } from '../core/registry';
 import { token } from '../core/registry';
@@ -62,6 +62,8 @@ export interface Services {
   systemBack: SystemBack;
   /** Fetches a screen's code before navigation shows it; tests navigate without it. */
   loadScreen?: ScreenLoader;
+  /** Reads the language files a start did not need; tests hand over every table at once. */
+  readTextAsset?: (path: string) => Promise<string>;
 }
 
 /** Registers every service; nothing is created until it is first looked up. */
@@ -118,10 +120,14 @@ export function registerServices(registry: Registry, services: Services): void {
   registerHome(registry);
   registry.register(FaqRepo, () => new FaqRepo(find(ApiClient)));
   registry.register(FaqController, () => new FaqController(find(FaqRepo), find(ApiChecker)));
-  registry.register(
-    LocalizationController,
-    () => new LocalizationController(find(LocalStoreToken), find(LanguageTablesToken)),
-  );
+  registry.register(LocalizationController, () => {
+    const read = services.readTextAsset;
+    return new LocalizationController(
+      find(LocalStoreToken),
+      find(LanguageTablesToken),
+      read && ((languages) => loadLanguageTables(read, languages)),
+    );
+  });
 }
 
 function registerAccount(registry: Registry): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalizationController } from '../core/localization/localization-controller';
 import type { Argb } from '../core/theme/argb';
 import type { Registry, Token } from '../core/registry';
@@ -17,7 +17,7 @@ const files: Record<string, string> = { [EN]: '{"save":"Save"}', [AR]: '{"save":
 const cameras: CameraDescription[] = [{ id: 'c1', label: 'Back camera', lensDirection: 'back' }];
 
 /** Every fake port logs its step; the step named by `failAt` rejects. */
-function harness(isPhone: boolean, failAt?: string) {
+function harness(isPhone: boolean, failAt?: string, languageCode = 'ar') {
   const log: string[] = [];
   const step = <T>(name: string, value: T): Promise<T> => {
     log.push(name);
@@ -30,7 +30,7 @@ function harness(isPhone: boolean, failAt?: string) {
     setStatusBarColor: (color: Argb) => void log.push(`status bar ${color.toString(16)}`),
   };
   const systemBack: SystemBack = { listen: () => () => undefined, leave: () => undefined };
-  const store = new FakeLocalStore({ language_code: 'ar', customer_country_code: 'SA' });
+  const store = new FakeLocalStore({ language_code: languageCode, customer_country_code: 'SA' });
   let createdAtShow: Token<unknown>[] | undefined;
 
   const run = () =>
@@ -55,7 +55,8 @@ function harness(isPhone: boolean, failAt?: string) {
   return { log, store, run, createdAtShow: () => createdAtShow };
 }
 
-const beforeShow = ['push', 'cameras', 'store', EN, AR];
+// The active language's file first, then the fallback's.
+const beforeShow = ['push', 'cameras', 'store', AR, EN];
 const shown = ['show', 'status bar 4d000000'];
 
 describe('startUp', () => {
@@ -74,14 +75,25 @@ describe('startUp', () => {
     expect(log).toEqual(steps);
   });
 
-  it.each(['push', 'cameras', 'store', AR])(
+  it.each(['push', 'cameras', 'store', AR, EN])(
     'fails without showing the app when %s fails',
     async (failAt) => {
       const { log, run } = harness(true, failAt);
       await expect(run()).rejects.toThrow(failAt);
-      expect(log.at(-1)).toBe(failAt);
+      expect(log).toContain(failAt);
+      expect(log).not.toContain('show');
     },
   );
+
+  it('reads only the English file for an English start; Arabic comes when chosen', async () => {
+    const { log, run } = harness(false, undefined, 'en');
+    const registry = await run();
+    expect(log).toEqual(['push', 'cameras', 'store', EN, ...shown]);
+    const localization = registry.find(LocalizationController);
+    localization.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    await vi.waitFor(() => expect(localization.text('save')).toBe('حفظ'));
+    expect(log.at(-1)).toBe(AR);
+  });
 
   it('creates nothing before the app is shown, then builds services on demand', async () => {
     const { run, store, createdAtShow } = harness(false);
@@ -90,7 +102,7 @@ describe('startUp', () => {
 
     expect(registry.find(LocalStoreToken)).toBe(store);
     expect(registry.find(CamerasToken)).toEqual(cameras);
-    expect([...registry.find(LanguageTablesToken).keys()]).toEqual(['en_US', 'ar_SA']);
+    expect([...registry.find(LanguageTablesToken).keys()]).toEqual(['ar_SA', 'en_US']);
     expect(registry.find(LocalizationController).text('save')).toBe('حفظ');
   });
 });

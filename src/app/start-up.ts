@@ -1,4 +1,5 @@
-import { loadLanguageTables } from '../core/localization/language-tables';
+import { loadLanguageTables, startLanguages } from '../core/localization/language-tables';
+import { LANGUAGE_CODE_KEY } from '../core/localization/localization-controller';
 import { Registry } from '../core/registry';
 import type { Connectivity } from '../platform/connectivity';
 import type { Device } from '../platform/device';
@@ -44,8 +45,10 @@ export async function startUp(
     connectivity: ports.connectivity,
     systemBack: ports.systemBack,
     loadScreen: ports.loadScreen,
+    readTextAsset: ports.readTextAsset,
   });
-  const tables = await loadLanguageTables(ports.readTextAsset);
+  const active = startLanguages(store.getString(LANGUAGE_CODE_KEY));
+  const tables = await loadLanguageTables(ports.readTextAsset, active);
   registry.register(LanguageTablesToken, () => tables);
 
   if (device.isPhone) {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useController, useService } from '../controller';
 import { AppConstants } from '../app-constants';
 import { Navigator } from '../navigation';
@@ -12,6 +13,9 @@ export function ChooseLanguageScreen() {
   const localization = useController(LocalizationController);
   const navigator = useService(Navigator);
   const text = (key: Parameters<LocalizationController['text']>[0]) => localization.text(key);
+
+  // The files of the languages not shown yet come now, so a tap on a card switches at once.
+  useEffect(() => void localization.loadLanguageFiles(), [localization]);
 
   const save = () => {
     const chosen = AppConstants.languages[localization.selectedIndex];

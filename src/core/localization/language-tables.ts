@@ -1,4 +1,4 @@
-import { AppConstants } from '../app-constants';
+import { AppConstants, type LanguageModel } from '../app-constants';
 
 /** Table name (language code, "_", country code, as in en_US) to key-to-text map. */
 export type LanguageTables = ReadonlyMap<string, ReadonlyMap<string, string>>;
@@ -8,17 +8,29 @@ export function tableName(languageCode: string, countryCode: string): string {
 }
 
 /**
- * Reads one JSON table per offered language, in list order. A missing file or one that is not
- * a JSON object fails the whole load: the app cannot show any text without it.
+ * What a start needs: the active language's table first, then the fallback's (English), which
+ * holds every key the active one lacks. The other languages load when chosen.
+ */
+export function startLanguages(activeCode: string | undefined): LanguageModel[] {
+  const [fallback] = AppConstants.languages;
+  const active = AppConstants.languages.find((l) => l.languageCode === activeCode) ?? fallback;
+  return active === fallback ? [fallback] : [active, fallback];
+}
+
+/**
+ * Reads one JSON table per language given (every offered one by default), in list order. A
+ * missing file or one that is not a JSON object fails the whole load: the app cannot show any
+ * text without it.
  */
 export async function loadLanguageTables(
   readTextAsset: (path: string) => Promise<string>,
+  languages: readonly LanguageModel[] = AppConstants.languages,
 ): Promise<LanguageTables> {
-  // Both files load at once; the tables are still filled in list order.
-  const paths = AppConstants.languages.map((l) => `assets/language/${l.languageCode}.json`);
+  // The files load at once; the tables are still filled in list order.
+  const paths = languages.map((l) => `assets/language/${l.languageCode}.json`);
   const texts = await Promise.all(paths.map(readTextAsset));
   const tables = new Map<string, ReadonlyMap<string, string>>();
-  AppConstants.languages.forEach((language, index) => {
+  languages.forEach((language, index) => {
     const parsed: unknown = JSON.parse(texts[index] ?? '');
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new Error(`${paths[index]} is not a JSON object`);

@@ -108,6 +108,57 @@ describe('LocalizationController.setLanguage', () => {
   });
 });
 
+describe('LocalizationController with a language file still to come', () => {
+  const ARABIC = { languageCode: 'ar', countryCode: 'SA' };
+  const ENGLISH = { languageCode: 'en', countryCode: 'US' };
+
+  /** Starts in English only; each file read waits for the test to answer it. */
+  function englishOnly() {
+    const reads: Array<{ names: string[]; answer: (ok: boolean) => void }> = [];
+    const readTables = (languages: { languageCode: string }[]) =>
+      new Promise<LanguageTables>((resolve, reject) => {
+        reads.push({
+          names: languages.map((l) => l.languageCode),
+          answer: (ok) => (ok ? resolve(tables({ ar_SA: { save: 'حفظ' } })) : reject(new Error())),
+        });
+      });
+    const store = new FakeLocalStore();
+    const english = tables({ en_US: { save: 'Save' } });
+    const localization = new LocalizationController(store, english, readTables);
+    return { localization, reads, store };
+  }
+
+  it('switches once the file has come, reading it once however often it is asked for', async () => {
+    const { localization, reads, store } = englishOnly();
+    void localization.loadLanguageFiles();
+    localization.setLanguage(ARABIC);
+    expect(localization.text('save')).toBe('Save');
+    reads[0]?.answer(true);
+    await vi.waitFor(() => expect(localization.text('save')).toBe('حفظ'));
+    expect(reads.map((r) => r.names)).toEqual([['ar']]);
+    expect(store.getString(LANGUAGE_CODE_KEY)).toBe('ar');
+  });
+
+  it('keeps the language chosen last when an earlier choice’s file comes later', async () => {
+    const { localization, reads } = englishOnly();
+    localization.setLanguage(ARABIC);
+    localization.setLanguage(ENGLISH);
+    reads[0]?.answer(true);
+    await localization.loadLanguageFiles();
+    expect(localization.locale).toEqual(ENGLISH);
+  });
+
+  it('stays in the current language when the file cannot be read, and reads it again later', async () => {
+    const { localization, reads } = englishOnly();
+    localization.setLanguage(ARABIC);
+    reads[0]?.answer(false);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(localization.locale).toEqual(ENGLISH);
+    void localization.loadLanguageFiles();
+    expect(reads).toHaveLength(2);
+  });
+});
+
 describe('LocalizationController lookup', () => {
   // Each key is found at a different step; the table order matters for the second step.
   const lookupTables = tables({

@@ -21,11 +21,19 @@ export class LocalizationController extends Controller implements Translator {
   languages: LanguageModel[] = [];
   selectedIndex = 0;
 
+  private readonly tables: Map<string, ReadonlyMap<string, string>>;
+  /** The language last asked for, which may still wait for its file. */
+  private wanted: Locale | undefined;
+  private readonly reading = new Map<string, Promise<void>>();
+
+  /** `readTables` fetches the tables of languages that were not read at start-up. */
   constructor(
     private readonly store: LocalStore,
-    private readonly tables: LanguageTables,
+    tables: LanguageTables,
+    private readonly readTables?: (languages: LanguageModel[]) => Promise<LanguageTables>,
   ) {
     super();
+    this.tables = new Map(tables);
     this.loadCurrentLanguage();
   }
 
@@ -39,11 +47,48 @@ export class LocalizationController extends Controller implements Translator {
     this.update();
   }
 
+  /** A language whose file is not here yet becomes active once it has come. */
   setLanguage(locale: Locale): void {
-    this.applyLocale(locale);
-    // A failed write is not reported: the language stays active for this run.
-    void this.saveLanguage(locale);
-    this.update();
+    this.wanted = locale;
+    const activate = () => {
+      if (this.wanted !== locale) return;
+      this.applyLocale(locale);
+      // A failed write is not reported: the language stays active for this run.
+      void this.saveLanguage(locale);
+      this.update();
+    };
+    const missing = this.missingLanguages().find((l) => l.languageCode === locale.languageCode);
+    if (!missing) return activate();
+    // Without its file the language cannot show: the current one stays.
+    this.readLanguage(missing).then(activate, () => undefined);
+  }
+
+  /** Fetches the offered languages' files that are not here yet, so a choice shows at once. */
+  async loadLanguageFiles(): Promise<void> {
+    await Promise.allSettled(this.missingLanguages().map((l) => this.readLanguage(l)));
+  }
+
+  private missingLanguages(): LanguageModel[] {
+    if (!this.readTables) return [];
+    return AppConstants.languages.filter(
+      (l) => !this.tables.has(tableName(l.languageCode, l.countryCode)),
+    );
+  }
+
+  /** One read per file at a time; a failed one may be tried again. */
+  private readLanguage(language: LanguageModel): Promise<void> {
+    const readTables = this.readTables;
+    if (!readTables) return Promise.resolve();
+    const name = tableName(language.languageCode, language.countryCode);
+    let reading = this.reading.get(name);
+    if (!reading) {
+      reading = readTables([language]).then((tables) => {
+        for (const [tableKey, table] of tables) this.tables.set(tableKey, table);
+      });
+      reading.catch(() => this.reading.delete(name));
+      this.reading.set(name, reading);
+    }
+    return reading;
   }
 
   async saveLanguage(locale: Locale): Promise<void> {
