@@ -55,7 +55,13 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
 
   return (
     <div className="login">
-      <img className="login__logo" src="/assets/image/logo.png" alt={text('app_name')} />
+      <img
+        className="login__logo"
+        src="/assets/image/logo.png"
+        srcSet="/assets/image/logo-196.png 196w, /assets/image/logo.png 350w"
+        sizes="25vw"
+        alt={text('app_name')}
+      />
       <main className="login__body">
         <h1 className="login__label">{text('4digit_pin')}</h1>
         <CustomPinCodeField

@@ -1,9 +1,9 @@
 import { CustomInkWell } from '../../../ui/custom-ink-well';
+import { menuIconStyle, type MenuIcon } from './menu-icon';
 import './menu-item.css';
 
 export interface MenuItemProps {
-  /** Address of the row's icon. */
-  image: string;
+  icon: MenuIcon;
   title: string;
   /** A short state shown at the row's end. */
   trailing?: string;
@@ -16,19 +16,15 @@ export interface MenuItemProps {
 }
 
 /** One row of the profile menu; the whole row is the button. */
-export function MenuItem({ image, title, trailing, coloured = false, onTap }: MenuItemProps) {
+export function MenuItem({ icon, title, trailing, coloured = false, onTap }: MenuItemProps) {
   return (
     <li className="menu-item">
       <CustomInkWell className="menu-item__tap" onTap={onTap}>
         <span className="menu-item__face">
-          {coloured ? (
-            <img className="menu-item__icon" src={image} alt="" />
-          ) : (
-            <span
-              className="menu-item__icon menu-item__icon--tinted"
-              style={{ maskImage: `url("${image}")`, WebkitMaskImage: `url("${image}")` }}
-            />
-          )}
+          <span
+            className={`menu-item__icon ${coloured ? 'menu-item__icon--coloured' : 'menu-item__icon--tinted'}`}
+            style={menuIconStyle(icon)}
+          />
           <span className="menu-item__title">{title}</span>
           {trailing !== undefined && <span className="menu-item__trailing">{trailing}</span>}
         </span>

@@ -7,13 +7,12 @@ import type { TextKey } from '../../../core/text-key';
 import { ProgressOverlay } from '../../../ui/progress-overlay';
 import { AuthController } from '../../auth/auth-controller';
 import { ProfileController } from '../profile-controller';
+import type { MenuIcon } from './menu-icon';
 import { MenuItem } from './menu-item';
 import { TwoFactorMenu } from './two-factor-menu';
 import { useOpenScreen } from '../../../ui/use-open-screen';
 import { UserInfoHeader } from './user-info-header';
 import './profile-screen.css';
-
-const icon = (file: string) => `/assets/image/${file}`;
 
 /** The customer's menu, both as the dashboard's drawer and as a page of its own. */
 export function ProfileScreen() {
@@ -24,10 +23,10 @@ export function ProfileScreen() {
   const open = useOpenScreen();
   const titleId = useOverlayTitleId();
 
-  const row = (title: TextKey, file: string, route: string, coloured = false) => (
+  const row = (title: TextKey, icon: MenuIcon, route: string, coloured = false) => (
     <MenuItem
       key={title}
-      image={icon(file)}
+      icon={icon}
       title={text(title)}
       coloured={coloured}
       onTap={() => open(route)}
@@ -42,34 +41,30 @@ export function ProfileScreen() {
         <UserInfoHeader />
         <ul className="profile-screen__block">
           {/* The edit screen reloads the profile itself whenever it closes. */}
-          {row('edit_profile', 'edit_profile.png', Routes.editProfile)}
-          {row('requests', 'request_list_image2.png', `${Routes.requestedMoney}?from=null`, true)}
+          {row('edit_profile', 'edit_profile', Routes.editProfile)}
+          {row('requests', 'request_list_image2', `${Routes.requestedMoney}?from=null`, true)}
           {row(
             'send_requests',
-            'my_requested_list_image.png',
+            'my_requested_list_image',
             `${Routes.requestedMoney}?from=won`,
             true,
           )}
-          {row('change_pin', 'pinChange.png', Routes.changePin)}
-          {row('change_language', 'Language.png', Routes.choseLanguage)}
+          {row('change_pin', 'pinChange', Routes.changePin)}
+          {row('change_language', 'Language', Routes.choseLanguage)}
           {config?.twoFactor && <TwoFactorMenu />}
         </ul>
         <ul className="profile-screen__block">
           {(config?.companyEmail || config?.companyPhone) &&
-            row('24_support', 'Support.png', Routes.support)}
-          {row('faq', 'faq.png', Routes.faq)}
+            row('24_support', 'Support', Routes.support)}
+          {row('faq', 'faq', Routes.faq)}
         </ul>
         <ul className="profile-screen__block">
-          {row('about_us', 'about_us.png', Routes.aboutUs)}
-          {row('terms', 'terms.png', Routes.terms)}
-          {row('privacy_policy', 'Privacy.png', Routes.privacyPolicy)}
+          {row('about_us', 'about_us', Routes.aboutUs)}
+          {row('terms', 'terms', Routes.terms)}
+          {row('privacy_policy', 'Privacy', Routes.privacyPolicy)}
         </ul>
         <ul className="profile-screen__block">
-          <MenuItem
-            image={icon('log_out.png')}
-            title={text('logout')}
-            onTap={() => void profile.logOut()}
-          />
+          <MenuItem icon="log_out" title={text('logout')} onTap={() => void profile.logOut()} />
         </ul>
       </div>
     </ProgressOverlay>

@@ -5,7 +5,7 @@ import { BottomSliderController } from '../../transfer/bottom-slider-controller'
 import { ProfileController } from '../profile-controller';
 import { ConfirmPinBottomSheet } from './confirm-pin-bottom-sheet';
 import { MenuItem } from './menu-item';
-import { TWO_FACTOR_ICON, TwoFactorShimmer } from './two-factor-shimmer';
+import { TwoFactorShimmer } from './two-factor-shimmer';
 
 /** The two-factor switch: shows its state and asks for the PIN before it flips. */
 export function TwoFactorMenu() {
@@ -22,7 +22,7 @@ export function TwoFactorMenu() {
   };
   return (
     <MenuItem
-      image={TWO_FACTOR_ICON}
+      icon="two_factor_authentication"
       title={text('two_factor_authentication')}
       trailing={text(profile.userInfo?.twoFactor ? 'on' : 'off')}
       onTap={askPin}
