@@ -87,14 +87,18 @@ describe('a lazy screen whose code was fetched ahead', () => {
     expect(imports).toHaveLength(1);
   });
 
-  it('downloads again after a failed fetch ahead', async () => {
-    const { NoteScreen, imports } = deferredNoteScreen();
-    const failed = NoteScreen.load();
-    imports[0]?.reject(new Error('offline'));
-    await expect(failed).rejects.toThrow('offline');
-    const retried = NoteScreen.load();
-    imports[1]?.resolve();
-    await retried;
-    expect(NoteScreen.isLoaded).toBe(true);
+  it('after a failed fetch ahead, shows its retry without downloading again', async () => {
+    const load = vi.fn((): Promise<typeof noteModule> => Promise.reject(failedFetch()));
+    const importFile = vi.fn(() => Promise.resolve(noteModule));
+    const NoteScreen = lazyScreen(load, 'NoteScreen', {
+      importFile,
+      fileState: () => Promise.resolve('unreachable'),
+    });
+    await expect(NoteScreen.load()).rejects.toThrow('Failed to fetch');
+    renderInApp(<NoteScreen note="Loaded" />, { below: true });
+    await userEvent.click(await button('Try again'));
+    expect(await screen.findByText('Loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(importFile).toHaveBeenCalledWith(`${MODULE_URL}?attempt=1`);
   });
 });

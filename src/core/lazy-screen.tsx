@@ -11,7 +11,7 @@ export type AnyComponent = ComponentType<any>;
 
 /** A screen whose code comes in its own chunk; `load` fetches it ahead of its first showing. */
 export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
-  /** Resolves once the code is here; after a failure the next try uses a fresh address. */
+  /** Resolves once the code is here. */
   load(): Promise<void>;
   readonly isLoaded: boolean;
 };
@@ -43,18 +43,17 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
     }
     return fetching.code;
   };
-  const nextAttempt = (tried: number) => {
-    if (attempt !== tried) return;
-    attempt = tried + 1;
-    current = fresh();
-  };
   const fresh = () =>
     lazy(async () => {
       const tried = attempt;
       try {
         return { default: await code(tried) };
       } catch (cause) {
-        const retry = () => nextAttempt(tried);
+        const retry = () => {
+          if (attempt !== tried) return;
+          attempt = tried + 1;
+          current = fresh();
+        };
         throw new ScreenLoadError(await needsReload(cause, tried, fileState), retry, { cause });
       }
     });
@@ -65,18 +64,8 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
     return <Screen {...props} />;
   }
   return Object.defineProperties(LazyScreen, {
-    load: {
-      value: async () => {
-        const tried = attempt;
-        try {
-          await code(tried);
-        } catch (error) {
-          // The browser keeps a failed import: the screen's own showing tries a new address.
-          nextAttempt(tried);
-          throw error;
-        }
-      },
-    },
+    // A failed fetch ahead is what the screen's first showing meets: it offers the retry.
+    load: { value: () => code(attempt).then(() => undefined) },
     isLoaded: { get: () => loaded !== undefined },
   }) as LazyScreen<M[K]>;
 }
