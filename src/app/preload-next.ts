@@ -23,6 +23,9 @@ const likelyNext: Partial<Record<string, readonly Load[]>> = {
     Routes.history,
     Routes.notification,
   ),
+  // A money flow goes recipient, amount, confirmation.
+  [Routes.sendMoney]: screens(Routes.balanceInput),
+  [Routes.balanceInput]: screens(Routes.confirmation),
 };
 
 export type WhenIdle = (run: () => void) => void;
