@@ -26,7 +26,7 @@ const afterProfile: ReadonlyArray<(registry: Find) => Promise<unknown>> = [
  * without waiting for them. Resolves with the profile answer; a failure was already reported.
  */
 export async function loadHomeData(registry: Find): Promise<Response> {
-  const { response, loaded } = await registry.find(ProfileController).loadProfile();
+  const { response, loaded } = await registry.find(ProfileController).loadProfile({ join: true });
   if (loaded) {
     for (const load of afterProfile) void load(registry);
   }

@@ -187,11 +187,11 @@ describe('ProfileController.profileData', () => {
     expect(profile.isLoading).toBe(false);
   });
 
-  it('shares one request among overlapping loads and stays loading until it is answered', async () => {
+  it('lets a joining load share the request out and stays loading until it is answered', async () => {
     let resolve: (answer: Response) => void = () => undefined;
     const held = new Promise<Response>((r) => (resolve = r));
     const { profile, log } = setUp({ profile: [held] });
-    const loads = [profile.loadProfile(), profile.loadProfile()];
+    const loads = [profile.loadProfile(), profile.loadProfile({ join: true })];
     expect(profile.isLoading).toBe(true);
     resolve(ok(record()));
     const [first, second] = await Promise.all(loads);
@@ -199,6 +199,19 @@ describe('ProfileController.profileData', () => {
     expect(second).toBe(first);
     expect(first?.loaded).toBe(true);
     expect(profile.isLoading).toBe(false);
+  });
+
+  it('asks again for a reload after a change, and an older answer arriving last changes nothing', async () => {
+    let resolve: (answer: Response) => void = () => undefined;
+    const held = new Promise<Response>((r) => (resolve = r));
+    const { profile, log } = setUp({ profile: [held, ok(record({ balance: 90 }))] });
+    const before = profile.loadProfile();
+    const after = await profile.loadProfile();
+    resolve(ok(record({ balance: 100 })));
+    await before;
+    expect(log).toEqual(['get-customer', 'get-customer']);
+    expect(after.loaded).toBe(true);
+    expect(profile.balance()).toBe(90);
   });
 
   it('asks again for a load of a new session while the old answer is out', async () => {

@@ -61,6 +61,9 @@ export class ProfileController extends Controller implements BalanceSource, Sess
   private running = 0;
   /** The load whose request is out, with the session that asked for it. */
   private inFlight: { load: Promise<ProfileLoad>; asked: Session } | undefined;
+  // Answers can overtake each other: only a request newer than the record's may replace it.
+  private requested = 0;
+  private shown = 0;
 
   constructor(private readonly deps: ProfileControllerDeps) {
     super();
@@ -79,13 +82,15 @@ export class ProfileController extends Controller implements BalanceSource, Sess
   }
 
   /**
-   * Like `profileData`; an answer that cannot be read, or came too late, loaded nothing. Loads
-   * that overlap within one session (the login's and the dashboard's) share one request.
+   * Like `profileData`; an answer that cannot be read, or came too late, loaded nothing. With
+   * `join`, a load takes over a request of its session that is still out (the dashboard's first
+   * load after the login's); without it a new request goes out, so a reload after a change never
+   * gets a record asked for before the change.
    */
-  loadProfile(): Promise<ProfileLoad> {
-    if (this.inFlight && !this.inFlight.asked.ended) return this.inFlight.load;
+  loadProfile({ join = false }: { join?: boolean } = {}): Promise<ProfileLoad> {
+    if (join && this.inFlight && !this.inFlight.asked.ended) return this.inFlight.load;
     const asked = this.deps.session.current();
-    const load = this.requestProfile(asked);
+    const load = this.requestProfile(asked, ++this.requested);
     const shared = { load, asked };
     this.inFlight = shared;
     void load.finally(() => {
@@ -94,7 +99,7 @@ export class ProfileController extends Controller implements BalanceSource, Sess
     return load;
   }
 
-  private requestProfile(asked: Session): Promise<ProfileLoad> {
+  private requestProfile(asked: Session, number: number): Promise<ProfileLoad> {
     return this.busy(async () => {
       const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
       const response = await profileRepo.getProfileDataApi();
@@ -110,6 +115,9 @@ export class ProfileController extends Controller implements BalanceSource, Sess
         showCustomSnackBar(navigator, translator.text('profile_could_not_be_read'));
         return { response, loaded: false };
       }
+      // A newer record is on screen already; this older one says nothing new.
+      if (number < this.shown) return { response, loaded: true };
+      this.shown = number;
       this.userInfo = userInfo;
       auth.setCustomerName(`${userInfo.fName ?? ''} ${userInfo.lName ?? ''}`);
       auth.setCustomerQrCode(userInfo.qrCode);
