@@ -11,12 +11,41 @@ const precompress: Plugin = {
   writeBundle: (options) => precompressDir(options.dir ?? 'dist'),
 };
 
+/**
+ * Adds a preload link for each built font file whose name matches `pattern`, so the first
+ * screen's face arrives with the page instead of after the stylesheet is parsed.
+ */
+function preloadFonts(pattern: RegExp): Plugin {
+  return {
+    name: 'kivora-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.keys(bundle ?? {})
+          .filter((file) => file.endsWith('.woff2') && pattern.test(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `/${file}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // `--mode gallery` builds the component gallery, which never ships with the app.
 export default defineConfig(({ mode }) => {
   // A malformed wallet address fails the build here, not as "could not start" on a phone.
   readApiBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://localhost');
   return {
-    plugins: [react(), precompress],
+    plugins: [react(), precompress, preloadFonts(/rubik-latin-wght-normal/)],
     build: {
       target: 'es2022',
       sourcemap: false,

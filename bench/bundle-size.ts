@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -41,6 +41,24 @@ const bare = await firstScreenGzipBytes(
   join(outRoot, 'bare'),
 );
 
+/** The built font files and the ones the page preloads; woff2 is compressed already. */
+function fontBytes(outDir: string): { all: number; preloaded: number; files: string[] } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = readdirSync(join(outDir, 'assets')).filter((file) => file.endsWith('.woff2'));
+  const size = (file: string) => statSync(join(outDir, 'assets', file)).size;
+  const sum = (list: string[]) => list.reduce((total, file) => total + size(file), 0);
+  const preloaded = files.filter((file) => html.includes(`rel="preload" href="/assets/${file}"`));
+  return {
+    all: sum(files),
+    preloaded: sum(preloaded),
+    files: files.map((f) => `${f} ${kb(size(f))}`),
+  };
+}
+
+const fonts = fontBytes(join(outRoot, 'app'));
+console.log(
+  `fonts ${kb(fonts.all)} in ${fonts.files.length} woff2 files, ${kb(fonts.preloaded)} preloaded; each loads only when its theme shows its script:\n  ${fonts.files.join('\n  ')}`,
+);
 console.log(
   `splash JS ${kb(app)} gzip, bare React ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)} (target ≤ ${TARGET_RATIO})`,
 );

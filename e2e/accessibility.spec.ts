@@ -1,8 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { route } from './harness/auth-steps';
+import { chooseCountry, enterCode, route } from './harness/auth-steps';
 import { logInNewCustomer } from './harness/home-steps';
-import { settled } from './harness/settled';
+import { freshBangladeshNumber } from './harness/phone-numbers';
+import { presetDevice, ScreenLook, textsOf, type Lang, type Theme } from './harness/screen-look';
+import { SANDBOX_OTP } from './harness/sandbox-server';
 import { expect, test } from './harness/test';
 import {
   chooseByNumber,
@@ -12,56 +13,222 @@ import {
   sheet,
 } from './harness/transfer-steps';
 
-async function violations(page: Page): Promise<string[]> {
-  await settled(page);
-  // The WCAG A and AA rules; the best-practice ones (landmarks for every text) are not asked.
-  const { violations: found } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+const top = (page: Page) => page.locator('.page--top');
+const openDialog = (page: Page) => page.locator('dialog[open]').last();
+
+/** Holds the configuration request until `release` is called, so the splash stays on screen. */
+async function holdConfig(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/config', async (request) => {
+    await released;
+    await request.continue();
+  });
+  return release;
 }
 
-test('the dashboard, its menu and the help pages pass an accessibility scan', async ({
-  page,
-  sandbox,
-}) => {
-  await sandbox.setSettings({ two_factor: 1 });
-  await logInNewCustomer(page, sandbox, { balance: 12 });
-  await expect(page.locator('.page--top .linked-website__tile')).toHaveCount(4);
-  expect(await violations(page)).toEqual([]);
+test.describe.configure({ mode: 'parallel' });
 
-  await page.locator('.page--top').getByRole('button', { name: 'Menu' }).click();
-  expect(await violations(page)).toEqual([]);
+for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
+  for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
+    test(`every screen passes an accessibility scan in the ${theme} theme in ${lang}`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(120_000);
+      const t = textsOf(lang);
+      const shots = new ScreenLook(page, `${theme}-${lang}`);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await sandbox.setSettings({ two_factor: 1 });
+      await presetDevice(page, theme, lang);
+      const phone = freshBangladeshNumber();
 
-  for (const [row, name] of [
-    ['Edit profile', '/edit_profile_screen'],
-    ['Change PIN', '/change_pin_screen'],
-    ['FAQ', '/faq'],
-    ['Terms and conditions', '/terms'],
-  ] as const) {
-    await page.locator('dialog[open]').getByRole('button', { name: row }).click();
-    await expect(route(page, name)).toBeVisible();
-    expect(await violations(page), name).toEqual([]);
-    await page.goBack();
-    await expect(route(page, '/navbar')).toBeVisible();
+      const release = await holdConfig(page);
+      await page.goto('/');
+      await expect(route(page, '/splash')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      await shots.look('splash');
+      release();
+
+      await expect(route(page, '/chose_login_or_reg')).toBeVisible();
+      await shots.look('onboarding');
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(route(page, '/create_account')).toBeVisible();
+      await shots.look('phone-entry');
+      await top(page)
+        .getByRole('button', { name: new RegExp(t('country_code')) })
+        .click();
+      await shots.look('country-dialog');
+      await page.keyboard.press('Escape');
+      const bangladesh = new Intl.DisplayNames([lang], { type: 'region' }).of('BD') ?? 'BD';
+      await chooseCountry(page, new RegExp(t('country_code')), bangladesh);
+      await top(page)
+        .getByRole('textbox', { name: t('phone_number') })
+        .fill(phone.national);
+      await top(page)
+        .getByRole('button', { name: t('verify_umber') })
+        .click();
+
+      await expect(route(page, '/verify_account')).toBeVisible();
+      await shots.look('sign-up-code');
+      await enterCode(page, SANDBOX_OTP, /./);
+      await expect(route(page, '/selfie_screen')).toBeVisible();
+      await top(page)
+        .getByRole('button', { name: t('take_picture') })
+        .click();
+      await shots.look('selfie-taken');
+      await top(page)
+        .getByRole('button', { name: t('use_picture') })
+        .click();
+
+      await expect(route(page, '/other_info_screen')).toBeVisible();
+      await shots.look('personal-info');
+      await top(page)
+        .getByRole('textbox', { name: t('occupation') })
+        .fill('Teacher');
+      await top(page)
+        .getByRole('textbox', { name: t('first_name') })
+        .fill('Nadia');
+      await top(page)
+        .getByRole('textbox', { name: t('last_name') })
+        .fill('Islam');
+      await top(page)
+        .getByRole('button', { name: t('proceed') })
+        .click();
+
+      await expect(route(page, '/pin_set_screen')).toBeVisible();
+      await shots.look('pin-set');
+      await page.getByLabel(t('set_your_PIN')).fill('2580');
+      await page.getByLabel(t('confirm_PIN')).fill('2580');
+      await top(page)
+        .getByRole('button', { name: t('next') })
+        .click();
+      await expect(route(page, '/welcome_screen')).toBeVisible();
+      await shots.look('welcome');
+
+      await expect(route(page, '/login_screen')).toBeVisible({ timeout: 6000 });
+      await shots.look('login');
+      await top(page)
+        .getByRole('button', { name: t('forget_password') })
+        .click();
+      await expect(route(page, '/f_phone_number')).toBeVisible();
+      await shots.look('reset-phone');
+      await top(page)
+        .getByRole('button', { name: t('Send_for_OTP') })
+        .click();
+      await expect(route(page, '/f_verification_screen')).toBeVisible();
+      await shots.look('reset-code');
+      await enterCode(page, SANDBOX_OTP, /./);
+      await expect(route(page, '/f_reset_pass_screen')).toBeVisible();
+      await shots.look('reset-pin');
+      await page.getByLabel(t('Set_new_4_digit_pin')).fill('1470');
+      await page.getByLabel(t('Confirm_Password')).fill('1470');
+      await top(page)
+        .getByRole('button', { name: t('next') })
+        .click();
+
+      await expect(route(page, '/login_screen')).toBeVisible();
+      await sandbox.setBalance(phone.full, 98765432109.5);
+      await enterCode(page, '1470', /./);
+      await expect(route(page, '/navbar')).toBeVisible();
+      // The login screen faded out under the dashboard and then left for good.
+      await expect(page.locator('.page--leaving')).toHaveCount(0);
+      await expect(top(page).locator('.linked-website__tile')).toHaveCount(4);
+      await shots.look('dashboard');
+      // Logos with transparent corners show the page around them, not the placeholder.
+      const placeholder = top(page).locator('.linked-website__tile .custom-image__placeholder');
+      expect(await placeholder.first().evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+      // A large balance shrinks to one line rather than breaking at its decimal point.
+      const balance = top(page).locator('.first-card-portion__balance bdi');
+      expect(await balance.evaluate((el) => el.getClientRects().length)).toBe(1);
+      await top(page)
+        .getByRole('button', { name: t('send_money') })
+        .click();
+      await expect(page.getByRole('status')).toBeVisible();
+      await shots.look('coming-soon');
+      const snackbar = await page.getByRole('status').boundingBox();
+      const scan = await top(page)
+        .getByRole('button', { name: t('scan_qr_code') })
+        .boundingBox();
+      expect(snackbar!.y + snackbar!.height).toBeLessThanOrEqual(scan!.y);
+      await top(page)
+        .getByRole('button', { name: t('my_qr_code') })
+        .click();
+      await shots.look('own-qr');
+      await page.keyboard.press('Escape');
+      await page.goBack();
+      await expect(openDialog(page)).toBeVisible();
+      await shots.look('exit-dialog');
+      await openDialog(page)
+        .getByRole('button', { name: t('no') })
+        .click();
+
+      await top(page).locator('.linked-website__tile').first().click();
+      await expect(route(page, 'website')).toBeVisible();
+      await shots.look('website');
+      await page.goBack();
+
+      const menu = page.locator('dialog[open][data-overlay="drawer"]');
+      const openMenu = async () => {
+        if ((await menu.count()) === 0) {
+          await top(page)
+            .getByRole('button', { name: t('menu') })
+            .click();
+        }
+      };
+      await openMenu();
+      await shots.look('menu');
+      await menu.getByRole('button', { name: new RegExp(t('two_factor_authentication')) }).click();
+      await expect(page.locator('dialog[open][data-overlay="bottomSheet"]')).toBeVisible();
+      await shots.look('two-factor-sheet');
+      await page.keyboard.press('Escape');
+
+      for (const [row, name] of [
+        ['edit_profile', '/edit_profile_screen'],
+        ['change_pin', '/change_pin_screen'],
+        ['change_language', '/chose_language_screen'],
+        ['24_support', '/support'],
+        ['faq', '/faq'],
+        ['about_us', '/about_us'],
+        ['terms', '/terms'],
+        ['privacy_policy', '/privacy_policy'],
+      ] as const) {
+        await openMenu();
+        await menu.getByRole('button', { name: t(row) }).click();
+        await expect(route(page, name)).toBeVisible();
+        await shots.look(name.slice(1));
+        await page.goBack();
+        await expect(route(page, '/navbar')).toBeVisible();
+      }
+      await openMenu();
+      await menu.getByRole('button', { name: t('logout') }).click();
+      await expect(openDialog(page).getByRole('button', { name: t('clear_logout') })).toBeVisible();
+      await shots.look('logout-dialog');
+
+      expect(shots.findings).toEqual({});
+      expect(errors).toEqual([]);
+    });
   }
-});
+}
 
 test('the money screens and the swipe sheet pass an accessibility scan', async ({
   page,
   sandbox,
 }) => {
+  const shots = new ScreenLook(page, 'light-en');
   const customer = await logInNewCustomer(page, sandbox, { balance: 500 });
   const other = await otherCustomer(sandbox, { name: 'Omar Haddad' });
   await page.locator('.page--top').getByRole('button', { name: 'Send Money', exact: true }).click();
   await expect(route(page, '/send_money')).toBeVisible();
-  expect(await violations(page), 'recipient').toEqual([]);
+  await shots.look('recipient');
   await chooseByNumber(page, null, other.national);
   await expect(page.locator('.page--top .purpose-item')).not.toHaveCount(0);
-  expect(await violations(page), 'amount').toEqual([]);
+  await shots.look('amount');
   await enterAmount(page, '20');
-  expect(await violations(page), 'confirmation').toEqual([]);
+  await shots.look('confirmation');
   await confirmPin(page, customer.pin);
   await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
-  expect(await violations(page), 'sheet').toEqual([]);
+  await shots.look('swipe-sheet');
+  expect(shots.findings).toEqual({});
 });

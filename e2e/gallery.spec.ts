@@ -19,12 +19,7 @@ for (const theme of ['light', 'dark']) {
       await page.setViewportSize({ width: 390, height });
       await page.screenshot({ path: `${shotsDir}/gallery-${theme}-${lang}.png` });
 
-      // The dark theme's primary colour is a given of the design and is too light for white
-      // text, so contrast is checked in the light theme only.
-      const axe = new AxeBuilder({ page });
-      const { violations } = await (
-        theme === 'dark' ? axe.disableRules(['color-contrast']) : axe
-      ).analyze();
+      const { violations } = await new AxeBuilder({ page }).analyze();
       expect(
         violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
       ).toEqual([]);

@@ -27,6 +27,7 @@ test('each wrong PIN is one attempt: the server message, empty boxes; the sixth 
   await enterCode(page, '0000');
   await expect(snackbar).toHaveText('Incorrect PIN. 4 tries left.');
   await expect(boxes).toHaveValue('');
+  await expect(boxes).toBeFocused();
   for (const [pin, message] of [
     ['0001', 'Incorrect PIN. 3 tries left.'],
     ['0002', 'Incorrect PIN. 2 tries left.'],
@@ -34,6 +35,7 @@ test('each wrong PIN is one attempt: the server message, empty boxes; the sixth 
     ['0004', 'Incorrect PIN. The number is locked for 10 minutes.'],
     ['1357', 'Too many attempts. Please try again later.'],
   ] as const) {
+    // Each refusal empties the boxes, so the fourth digit sends the next try.
     await boxes.fill(pin);
     await expect(snackbar).toHaveText(message);
   }

@@ -87,7 +87,8 @@ test('a PIN change checks its fields, ends on the login screen and swaps the PIN
 
   await enterCode(page, customer.pin);
   await expect(snackbar).toContainText('Incorrect PIN');
-  await top(page).getByRole('textbox', { name: /PIN/ }).fill('1111');
+  // The refused PIN left the boxes empty: the new one logs in as its last digit is typed.
+  await enterCode(page, '1111');
   await expect(route(page, '/navbar')).toBeVisible();
 });
 

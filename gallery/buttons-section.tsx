@@ -14,7 +14,7 @@ export function ButtonsSection() {
         <CustomAppbar title="Send money" onBackPressed={nothing} />
       </Section>
       <Section title="Buttons">
-        <CustomButton text="Custom button" color="var(--primary)" onTap={nothing} />
+        <CustomButton text="Custom button" color="primary" onTap={nothing} />
         <CustomLargeButton text="Large button" onTap={nothing} />
         <CustomLargeButton text="Large, disabled" />
         <CustomSmallButton

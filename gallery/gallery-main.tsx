@@ -25,7 +25,10 @@ async function main(): Promise<void> {
   const tables = await loadLanguageTables(readTextAsset);
   const registry = new Registry();
   registry.register(Navigator, () => new Navigator('/gallery'));
-  registry.register(ThemeController, () => new ThemeController(store));
+  registry.register(
+    ThemeController,
+    () => new ThemeController(store, { prefersDark: () => false }),
+  );
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
   registry.register(SystemBackToken, () => ({
     listen: () => () => undefined,

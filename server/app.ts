@@ -10,6 +10,7 @@ import { registerSignedInRoutes } from './account/bearer-auth';
 import { IMAGE_FOLDERS } from './config/config-defaults';
 import { registerConfigRoutes } from './config/config-routes';
 import { registerFaqRoutes } from './help/faq-routes';
+import { registerAnswerLanguage } from './http/answer-language';
 import { registerErrorHandler, type LogLine } from './http/error-handler';
 import { registerSecurityHeaders } from './http/security-headers';
 import { DEFAULT_LIMITS, type ServerLimits } from './http/server-limits';
@@ -84,6 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   registerSecurityHeaders(app);
+  registerAnswerLanguage(app);
   registerErrorHandler(app, log);
   void app.register(fastifyCompress, COMPRESSION);
   const faults = new SandboxFaults();

@@ -293,6 +293,22 @@ describe('requests as sent', () => {
     expect(sent).toMatchObject({ method: 'POST', body: '{"amount":5}' });
   });
 
+  it('names the language chosen at the time of each call, on every kind of request', async () => {
+    const server = await startTestServer(echo());
+    servers.push(server);
+    let language = 'en';
+    const client = new ApiClient({ baseUrl: server.baseUrl, language: () => language });
+    const english = received(await client.getData('/config'));
+    language = 'ar';
+    const sent = [
+      received(await client.getData('/config')),
+      received(await client.postData('/otp', { phone: '1' }, { 'X-Channel': 'web' })),
+      received(await client.putData('/pin', { pin: '4321' })),
+    ];
+    expect(english.headers['accept-language']).toBe('en');
+    expect(sent.map((r) => r.headers['accept-language'])).toEqual(['ar', 'ar', 'ar']);
+  });
+
   it('keeps the headers a call started with when the token changes meanwhile', async () => {
     const client = await clientFor(echo(100));
     const pending = client.getData('/me');

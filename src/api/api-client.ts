@@ -13,6 +13,8 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   uploadTimeoutMs?: number;
   fetch?: typeof fetch;
+  /** The customer's language code, sent as "Accept-Language" so messages come in it. */
+  language?: () => string;
 }
 
 type HeaderMap = Readonly<Record<string, string>>;
@@ -36,6 +38,7 @@ export class ApiClient {
   private readonly timeoutMs: number;
   private readonly uploadTimeoutMs: number;
   private readonly fetch: typeof fetch;
+  private readonly language: (() => string) | undefined;
   private currentToken: string | null = null;
   private headers: HeaderMap = defaultHeaders(null);
 
@@ -44,8 +47,10 @@ export class ApiClient {
     timeoutMs = TIMEOUT_MS,
     uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
     fetch = globalThis.fetch.bind(globalThis),
+    language,
   }: ApiClientOptions) {
     this.baseUrl = baseUrl;
+    this.language = language;
     this.timeoutMs = timeoutMs;
     this.uploadTimeoutMs = uploadTimeoutMs;
     this.fetch = fetch;
@@ -122,6 +127,15 @@ export class ApiClient {
     });
   }
 
+  /** Read at each call, so a language chosen a moment ago already applies. */
+  private withLanguage(init: RequestInit): RequestInit {
+    if (!this.language) return init;
+    return {
+      ...init,
+      headers: { ...(init.headers as HeaderMap), 'Accept-Language': this.language() },
+    };
+  }
+
   /** `request` runs before the first await, so the call keeps the headers of its start. */
   private async send(
     path: string,
@@ -130,7 +144,7 @@ export class ApiClient {
   ): Promise<Response> {
     try {
       const url = new URL(this.baseUrl + path);
-      const init = request();
+      const init = this.withLanguage(request());
       // The signal also aborts reading the body, so the time-out covers the whole answer.
       const answer = await this.fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
       const bytes = new Uint8Array(await answer.arrayBuffer());

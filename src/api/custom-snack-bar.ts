@@ -15,3 +15,8 @@ export function showCustomSnackBar(
     closeIcon: isIcon,
   });
 }
+
+/** Neutral news that is neither a failure nor a success, such as a feature still to come. */
+export function showInfoSnackBar(navigator: Navigator, message: string): void {
+  navigator.showSnackbar({ message, tone: 'info', durationMs: 5000, closeIcon: false });
+}

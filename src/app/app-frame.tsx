@@ -8,6 +8,7 @@ import { ThemeController } from '../core/theme/theme-controller';
 import { themeCssVariables } from '../core/theme/theme-css';
 import { themeFor } from '../core/theme/themes';
 import { SystemBackToken } from '../platform/system-back';
+import '../core/theme/fonts.css';
 import '../core/theme/theme.css';
 
 /** Theme, language and system back around a page stack; the gallery reuses it. */
@@ -18,13 +19,15 @@ export function AppFrame({ renderPage }: { renderPage: (page: Page) => ReactNode
   const systemBack = useService(SystemBackToken);
   const brightness = themeFor(theme.darkTheme).brightness;
   const languageCode = localization.locale.languageCode;
+  const dir = localization.isLtr ? 'ltr' : 'rtl';
 
   useEffect(() => systemBack.listen(() => navigator.systemBack()), [systemBack, navigator]);
 
   // The title stays the brand name in every language: it is what the home screen and tabs show.
   useEffect(() => {
     document.documentElement.lang = languageCode;
-  }, [languageCode]);
+    document.documentElement.dir = dir;
+  }, [languageCode, dir]);
 
   const style = {
     ...themeCssVariables(theme.darkTheme),

@@ -44,6 +44,7 @@ import { CamerasToken, type CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
 import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
+import { SystemThemeToken, WebSystemTheme } from '../platform/system-theme';
 import { WebCameraPermission } from '../platform/web-camera-permission';
 import { WebContacts } from '../platform/web-contacts';
 import { WebPushMessaging } from '../platform/web-push-messaging';
@@ -75,12 +76,20 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(ConnectivityToken, () => services.connectivity);
   registry.register(SystemBackToken, () => services.systemBack);
   registry.register(Navigator, () => new Navigator(Routes.splash, undefined, services.loadScreen));
-  registry.register(ApiClient, () => new ApiClient({ baseUrl: services.apiBaseUrl }));
+  registry.register(
+    ApiClient,
+    () =>
+      new ApiClient({
+        baseUrl: services.apiBaseUrl,
+        language: () => find(LocalizationController).locale.languageCode,
+      }),
+  );
   registry.register(CameraPermissionToken, () => new WebCameraPermission());
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
   registry.register(PushMessagingToken, () => new WebPushMessaging());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
+  registry.register(SystemThemeToken, () => new WebSystemTheme());
   registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
   registry.register(SessionScope, () => new SessionScope());
   registry.register(StoredCustomerToken, () => find(AuthController));
@@ -95,13 +104,19 @@ export function registerServices(registry: Registry, services: Services): void {
       ),
   );
 
-  registry.register(SplashRepo, () => new SplashRepo(find(ApiClient), find(LocalStoreToken)));
+  registry.register(
+    SplashRepo,
+    () => new SplashRepo(find(ApiClient), find(LocalStoreToken), find(SystemThemeToken)),
+  );
   registry.register(
     AuthRepo,
     () => new AuthRepo(find(ApiClient), find(LocalStoreToken), find(PushMessagingToken)),
   );
 
-  registry.register(ThemeController, () => new ThemeController(find(LocalStoreToken)));
+  registry.register(
+    ThemeController,
+    () => new ThemeController(find(LocalStoreToken), find(SystemThemeToken)),
+  );
   registry.register(
     SplashController,
     () => new SplashController(find(SplashRepo), find(ApiChecker)),

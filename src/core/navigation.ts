@@ -41,7 +41,7 @@ export interface Overlay {
   readonly render: (close: (result?: unknown) => void) => ReactNode;
 }
 
-export type SnackbarTone = 'error' | 'success';
+export type SnackbarTone = 'error' | 'success' | 'info';
 
 export interface SnackbarSpec {
   message: string;

@@ -74,6 +74,32 @@ describe('NavigatorView page entrance', () => {
   });
 });
 
+describe('NavigatorView page changes', () => {
+  const leaving = () => document.querySelector<HTMLElement>('.page--leaving');
+
+  it('keeps a still copy of a replaced page under its successor until its exit ends', () => {
+    // jsdom plays no animations; a browser gives every element this.
+    HTMLElement.prototype.getAnimations = () => [];
+    try {
+      const { navigator, frames } = renderApp();
+      act(() => void navigator.replace('/login_screen'));
+      expect(frames()).toEqual([['/login_screen', false]]);
+      expect(leaving()?.textContent).toBe('Note on /home');
+      expect(leaving()?.hasAttribute('inert')).toBe(true);
+      leaving()?.dispatchEvent(new Event('animationend'));
+      expect(leaving()).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
+  });
+
+  it('keeps nothing extra when a page only goes below the new one', () => {
+    const { navigator } = renderApp();
+    act(() => void navigator.push('/faq'));
+    expect(leaving()).toBeNull();
+  });
+});
+
 describe('NavigatorView overlays', () => {
   it('renders a dialog whose close hands its result to the opener', async () => {
     const { navigator } = renderApp();

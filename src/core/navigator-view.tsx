@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from './controller';
 import { Navigator, type Overlay, type Page } from './navigation';
 import { PageContext } from './page-context';
@@ -19,8 +19,13 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
   const topKey = navigator.top.key;
   // The first page of a start paints at once: a fade-in would hold back the first paint.
   const [firstKey] = useState(topKey);
+  const leavingLayer = useRef<HTMLDivElement>(null);
+  const pageRemoved = useCallback((frame: HTMLElement, wasTop: boolean) => {
+    if (wasTop && leavingLayer.current) showLeaving(frame, leavingLayer.current);
+  }, []);
   return (
     <div className="navigator">
+      <div ref={leavingLayer} className="navigator__leaving" />
       {pages.map((page, index) => (
         <PageFrame
           key={page.key}
@@ -28,6 +33,7 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
           isTop={page.key === topKey}
           isFirst={page.key === firstKey}
           canGoBack={index > 0}
+          onRemoved={pageRemoved}
         >
           {renderPage(page)}
         </PageFrame>
@@ -38,6 +44,25 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
       <SnackbarView navigator={navigator} />
     </div>
   );
+}
+
+/**
+ * A page that was on top and left the stack (a replace, a back, a clear-and-open) stays in
+ * sight as a still copy, faded out under the page that took its place, so a change is a
+ * cross-fade and never a blank frame. A copy has no behaviour: timers and listeners of the
+ * screen end with it. Engines without animations (jsdom) get no copy.
+ */
+function showLeaving(frame: HTMLElement, layer: HTMLElement): void {
+  if (typeof frame.getAnimations !== 'function') return;
+  const still = frame.cloneNode(true) as HTMLElement;
+  still.className = 'page page--leaving';
+  still.removeAttribute('data-route');
+  still.setAttribute('inert', '');
+  still.setAttribute('aria-hidden', 'true');
+  still.addEventListener('animationend', (event) => {
+    if (event.target === still) still.remove();
+  });
+  layer.append(still);
 }
 
 /** Open and leaving overlays in one list in opening order, so one closing keeps its element. */
@@ -52,13 +77,27 @@ interface PageFrameProps {
   isTop: boolean;
   isFirst: boolean;
   canGoBack: boolean;
+  /** Called with the frame as it leaves the document, and whether it was on top then. */
+  onRemoved: (frame: HTMLElement, wasTop: boolean) => void;
   children: ReactNode;
 }
 
-function PageFrame({ page, isTop, isFirst, canGoBack, children }: PageFrameProps) {
+function PageFrame({ page, isTop, isFirst, canGoBack, onRemoved, children }: PageFrameProps) {
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    wasTop.current = isTop;
+  }, [isTop]);
+  const frameRef = useCallback(
+    (frame: HTMLElement | null) => {
+      if (!frame) return;
+      return () => onRemoved(frame, wasTop.current);
+    },
+    [onRemoved],
+  );
   const className = ['page', isTop && 'page--top', isFirst && 'page--first'].filter(Boolean);
   return (
     <section
+      ref={frameRef}
       className={className.join(' ')}
       data-route={page.name}
       inert={!isTop}

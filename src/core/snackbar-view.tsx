@@ -1,7 +1,8 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useService } from './controller';
 import { LocalizationController } from './localization/localization-controller';
 import type { Navigator } from './navigation';
+import { snackbarLift } from './snackbar-lift';
 import { CROSS_PATH, LineIcon } from '../ui/icons';
 
 const SWIPE_DISTANCE = 64;
@@ -14,12 +15,14 @@ export function SnackbarView({ navigator }: { navigator: Navigator }) {
   const leaving = navigator.snackbar === null;
   const snackbar = navigator.snackbar ?? navigator.leavingSnackbar;
 
-  // As a popover it joins the top layer, so it shows above an open modal dialog too.
-  useEffect(() => {
+  // As a popover it joins the top layer, so it shows above an open modal dialog too. It is
+  // placed before it paints, above the bottom controls, so it never covers the button it is
+  // about.
+  useLayoutEffect(() => {
     const el = element.current;
-    if (el && typeof el.showPopover === 'function' && !el.matches(':popover-open')) {
-      el.showPopover();
-    }
+    if (!el) return;
+    el.style.setProperty('--snackbar-lift', `${snackbarLift(document, window.innerHeight)}px`);
+    if (typeof el.showPopover === 'function' && !el.matches(':popover-open')) el.showPopover();
   }, [snackbar?.key]);
 
   if (!snackbar) return null;

@@ -11,7 +11,7 @@ export interface CustomAppbarProps {
   subtitle?: string;
   /** Defaults to going back one screen. */
   onBackPressed?: () => void;
-  /** CSS colour; defaults to white. */
+  /** CSS colour; defaults to the page's own (white in the light theme). */
   background?: string;
   /** CSS colour of the back icon and the title; defaults to the accent colour. */
   foreground?: string;
@@ -33,7 +33,10 @@ export function CustomAppbar({
   return (
     <header
       className="custom-appbar"
-      style={{ background: background ?? '#fff', color: foreground ?? 'var(--primary)' }}
+      style={{
+        background: background ?? 'var(--background)',
+        color: foreground ?? 'var(--primary)',
+      }}
     >
       <button
         type="button"
@@ -41,7 +44,7 @@ export function CustomAppbar({
         aria-label={text('back')}
         onClick={back}
       >
-        <LineIcon path="M15 5l-7 7 7 7" size={20} strokeWidth={2.4} />
+        <LineIcon path="M15 5l-7 7 7 7" size={20} strokeWidth={2.4} mirrored />
       </button>
       {subtitle === undefined ? (
         <h1 className="custom-appbar__title">{title}</h1>

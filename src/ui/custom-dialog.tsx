@@ -27,8 +27,8 @@ export function CustomDialog({
 }: CustomDialogProps) {
   return (
     <DialogFrame icon={icon} title={title} description={description} isFailed={isFailed}>
-      <CustomButton text={leftText} color="var(--color-red-color)" onTap={onLeft} />
-      <CustomButton text={rightText} color="var(--color-get-accept-btn)" onTap={onRight} />
+      <CustomButton text={leftText} color="color-red-color" onTap={onLeft} />
+      <CustomButton text={rightText} color="color-get-accept-btn" onTap={onRight} />
     </DialogFrame>
   );
 }

@@ -20,6 +20,8 @@ export interface CustomInkWellProps {
   style?: CSSProperties;
   /** Accessible name when the child has no text of its own. */
   label?: string;
+  /** A control along the bottom edge, which snackbars keep clear of. */
+  bottomControl?: boolean;
 }
 
 interface Ripple {
@@ -38,6 +40,7 @@ export function CustomInkWell({
   className,
   style,
   label,
+  bottomControl,
 }: CustomInkWellProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextKey = useRef(0);
@@ -67,6 +70,7 @@ export function CustomInkWell({
       style={{ borderRadius: radius, ...style }}
       disabled={!onTap}
       aria-label={label}
+      data-bottom-control={bottomControl}
       onPointerDown={onPointerDown}
       onClick={onClick}
     >

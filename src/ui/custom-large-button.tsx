@@ -15,6 +15,7 @@ export function CustomLargeButton({ text, onTap, backgroundColor }: CustomLargeB
     <CustomInkWell
       className="custom-large-button"
       radius={10}
+      bottomControl
       style={{ background: backgroundColor }}
       onTap={onTap}
     >

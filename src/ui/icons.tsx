@@ -6,21 +6,44 @@ export interface IconProps {
   path: string;
   /** CSS pixels; without it the stylesheet sizes the icon. */
   size?: number;
+  /** Points along the reading direction (back, forward), so right-to-left flips it. */
+  mirrored?: boolean;
 }
 
+const mirrorClass = (mirrored: boolean | undefined) => (mirrored ? 'icon--mirrored' : undefined);
+
 /** A shape filled in the current colour. */
-export function FilledIcon({ path, size }: IconProps) {
+export function FilledIcon({ path, size, mirrored }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+    <svg
+      className={mirrorClass(mirrored)}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d={path} fill="currentColor" />
     </svg>
   );
 }
 
 /** A line drawing with round ends and corners. */
-export function LineIcon({ path, size, strokeWidth = 2 }: IconProps & { strokeWidth?: number }) {
+export function LineIcon({
+  path,
+  size,
+  mirrored,
+  strokeWidth = 2,
+}: IconProps & { strokeWidth?: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+    <svg
+      className={mirrorClass(mirrored)}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      focusable="false"
+    >
       <path
         d={path}
         fill="none"

@@ -26,15 +26,11 @@ export function MyDialog(props: MyDialogProps) {
     <DialogFrame icon={icon} title={title} description={description} isFailed={isFailed}>
       {props.yesOrNo ? (
         <>
-          <CustomButton text={text('no')} color="var(--color-red-color)" onTap={close} />
-          <CustomButton
-            text={text('yes')}
-            color="var(--color-get-accept-btn)"
-            onTap={props.onYes}
-          />
+          <CustomButton text={text('no')} color="color-red-color" onTap={close} />
+          <CustomButton text={text('yes')} color="color-get-accept-btn" onTap={props.onYes} />
         </>
       ) : (
-        <CustomButton text={text('ok')} color="var(--primary)" onTap={close} />
+        <CustomButton text={text('ok')} color="primary" onTap={close} />
       )}
     </DialogFrame>
   );

@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../api/custom-snack-bar';
+import { showInfoSnackBar } from '../api/custom-snack-bar';
 import { useService } from '../core/controller';
 import { useText } from '../core/localization/use-text';
 import { Navigator, routeName } from '../core/navigation';
@@ -14,6 +14,6 @@ export function useOpenScreen(): (route: string, args?: unknown) => void {
   const text = useText();
   return (route, args) => {
     if (screens.has(routeName(route))) void navigator.push(route, args);
-    else showCustomSnackBar(navigator, text('coming_soon'), false);
+    else showInfoSnackBar(navigator, text('coming_soon'));
   };
 }

@@ -49,7 +49,7 @@ export function ChooseLanguageScreen() {
           onTap={save}
           // The brand blue keeps the white label readable in both themes.
           backgroundColor="var(--color-gradient-color)"
-          textColor="#fff"
+          textColor="var(--on-color-gradient-color)"
         />
       </footer>
     </div>

@@ -1,8 +1,6 @@
 import type { LanguageModel } from '../app-constants';
 import type { LocalizationController } from './localization-controller';
 
-const ACCENT = '#343edf';
-
 export interface LanguageWidgetProps {
   language: LanguageModel;
   localization: LocalizationController;
@@ -12,7 +10,8 @@ export interface LanguageWidgetProps {
 /** One language card: the flag, tinted, in a bordered square, and the language's own name. */
 export function LanguageWidget({ language, localization, index }: LanguageWidgetProps) {
   const selected = localization.selectedIndex === index;
-  const color = selected ? ACCENT : 'var(--color-black-color)';
+  // The accent and plain black, each as the theme's page lets it read.
+  const color = selected ? 'var(--text-accent)' : 'var(--color-get-black-color)';
   const choose = () => {
     localization.setLanguage({
       languageCode: language.languageCode,

@@ -25,7 +25,9 @@ function setUp(options: {
   answers: (Response | Promise<Response>)[];
 }) {
   const store = new FakeLocalStore(options.stored);
-  const real = new RealSplashRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:9' }), store);
+  const real = new RealSplashRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:9' }), store, {
+    prefersDark: () => false,
+  });
   const answers = [...options.answers];
   let fetches = 0;
   const repo = {

@@ -5,6 +5,7 @@ import { FakeLocalStore } from '../../platform/fake-local-store';
 import { SplashRepo } from './splash-repo';
 
 const unusedClient = new ApiClient({ baseUrl: 'http://127.0.0.1:9' });
+const lightDevice = { prefersDark: () => false };
 
 describe('SplashRepo', () => {
   let server: TestServer | undefined;
@@ -17,7 +18,11 @@ describe('SplashRepo', () => {
       res.setHeader('Content-Type', 'application/json');
       res.end('{"company_name":"Kivora","base_urls":{}}');
     });
-    const repo = new SplashRepo(new ApiClient({ baseUrl: server.baseUrl }), new FakeLocalStore());
+    const repo = new SplashRepo(
+      new ApiClient({ baseUrl: server.baseUrl }),
+      new FakeLocalStore(),
+      lightDevice,
+    );
     const response = await repo.getConfigData();
     expect(seen).toEqual({ method: 'GET', url: '/api/v1/config', authorization: 'Bearer null' });
     expect(response.statusCode).toBe(200);
@@ -26,7 +31,9 @@ describe('SplashRepo', () => {
 
   it('writes the seven first-start defaults on a fresh install', async () => {
     const store = new FakeLocalStore();
-    await expect(new SplashRepo(unusedClient, store).initSharedData()).resolves.toBe(true);
+    await expect(new SplashRepo(unusedClient, store, lightDevice).initSharedData()).resolves.toBe(
+      true,
+    );
     expect(store.snapshot()).toEqual({
       theme: false,
       customer_country_code: 'US',
@@ -38,13 +45,19 @@ describe('SplashRepo', () => {
     });
   });
 
+  it('starts the theme dark on a device set to dark', async () => {
+    const store = new FakeLocalStore();
+    await new SplashRepo(unusedClient, store, { prefersDark: () => true }).initSharedData();
+    expect(store.getBool('theme')).toBe(true);
+  });
+
   it('keeps values already stored, whatever their type', async () => {
     const store = new FakeLocalStore({
       theme: true,
       language_code: 'ar',
       send_money_suggest: ['{"name":"Rana"}'],
     });
-    await new SplashRepo(unusedClient, store).initSharedData();
+    await new SplashRepo(unusedClient, store, lightDevice).initSharedData();
     expect(store.snapshot()).toMatchObject({
       theme: true,
       language_code: 'ar',
@@ -55,7 +68,7 @@ describe('SplashRepo', () => {
 
   it('removes every key, session and language included', async () => {
     const store = new FakeLocalStore({ token: 't', customer_name: 'Rana', language_code: 'ar' });
-    const repo = new SplashRepo(unusedClient, store);
+    const repo = new SplashRepo(unusedClient, store, lightDevice);
     await repo.initSharedData();
     await repo.removeSharedData();
     expect(store.snapshot()).toEqual({});

@@ -1,15 +1,17 @@
 import type { ApiClient } from '../../api/api-client';
 import type { Response } from '../../api/response';
 import type { LocalStore } from '../../platform/local-store';
+import type { SystemTheme } from '../../platform/system-theme';
 import { AppConstants } from '../app-constants';
 
 const firstLanguage = AppConstants.languages[0];
 
+type Write = (store: LocalStore, key: string, system: SystemTheme) => Promise<boolean>;
+
 /** First-start defaults, written in this order, each only when its key is missing. */
-const FIRST_START_DEFAULTS: ReadonlyArray<
-  [string, (store: LocalStore, key: string) => Promise<boolean>]
-> = [
-  ['theme', (s, k) => s.setBool(k, false)],
+const FIRST_START_DEFAULTS: ReadonlyArray<[string, Write]> = [
+  // The theme starts as the device's own light or dark setting.
+  ['theme', (s, k, system) => s.setBool(k, system.prefersDark())],
   ['customer_country_code', (s, k) => s.setString(k, firstLanguage.countryCode)],
   ['language_code', (s, k) => s.setString(k, firstLanguage.languageCode)],
   ['cart_list', (s, k) => s.setStringList(k, [])],
@@ -22,6 +24,7 @@ export class SplashRepo {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: LocalStore,
+    private readonly systemTheme: SystemTheme,
   ) {}
 
   getConfigData(): Promise<Response> {
@@ -30,7 +33,7 @@ export class SplashRepo {
 
   async initSharedData(): Promise<boolean> {
     for (const [key, write] of FIRST_START_DEFAULTS) {
-      if (!this.store.containsKey(key)) await write(this.store, key);
+      if (!this.store.containsKey(key)) await write(this.store, key, this.systemTheme);
     }
     return true;
   }

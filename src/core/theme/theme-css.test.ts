@@ -28,6 +28,14 @@ describe('themeCssVariables', () => {
     [true, '--color-get-grey-base-gray1', '#d3d3d8'],
     [true, '--color-get-light-gray', '#dbdbdb00'],
     [false, '--color-get-light-gray', '#f3f3f3'],
+    [false, '--surface-raised', '#ffffff'],
+    [true, '--surface-raised', '#2c2c2c'],
+    [false, '--on-primary', '#ffffff'],
+    [true, '--on-primary', '#000000'],
+    [false, '--on-color-get-accept-btn', '#000000'],
+    [true, '--on-color-get-accept-btn', '#ffffff'],
+    [false, '--text-muted', '#707376'],
+    [true, '--text-accent', '#858bec'],
   ])('with dark %s sets %s to %s', (dark, name, value) => {
     expect(themeCssVariables(dark)[name]).toBe(value);
   });

@@ -1,5 +1,6 @@
-import { argbToCss } from './argb';
-import { colorResources } from './color-resources';
+import { argbToCss, type Argb } from './argb';
+import { colorResources, fixedColors } from './color-resources';
+import { readableShade, textOn } from './contrast';
 import { themeFor } from './themes';
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -12,9 +13,15 @@ const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLo
  */
 export function themeCssVariables(dark: boolean): Record<string, string> {
   const theme = themeFor(dark);
-  const colors = Object.entries(colorResources(dark)).map(
-    ([name, argb]) => [`--color-${kebab(name)}`, argbToCss(argb)] as const,
-  );
+  const resources = colorResources(dark);
+  const named = Object.entries(resources);
+  const colors = named.map(([name, argb]) => [`--color-${kebab(name)}`, argbToCss(argb)] as const);
+  // Text on a named colour: `--on-color-red-color` is white or black, whichever reads on it.
+  const onColors = named
+    .filter(([, argb]) => argb >>> 24 === 0xff)
+    .map(([name, argb]) => [`--on-color-${kebab(name)}`, argbToCss(textOn(argb))] as const);
+  const readable = (color: Argb) =>
+    argbToCss(readableShade(color, [theme.background, theme.raisedSurface], theme.text));
   return {
     '--font-family': `"${theme.fontFamily}"`,
     '--primary': argbToCss(theme.primary),
@@ -24,6 +31,16 @@ export function themeCssVariables(dark: boolean): Record<string, string> {
     '--text': argbToCss(theme.text),
     '--nav-background': argbToCss(theme.navBackground),
     '--nav-selected': argbToCss(theme.navSelected),
+    '--surface-raised': argbToCss(theme.raisedSurface),
+    '--surface-card': argbToCss(theme.cardSurface),
+    '--on-primary': argbToCss(textOn(theme.primary)),
+    // The Parts' text colours, nudged where they fall short of AA on the page or a dialog.
+    '--text-muted': readable(resources.getGreyColor),
+    '--text-hint': readable(resources.getHintColor),
+    '--text-phone': readable(fixedColors.phoneNumberColor),
+    '--text-error': readable(fixedColors.redColor),
+    '--text-accent': readable(fixedColors.gradientColor),
     ...Object.fromEntries(colors),
+    ...Object.fromEntries(onColors),
   };
 }

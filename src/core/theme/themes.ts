@@ -14,9 +14,14 @@ export interface AppTheme {
   text: Argb;
   navBackground: Argb;
   navSelected: Argb;
+  /** Under dialogs, sheets and the drawer, so they stand off the page behind their scrim. */
+  raisedSurface: Argb;
+  /** Under the cards of a page or a sheet: white in light, a light veil that lifts in dark. */
+  cardSurface: Argb;
 }
 
-// Highlight and background in dark, and text in both, are Material's defaults for the brightness.
+// Highlight and background in dark, text in both and the dark raised surface (24 dp) are
+// Material's defaults for the brightness.
 export const themes: Readonly<Record<Brightness, AppTheme>> = {
   light: {
     brightness: 'light',
@@ -28,6 +33,8 @@ export const themes: Readonly<Record<Brightness, AppTheme>> = {
     text: 0xdd000000,
     navBackground: 0xffffffff,
     navSelected: fixedColors.themeLightBackgroundColor,
+    raisedSurface: 0xffffffff,
+    cardSurface: 0xffffffff,
   },
   dark: {
     brightness: 'dark',
@@ -39,6 +46,8 @@ export const themes: Readonly<Record<Brightness, AppTheme>> = {
     text: 0xffffffff,
     navBackground: 0xff000000,
     navSelected: fixedColors.themeDarkBackgroundColor,
+    raisedSurface: 0xff2c2c2c,
+    cardSurface: 0x0fffffff,
   },
 };
 

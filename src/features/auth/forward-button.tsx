@@ -8,7 +8,7 @@ import './forward-button.css';
 export function ForwardButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
   const text = useText();
   return (
-    <div className="forward-button">
+    <div className="forward-button" data-bottom-control>
       {busy ? (
         <CustomLoader color="var(--primary)" size={32} />
       ) : (
@@ -19,7 +19,7 @@ export function ForwardButton({ busy, onTap }: { busy: boolean; onTap: () => voi
           label={text('next')}
           onTap={onTap}
         >
-          <LineIcon path={FORWARD_ARROW_PATH} size={28} strokeWidth={2.4} />
+          <LineIcon path={FORWARD_ARROW_PATH} size={28} strokeWidth={2.4} mirrored />
         </CustomInkWell>
       )}
     </div>

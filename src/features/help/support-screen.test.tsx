@@ -40,7 +40,7 @@ describe('SupportScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Make a call' }));
     await userEvent.click(screen.getByRole('button', { name: 'Send an email' }));
 
-    expect(launcher.launched).toEqual(['tel://+14155550142', 'mailto:support@kivora.example']);
+    expect(launcher.launched).toEqual(['tel:+14155550142', 'mailto:support@kivora.example']);
   });
 
   it.each([

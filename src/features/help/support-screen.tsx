@@ -8,7 +8,7 @@ import { EmailIcon, PhoneIcon } from './help-icons';
 import './support-screen.css';
 
 /** Spaces read well in a configured number but are not allowed in a tel: address. */
-const callAddress = (phone: string) => `tel://${phone.replace(/\s+/g, '')}`;
+const callAddress = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
 
 const mailAddress = (email: string) => `mailto:${encodeURI(email)}`;
 

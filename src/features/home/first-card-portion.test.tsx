@@ -66,6 +66,6 @@ describe('FirstCardPortion', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send Money' }));
     expect(navigator.pages).toHaveLength(1);
     expect(snackbars).toEqual(['This is coming soon']);
-    expect(navigator.snackbar?.tone).toBe('success');
+    expect(navigator.snackbar?.tone).toBe('info');
   });
 });

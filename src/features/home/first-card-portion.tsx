@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useController, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
@@ -70,9 +70,13 @@ function BalanceText() {
       </p>
     );
   }
+  const balance = price.balanceWithSymbol(numberAsItPrints(userInfo.balance));
   return (
-    <p className="first-card-portion__balance">
-      {price.balanceWithSymbol(numberAsItPrints(userInfo.balance))}
+    <p
+      className="first-card-portion__balance"
+      style={{ '--balance-characters': balance.length } as CSSProperties}
+    >
+      <bdi>{balance}</bdi>
     </p>
   );
 }

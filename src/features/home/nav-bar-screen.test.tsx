@@ -126,7 +126,7 @@ describe('NavBarScreen', () => {
   it('has a named scan button that says the scanner is coming soon', () => {
     const { navigator } = openShell();
     fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
-    expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'success' });
+    expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'info' });
   });
 
   it('shows a fresh dashboard at its next build after resetNavBar', () => {

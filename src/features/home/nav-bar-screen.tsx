@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { showInfoSnackBar } from '../../api/custom-snack-bar';
 import { useController, useRegistry, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
@@ -61,13 +61,13 @@ export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreen
 
   const scan = () => {
     // The QR scanner opens here, from home and for no transaction type, once it exists.
-    showCustomSnackBar(navigator, text('coming_soon'), false);
+    showInfoSnackBar(navigator, text('coming_soon'));
   };
 
   return (
     <div className="nav-bar-screen">
       <Dashboard key={menu.currentScreen} />
-      <div className="nav-bar-screen__dock">
+      <div className="nav-bar-screen__dock" data-bottom-control>
         <UnicornOutlineButton gradient={SCAN_RING}>
           <button
             type="button"

@@ -132,13 +132,15 @@ export class ProfileController extends Controller implements BalanceSource, Sess
   }
 
   /** On success the customer logs in again with the new PIN. */
-  async changePin(confirm: string, newPin: string, old: string): Promise<void> {
+  /** Resolves true when the server refused the PINs, so the screen can ask for them again. */
+  async changePin(confirm: string, newPin: string, old: string): Promise<boolean> {
     const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
     const problem = pinChangeProblem(confirm, newPin, old);
     if (problem) {
       showCustomSnackBar(navigator, translator.text(problem));
-      return;
+      return false;
     }
+    let refused = false;
     await this.busy(async () => {
       const response = await profileRepo.changePinApi(confirm, newPin, old);
       if (response.statusCode === 200) {
@@ -147,9 +149,11 @@ export class ProfileController extends Controller implements BalanceSource, Sess
         const route = getLoginRoute(auth.getCustomerCountryCode(), auth.getCustomerNumber());
         void navigator.clearAndOpen(route);
       } else {
+        refused = true;
         apiChecker.checkApi(response);
       }
     });
+    return refused;
   }
 
   twoFactorOnTap(): Promise<void> {

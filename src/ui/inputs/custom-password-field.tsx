@@ -37,6 +37,8 @@ export interface CustomPasswordFieldProps {
   /** Default 'off'; a login form may pass 'current-password'. */
   autoComplete?: 'off' | 'current-password' | 'new-password';
   ref?: Ref<HTMLInputElement>;
+  /** The first PIN of its screen takes the focus when the screen opens. */
+  focusOnOpen?: boolean;
 }
 
 /** A four-digit PIN, hidden until the eye button shows it. */
@@ -53,6 +55,7 @@ export function CustomPasswordField({
   textInputAction = 'next',
   autoComplete = 'off',
   ref,
+  focusOnOpen = false,
 }: CustomPasswordFieldProps) {
   const text = useText();
   const [obscure, setObscure] = useState(true);
@@ -66,6 +69,8 @@ export function CustomPasswordField({
     <div className="custom-password-field">
       <input
         ref={ref}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- only the first PIN of a screen opened to take it
+        autoFocus={focusOnOpen}
         className="custom-password-field__input"
         style={{ fontSize, letterSpacing, textAlign }}
         type={obscure ? 'password' : 'text'}

@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomPinCodeField } from './custom-pin-code-field';
 import { renderInApp } from '../test-app';
 
-function setUp(label?: string) {
+function setUp(label?: string, masked = false) {
   const onCompleted = vi.fn<(code: string) => void>();
   const user = userEvent.setup();
-  renderInApp(<CustomPinCodeField onCompleted={onCompleted} label={label} />);
+  renderInApp(<CustomPinCodeField onCompleted={onCompleted} label={label} masked={masked} />);
   const input = screen.getByRole<HTMLInputElement>('textbox');
   /** The digits the boxes show. */
   const boxes = () =>
@@ -68,6 +68,7 @@ describe('CustomPinCodeField', () => {
     ['1234', '1|2|3|4', [['1234']]],
     ['12', '1|2||', []],
     ['12ab', '|||', []],
+    [' 12 - 34 ', '1|2|3|4', [['1234']]],
   ])('a pasted %j fills the boxes as %j', async (pasted, shown, calls) => {
     const { onCompleted, user, input, boxes } = setUp();
     await user.click(input);
@@ -82,6 +83,18 @@ describe('CustomPinCodeField', () => {
     expect(input.getAttribute('inputmode')).toBe('numeric');
     expect(input.getAttribute('autocomplete')).toBe('one-time-code');
     expect(input.maxLength).toBe(4);
+  });
+
+  it('takes the focus when it appears, so the first box is ready to type in', () => {
+    const { input } = setUp();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('shows a masked PIN as dots, never its digits', async () => {
+    const { user, boxes } = setUp('PIN', true);
+    await user.keyboard('12');
+    expect(boxes()).toBe('●|●||•');
+    expect(document.querySelector('.custom-pin-code-field')?.textContent).not.toMatch(/\d/);
   });
 
   it('takes the name its owner gives', () => {

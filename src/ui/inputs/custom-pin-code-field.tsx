@@ -7,7 +7,7 @@ const CODE_LENGTH = 4;
 
 export interface CustomPinCodeFieldProps {
   /** Called with the four digits each time the last box gets filled. */
-  onCompleted: (code: string) => void;
+  onCompleted?: (code: string) => void;
   /** Called with the digits so far on every change, for owners that act on a partial code. */
   onChange?: (code: string) => void;
   /** CSS pixels left and right of the row; default 16. */
@@ -16,15 +16,25 @@ export interface CustomPinCodeFieldProps {
   label?: string;
   /** Default 'one-time-code', which lets the phone offer a code it received by SMS. */
   autoComplete?: 'one-time-code' | 'off' | 'current-password';
+  /** A PIN: each digit shows as "●" and an empty box as "•", never the digit itself. */
+  masked?: boolean;
 }
 
-/** Four digit boxes over one real input. Start it afresh (a new `key`) to empty it. */
+// A code copied from a message often carries spaces or a dash ("12 34"); anything else in a
+// paste still refuses it whole.
+const pastedCode = (pasted: string): string => pasted.replace(/[\s-]/g, '');
+
+/**
+ * Four digit boxes over one real input, focused when it appears. Start it afresh (a new `key`)
+ * to empty it and take the focus back, as after a wrong answer.
+ */
 export function CustomPinCodeField({
   onCompleted,
   onChange,
   horizontalPadding = 16,
   label,
   autoComplete = 'one-time-code',
+  masked = false,
 }: CustomPinCodeFieldProps) {
   const text = useText();
   const last = useRef('');
@@ -33,7 +43,7 @@ export function CustomPinCodeField({
   // pasted or autofilled code over a complete one.
   const change = (code: string) => {
     onChange?.(code);
-    if (code.length === CODE_LENGTH && code !== last.current) onCompleted(code);
+    if (code.length === CODE_LENGTH && code !== last.current) onCompleted?.(code);
     last.current = code;
   };
   return (
@@ -43,6 +53,9 @@ export function CustomPinCodeField({
         pattern={REGEXP_ONLY_DIGITS}
         inputMode="numeric"
         autoComplete={autoComplete}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the code is what its screen or sheet is opened for
+        autoFocus
+        pasteTransformer={pastedCode}
         aria-label={label ?? text('one_time_code')}
         // Four boxes leave no room for a password manager's badge, and the app needs script.
         pushPasswordManagerStrategy="none"
@@ -52,7 +65,7 @@ export function CustomPinCodeField({
         render={({ slots }) => (
           <div className="custom-pin-code-field__boxes" dir="ltr" aria-hidden="true">
             {slots.map((slot, index) => (
-              <PinBox key={index} {...slot} />
+              <PinBox key={index} {...slot} masked={masked} />
             ))}
           </div>
         )}
@@ -61,15 +74,16 @@ export function CustomPinCodeField({
   );
 }
 
-function PinBox({ char, isActive, hasFakeCaret }: SlotProps) {
+function PinBox({ char, isActive, hasFakeCaret, masked }: SlotProps & { masked: boolean }) {
   return (
     <div className={isActive ? 'pin-box pin-box--active' : 'pin-box'}>
       {/* Keyed by the digit so that each new one mounts afresh and fades in. */}
       {char !== null && (
         <span key={char} className="pin-box__digit">
-          {char}
+          {masked ? '●' : char}
         </span>
       )}
+      {char === null && masked && !hasFakeCaret && <span className="pin-box__empty">•</span>}
       {hasFakeCaret && <span className="pin-box__caret" />}
     </div>
   );

@@ -66,6 +66,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
         <h1 className="login__label">{text('4digit_pin')}</h1>
         <CustomPinCodeField
           key={entry}
+          masked
           label={text('4digit_pin')}
           horizontalPadding={0}
           autoComplete="off"

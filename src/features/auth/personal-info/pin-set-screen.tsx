@@ -57,6 +57,7 @@ export function PinSetScreen({ occupation, fName, lName, email }: PinSetArgs) {
         <h1 className="pin-set-screen__title">{text('set_your_4_digit_PIN_for_future_login')}</h1>
         <CustomPasswordField
           label={text('set_your_PIN')}
+          focusOnOpen
           hintText={text('set_your_PIN')}
           value={pin}
           onChange={setPin}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { showCustomSnackBar } from '../../../api/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
@@ -13,6 +13,7 @@ import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-p
 import { CustomTextField } from '../../../ui/inputs/custom-text-field';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
 import { useBusyTap } from '../../../ui/use-busy-tap';
+import { usePhoneWithCode } from '../../../ui/inputs/use-phone-with-code';
 import { AuthController } from '../auth-controller';
 import { ForgetPassController } from './forget-pass-controller';
 import { phoneTextProblem } from '../phone-text-problem';
@@ -24,7 +25,9 @@ export function FphoneNumberScreen({ countryCode = '', phoneNumber = '' }: Count
   const forgetPass = useService(ForgetPassController);
   const navigator = useService(Navigator);
   const text = useText();
-  const [phone, setPhone] = useState(phoneNumber);
+  const { phone, changePhone, pickerKey } = usePhoneWithCode(phoneNumber, (code) =>
+    forgetPass.setCountryCode(code),
+  );
 
   useEffect(() => {
     forgetPass.setInitialCode(countryCode);
@@ -49,7 +52,8 @@ export function FphoneNumberScreen({ countryCode = '', phoneNumber = '' }: Count
         <p className="f-phone-number__text">{text('forget_pass_long_text')}</p>
         <div className="text-input-frame f-phone-number__field">
           <CustomCountryCodePiker
-            value={countryCode}
+            key={pickerKey}
+            value={pickerKey === 0 ? countryCode : forgetPass.countryCode}
             onChanged={(code) => forgetPass.setCountryCode(code)}
           />
           <CustomTextField
@@ -57,7 +61,7 @@ export function FphoneNumberScreen({ countryCode = '', phoneNumber = '' }: Count
             inputType="phone"
             fillColor="transparent"
             value={phone}
-            onChange={setPhone}
+            onChange={changePhone}
           />
         </div>
       </main>

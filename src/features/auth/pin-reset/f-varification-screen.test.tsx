@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Registry } from '../../../core/registry';
@@ -29,13 +29,16 @@ function setUp(phoneNumber: string | undefined) {
 describe('FvarificationScreen', () => {
   afterEach(cleanup);
 
-  it('keeps each completed code and checks it for the number', async () => {
+  it('keeps each completed code and checks it; a refused one leaves the boxes empty and focused', async () => {
     const { auth, typeCode, forgetPass } = setUp('+8801712345678');
     await typeCode('123');
     expect(auth.calls).toEqual([]);
     await typeCode('4');
     expect(forgetPass.otp).toBe('1234');
-    await typeCode('{Backspace}5');
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'One-time code' });
+    await waitFor(() => expect(field.value).toBe(''));
+    expect(document.activeElement).toBe(field);
+    await typeCode('1235');
     expect(forgetPass.otp).toBe('1235');
     expect(auth.calls).toEqual([
       ['verificationForForgetPass', '+8801712345678', '1234'],

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useService } from '../../../core/controller';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import { AuthController } from '../auth-controller';
@@ -7,9 +8,13 @@ import { ForgetPassController } from './forget-pass-controller';
 export function OtpFieldSection({ phoneNumber }: { phoneNumber: string }) {
   const auth = useService(AuthController);
   const forgetPass = useService(ForgetPassController);
-  const verify = (code: string) => {
+  // A refused code leaves the boxes empty and focused for the next try; a right one has
+  // replaced the screen by then.
+  const [attempt, setAttempt] = useState(0);
+  const verify = async (code: string) => {
     forgetPass.setOtp(code);
-    void auth.verificationForForgetPass(phoneNumber, code);
+    await auth.verificationForForgetPass(phoneNumber, code);
+    setAttempt((n) => n + 1);
   };
-  return <CustomPinCodeField onCompleted={verify} />;
+  return <CustomPinCodeField key={attempt} onCompleted={(code) => void verify(code)} />;
 }

@@ -24,6 +24,7 @@ export function PinFieldSection({
       <h1 className="pin-field-section__title">{text('Set_new_4_digit_pin')}</h1>
       <CustomPasswordField
         label={text('Set_new_4_digit_pin')}
+        focusOnOpen
         hintText="＊＊＊＊"
         showVisibilityToggle
         letterSpacing={10}

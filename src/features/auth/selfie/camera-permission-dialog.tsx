@@ -38,7 +38,7 @@ export function CameraPermissionDialog({
       description={text(stillBlocked ? 'camera_still_blocked' : descriptionKey)}
       isFailed={false}
     >
-      <CustomButton text={text(buttonKey)} color="var(--primary)" onTap={press} />
+      <CustomButton text={text(buttonKey)} color="primary" onTap={press} />
     </DialogFrame>
   );
 }

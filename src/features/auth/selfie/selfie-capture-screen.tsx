@@ -83,7 +83,7 @@ export function SelfieCaptureScreen({ fromEditProfile }: SelfieArgs) {
           text={text('try_again')}
           onTap={retry}
           backgroundColor="var(--primary)"
-          textColor="#fff"
+          textColor="var(--on-primary)"
         />
       </div>
     );

@@ -38,7 +38,9 @@ function setUp() {
   const auth = new RecordingAuth();
   // No configuration loaded: the default country.
   const splash = new SplashController(
-    new SplashRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:1' }), store),
+    new SplashRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:1' }), store, {
+      prefersDark: () => false,
+    }),
     new ApiChecker(navigator, noCustomer, translator, new SessionScope()),
   );
   return { auth, controller: new CreateAccountController(splash, auth, navigator, translator) };

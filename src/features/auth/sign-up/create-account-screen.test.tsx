@@ -52,6 +52,16 @@ describe('CreateAccountScreen', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the country code from a number pasted with its own, whatever was picked', async () => {
+    const { createAccount, user, field } = setUp();
+    createAccount.setCountryCode('+1');
+    await user.click(field());
+    await user.paste('+880 1712345678');
+    await waitFor(() => expect(field().value).toBe('1712345678'));
+    expect(createAccount.countryCode).toBe('+880');
+    expect(screen.getByRole('button', { name: 'Country code +880' })).toBeTruthy();
+  });
+
   it.each([
     ['a number too short to parse', '1'],
     ['nothing at all', ''],

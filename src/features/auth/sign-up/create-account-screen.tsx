@@ -10,6 +10,7 @@ import { CustomLogo } from '../../../ui/custom-logo';
 import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-piker';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
 import { useBusyTap } from '../../../ui/use-busy-tap';
+import { usePhoneWithCode } from '../../../ui/inputs/use-phone-with-code';
 import { AuthController } from '../auth-controller';
 import { CreateAccountController } from './create-account-controller';
 import { PhoneNumberField } from './phone-number-field';
@@ -20,7 +21,9 @@ export function CreateAccountScreen() {
   const createAccount = useController(CreateAccountController);
   const navigator = useService(Navigator);
   const text = useText();
-  const [phone, setPhone] = useState('');
+  const { phone, changePhone, pickerKey } = usePhoneWithCode('', (code) =>
+    createAccount.setCountryCode(code),
+  );
   // The picker reads its code once, so it waits for the reset on opening; the controller's
   // rebuild after the reset is the sign. A layout effect keeps the wait off screen.
   const [versionAtOpening] = useState(createAccount.getVersion);
@@ -31,7 +34,7 @@ export function CreateAccountScreen() {
     const number = createAccount.countryCode + phone;
     if (!(await PhoneChecker.isNumberValid(number))) {
       showCustomSnackBar(navigator, text('please_input_your_valid_number'));
-      setPhone('');
+      changePhone('');
       return;
     }
     await createAccount.sendOtpResponse(number);
@@ -47,11 +50,12 @@ export function CreateAccountScreen() {
         <div className="create-account__number">
           {codeReset && (
             <CustomCountryCodePiker
+              key={pickerKey}
               value={createAccount.countryCode}
               onChanged={(code) => createAccount.setCountryCode(code)}
             />
           )}
-          <PhoneNumberField value={phone} onChange={setPhone} />
+          <PhoneNumberField value={phone} onChange={changePhone} />
         </div>
         {checking || auth.isLoading ? (
           <div className="create-account__loader">

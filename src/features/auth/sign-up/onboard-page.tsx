@@ -22,7 +22,7 @@ export function OnboardPage({ page, onStart }: OnboardPageProps) {
           text={text('login_registration')}
           onTap={onStart}
           backgroundColor="var(--color-gradient-color)"
-          textColor="#fff"
+          textColor="var(--on-color-gradient-color)"
         />
       </div>
     </article>

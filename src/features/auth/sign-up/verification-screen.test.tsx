@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
@@ -45,7 +45,7 @@ describe('VerificationScreen', () => {
     expect(screen.getByText(PHONE)).toBeTruthy();
   });
 
-  it('keeps each completed code, then sends it with the number', async () => {
+  it('keeps each completed code, then sends it; a refused one leaves the boxes empty and focused', async () => {
     const { verification, auth } = setUp();
     const keptWhenSent: (string | undefined)[] = [];
     const verify = vi.spyOn(auth, 'phoneVerify').mockImplementation(() => {
@@ -53,10 +53,13 @@ describe('VerificationScreen', () => {
       return Promise.resolve({ message: '' });
     });
     const user = userEvent.setup();
-    await user.click(screen.getByRole('textbox', { name: 'One-time code' }));
+    const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'One-time code' });
+    expect(document.activeElement).toBe(field());
     await user.keyboard('1234');
-    // A wrong code can be corrected: the new completion is sent again.
-    await user.keyboard('{Backspace}5');
+    // A wrong code is typed anew: the boxes start empty, focused, and the next code is sent.
+    await waitFor(() => expect(field().value).toBe(''));
+    expect(document.activeElement).toBe(field());
+    await user.keyboard('1235');
     expect(verify.mock.calls).toEqual([
       [PHONE, '1234'],
       [PHONE, '1235'],

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -37,9 +38,12 @@ export function VerificationScreen() {
     verification.setVisibility();
   };
 
-  const completed = (code: string) => {
+  // A refused code leaves the boxes empty and focused for the next try.
+  const [attempt, setAttempt] = useState(0);
+  const completed = async (code: string) => {
     verification.setOtp(code);
-    void auth.phoneVerify(createAccount.phoneNumber, code);
+    await auth.phoneVerify(createAccount.phoneNumber, code);
+    setAttempt((n) => n + 1);
   };
 
   return (
@@ -58,7 +62,7 @@ export function VerificationScreen() {
           </button>
         </p>
         <div className="verification__code">
-          <CustomPinCodeField onCompleted={completed} />
+          <CustomPinCodeField key={attempt} onCompleted={(code) => void completed(code)} />
         </div>
         <DemoOtpHint />
         <TimerSection />

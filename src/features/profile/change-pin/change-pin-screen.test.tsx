@@ -29,12 +29,28 @@ const pinField = (name: string) => screen.getByLabelText<HTMLInputElement>(name)
 describe('ChangePinScreen', () => {
   it('hands the confirmation, the new PIN and the old PIN to the change, as typed', async () => {
     const { profile } = open();
-    const changePin = vi.spyOn(profile, 'changePin').mockResolvedValue();
+    const changePin = vi.spyOn(profile, 'changePin').mockResolvedValue(false);
     await userEvent.type(pinField('Old PIN'), '1111');
     await userEvent.type(pinField('New PIN'), '2222');
     await userEvent.type(pinField('Confirm new PIN'), '33');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(changePin).toHaveBeenCalledExactlyOnceWith('33', '2222', '1111');
+  });
+
+  it('opens on the old PIN; a refused change empties every PIN and goes back to the old one', async () => {
+    server = await startTestServer((_, res) => {
+      res.writeHead(403, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ errors: [{ code: 'pin', message: 'Old PIN is wrong' }] }));
+    });
+    open(server.baseUrl);
+    expect(document.activeElement).toBe(pinField('Old PIN'));
+    await userEvent.type(pinField('Old PIN'), '1111');
+    await userEvent.type(pinField('New PIN'), '2222');
+    await userEvent.type(pinField('Confirm new PIN'), '2222');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await vi.waitFor(() => expect(pinField('Old PIN').value).toBe(''));
+    expect([pinField('New PIN').value, pinField('Confirm new PIN').value]).toEqual(['', '']);
+    expect(document.activeElement).toBe(pinField('Old PIN'));
   });
 
   it('Enter walks from the old PIN to the confirmation', async () => {

@@ -21,17 +21,26 @@ const FIELDS: ReadonlyArray<{ key: keyof Pins; hint: TextKey }> = [
   { key: 'confirm', hint: 'confirm_password' },
 ];
 
+const EMPTY: Pins = { old: '', new: '', confirm: '' };
+
 /** The old PIN and the new one twice; a changed PIN sends the customer back to the login. */
 export function ChangePinScreen() {
   const text = useText();
   const profile = useController(ProfileController);
-  const [pins, setPins] = useState<Pins>({ old: '', new: '', confirm: '' });
+  const [pins, setPins] = useState<Pins>(EMPTY);
   const refs = [
     useRef<HTMLInputElement>(null),
     useRef<HTMLInputElement>(null),
     useRef<HTMLInputElement>(null),
   ];
   const last = FIELDS.length - 1;
+
+  const send = async () => {
+    if (!(await profile.changePin(pins.confirm, pins.new, pins.old))) return;
+    // Refused: every PIN is asked for again, from the old one.
+    setPins(EMPTY);
+    refs[0]?.current?.focus();
+  };
 
   return (
     <ProgressOverlay loading={profile.isLoading}>
@@ -45,6 +54,7 @@ export function ChangePinScreen() {
             <CustomPasswordField
               key={key}
               ref={refs[index]}
+              focusOnOpen={index === 0}
               label={text(hint)}
               hintText={text(hint)}
               value={pins[key]}
@@ -58,10 +68,7 @@ export function ChangePinScreen() {
           ))}
         </div>
         <div className="change-pin-screen__footer">
-          <ForwardButton
-            busy={false}
-            onTap={() => void profile.changePin(pins.confirm, pins.new, pins.old)}
-          />
+          <ForwardButton busy={false} onTap={() => void send()} />
         </div>
       </div>
     </ProgressOverlay>

@@ -85,7 +85,7 @@ export function EditProfileScreen() {
             text={text('save')}
             onTap={save}
             backgroundColor="var(--primary)"
-            textColor="#fff"
+            textColor="var(--on-primary)"
           />
         </div>
       </div>

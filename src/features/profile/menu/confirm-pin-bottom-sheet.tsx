@@ -5,9 +5,9 @@ import { Navigator } from '../../../core/navigation';
 import { useOverlayTitleId } from '../../../core/overlay-view';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { CustomLoader } from '../../../ui/custom-loader';
+import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import { BottomSliderController } from '../../transfer/bottom-slider-controller';
 import { ProfileController } from '../profile-controller';
-import { HiddenPinCells } from './hidden-pin-cells';
 import { NextButton } from './next-button';
 import './confirm-pin-bottom-sheet.css';
 
@@ -33,8 +33,11 @@ export function ConfirmPinBottomSheet() {
         {text('4digit_pin')}
       </h2>
       <div className="confirm-pin-sheet__row">
-        <HiddenPinCells
+        <CustomPinCodeField
+          masked
           label={text('4digit_pin')}
+          horizontalPadding={0}
+          autoComplete="off"
           onChange={(pin) => slider.changePinComleted(pin)}
         />
         <div className="confirm-pin-sheet__next">

@@ -20,6 +20,7 @@ export const MENU_ICON_CELLS = [
   'terms',
   'Privacy',
   'log_out',
+  'dark_theme',
 ] as const;
 
 export type MenuIcon = (typeof MENU_ICON_CELLS)[number];

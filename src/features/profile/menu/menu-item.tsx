@@ -12,17 +12,26 @@ export interface MenuItemProps {
    * theme; a coloured icon keeps its own colours.
    */
   coloured?: boolean;
+  /** The icon points along the reading direction (the way out), so Arabic flips it. */
+  mirrored?: boolean;
   onTap: () => void;
 }
 
 /** One row of the profile menu; the whole row is the button. */
-export function MenuItem({ icon, title, trailing, coloured = false, onTap }: MenuItemProps) {
+export function MenuItem({
+  icon,
+  title,
+  trailing,
+  coloured = false,
+  mirrored = false,
+  onTap,
+}: MenuItemProps) {
   return (
     <li className="menu-item">
       <CustomInkWell className="menu-item__tap" onTap={onTap}>
         <span className="menu-item__face">
           <span
-            className={`menu-item__icon ${coloured ? 'menu-item__icon--coloured' : 'menu-item__icon--tinted'}`}
+            className={`menu-item__icon ${coloured ? 'menu-item__icon--coloured' : 'menu-item__icon--tinted'}${mirrored ? ' icon--mirrored' : ''}`}
             style={menuIconStyle(icon)}
           />
           <span className="menu-item__title">{title}</span>

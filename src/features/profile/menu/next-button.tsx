@@ -5,7 +5,7 @@ import './next-button.css';
 export function NextButton({ enabled }: { enabled: boolean }) {
   return (
     <span className="next-button" data-enabled={enabled}>
-      <LineIcon path={FORWARD_ARROW_PATH} size={24} strokeWidth={2.4} />
+      <LineIcon path={FORWARD_ARROW_PATH} size={24} strokeWidth={2.4} mirrored />
     </span>
   );
 }

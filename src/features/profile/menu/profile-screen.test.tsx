@@ -86,6 +86,16 @@ describe('ProfileScreen', () => {
     expect(navigator.top.route).toBe(route);
   });
 
+  it('switches the dark theme on and off from its row', async () => {
+    await open();
+    const row = screen.getByRole('button', { name: /Dark theme/ });
+    expect(row.textContent).toBe('Dark themeOff');
+    await userEvent.click(row);
+    expect(row.textContent).toBe('Dark themeOn');
+    await userEvent.click(row);
+    expect(row.textContent).toBe('Dark themeOff');
+  });
+
   it('shows placeholders while the profile loads: no name yet, two-factor reads Off', () => {
     let registry: Registry | undefined;
     renderInApp(<ProfileScreen />, {
@@ -108,7 +118,7 @@ describe('ProfileScreen', () => {
     const { navigator } = await open({ screens: ['/faq'] });
     await userEvent.click(screen.getByRole('button', { name: 'Terms and conditions' }));
     expect(navigator.pages).toHaveLength(1);
-    expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'success' });
+    expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'info' });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useText } from '../../../core/localization/use-text';
 import { useOverlayTitleId } from '../../../core/overlay-view';
 import { Routes } from '../../../core/routes';
 import { SplashController } from '../../../core/splash/splash-controller';
+import { ThemeController } from '../../../core/theme/theme-controller';
 import type { TextKey } from '../../../core/text-key';
 import { ProgressOverlay } from '../../../ui/progress-overlay';
 import { AuthController } from '../../auth/auth-controller';
@@ -22,6 +23,7 @@ export function ProfileScreen() {
   const text = useText();
   const open = useOpenScreen();
   const titleId = useOverlayTitleId();
+  const theme = useController(ThemeController);
 
   const row = (title: TextKey, icon: MenuIcon, route: string, coloured = false) => (
     <MenuItem
@@ -51,6 +53,12 @@ export function ProfileScreen() {
           )}
           {row('change_pin', 'pinChange', Routes.changePin)}
           {row('change_language', 'Language', Routes.choseLanguage)}
+          <MenuItem
+            icon="dark_theme"
+            title={text('dark_theme')}
+            trailing={text(theme.darkTheme ? 'on' : 'off')}
+            onTap={() => theme.toggleTheme()}
+          />
           {config?.twoFactor && <TwoFactorMenu />}
         </ul>
         <ul className="profile-screen__block">
@@ -64,7 +72,12 @@ export function ProfileScreen() {
           {row('privacy_policy', 'Privacy', Routes.privacyPolicy)}
         </ul>
         <ul className="profile-screen__block">
-          <MenuItem icon="log_out" title={text('logout')} onTap={() => void profile.logOut()} />
+          <MenuItem
+            icon="log_out"
+            title={text('logout')}
+            mirrored
+            onTap={() => void profile.logOut()}
+          />
         </ul>
       </div>
     </ProgressOverlay>

@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showInfoSnackBar } from '../../../api/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -50,7 +50,7 @@ export function UserInfoHeader() {
           className="user-info-header__qr"
           radius={8}
           label={text('my_qr_code')}
-          onTap={() => showCustomSnackBar(navigator, text('coming_soon'), false)}
+          onTap={() => showInfoSnackBar(navigator, text('coming_soon'))}
         >
           {info?.qrCode && <img src={svgImageSource(info.qrCode)} alt="" />}
         </CustomInkWell>

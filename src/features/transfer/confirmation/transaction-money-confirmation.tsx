@@ -7,10 +7,10 @@ import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { CustomLoader } from '../../../ui/custom-loader';
+import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import { numberAsItPrints } from '../../../ui/formatting/number-as-it-prints';
 import { AuthController } from '../../auth/auth-controller';
 import { ProfileController } from '../../profile/profile-controller';
-import { HiddenPinCells } from '../../profile/menu/hidden-pin-cells';
 import { NextButton } from '../../profile/menu/next-button';
 import { ForPersonWidget } from '../amount/for-person-widget';
 import { ShowAmountView } from './show-amount-view';
@@ -113,8 +113,11 @@ export function TransactionMoneyConfirmation({
         <h2 id="pin-title" className="transaction-money-confirmation__pin-title">
           {text('4digit_pin')}
         </h2>
-        <HiddenPinCells
+        <CustomPinCodeField
+          masked
           label={text('4digit_pin')}
+          horizontalPadding={0}
+          autoComplete="off"
           onChange={(pin) => slider.changePinComleted(pin)}
         />
       </section>
