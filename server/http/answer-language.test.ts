@@ -41,6 +41,10 @@ describe('answers in the language the app asks for', () => {
   it.each([
     ['We sent a code to +8801712345678.', 'أرسلنا رمزًا إلى \u2068+8801712345678\u2069.'],
     ['New PIN must be exactly 4 digits', 'يجب أن يتكون الرقم السري الجديد من 4 أرقام بالضبط'],
+    [
+      'Too many requests. Try again in 30 seconds.',
+      'طلبات كثيرة. حاول مرة أخرى بعد \u206830\u2069 ثانية.',
+    ],
     ['Something new', 'Something new'],
   ])('reads %j as %j', (english, arabic) => {
     expect(arabicMessage(english)).toBe(arabic);

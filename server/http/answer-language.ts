@@ -18,6 +18,16 @@ const FIELDS: Readonly<Record<string, string>> = {
 
 const field = `(${Object.keys(FIELDS).join('|')})`;
 
+// The parts of the "Too many ..., try again in ..." answers.
+const WORDS: Readonly<Record<string, string>> = {
+  requests: 'طلبات كثيرة.',
+  'codes were sent to this number': 'أُرسلت رموز كثيرة إلى هذا الرقم.',
+  'wrong codes for this number': 'رموز خاطئة كثيرة لهذا الرقم.',
+  second: 'ثانية',
+  seconds: 'ثانية',
+  minutes: 'دقيقة',
+};
+
 // Phones and counts are wrapped in isolates so that "+8801712345678" keeps its order.
 const ARABIC: readonly Rule[] = [
   [/^Incorrect PIN\. 1 try left\.$/, 'الرقم السري غير صحيح. بقيت محاولة واحدة.'],
@@ -33,6 +43,11 @@ const ARABIC: readonly Rule[] = [
     /^Too many wrong PINs\. Try again in (\d+) minutes?\.$/,
     'محاولات خاطئة كثيرة. حاول مرة أخرى بعد \u2068$1\u2069 دقيقة.',
   ],
+  [
+    /^Too many (requests|codes were sent to this number|wrong codes for this number)\. Try again in (\d+) (seconds?|minutes)\.$/,
+    '{$1} حاول مرة أخرى بعد \u2068$2\u2069 {$3}.',
+  ],
+  [/^Confirm your PIN, then change two-factor\.$/, 'أكّد رقمك السري، ثم غيّر التحقق بخطوتين.'],
   [/^Too many wrong codes\. Ask for a new code\.$/, 'رموز خاطئة كثيرة. اطلب رمزًا جديدًا.'],
   [
     /^No code was sent to this number\. Ask for a new code\.$/,
@@ -93,9 +108,11 @@ export function arabicMessage(message: string): string {
   for (const [pattern, arabic] of ARABIC) {
     const match = pattern.exec(message);
     if (!match) continue;
+    // {$n} is a word to translate, $n is carried over as it is.
+    const part = (n: string) => match[Number(n)] ?? '';
     return arabic
-      .replace(/\{\$1\}/g, FIELDS[match[1] ?? ''] ?? match[1] ?? '')
-      .replace(/\$(\d)/g, (_, n: string) => match[Number(n)] ?? '');
+      .replace(/\{\$(\d)\}/g, (_, n: string) => FIELDS[part(n)] ?? WORDS[part(n)] ?? part(n))
+      .replace(/\$(\d)/g, (_, n: string) => part(n));
   }
   return message;
 }

@@ -109,11 +109,21 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(auth.login.mock.calls).toEqual([['+880', '4321', '1712345678']]));
   });
 
+  it('never shows the digits of the PIN being typed, and opens with its first box focused', async () => {
+    const { typePin } = setUp('+880', '1712345678', false);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: /PIN/ });
+    expect(document.activeElement).toBe(input);
+    await typePin('12');
+    expect(document.querySelector('.pin-box')?.parentElement?.textContent).toBe('●●•');
+  });
+
   it('one entry is one attempt: a refused PIN empties the boxes and is not sent again', async () => {
     const { auth, typePin, pressLogin, snackbar } = setUp('+880', '1712345678', false);
     await typePin('1234');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy());
-    expect(document.querySelector('.pin-box')?.parentElement?.textContent).toBe('');
+    // Empty boxes of a PIN show only their "•" hints, never a digit or a "●".
+    expect(document.querySelector('.pin-box')?.parentElement?.textContent).toMatch(/^•*$/);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: /PIN/ }).value).toBe('');
     await pressLogin();
     expect(snackbar()).toEqual({ message: 'Please enter your PIN', tone: 'error' });
     await typePin('1239');
