@@ -133,6 +133,7 @@ export class Navigator extends Controller {
 
   push<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
     return this.open(route, (resolve) => {
+      this.cleared = false;
       this.entries.push(this.entry(route, args, resolve));
       this.update();
     });
@@ -141,6 +142,7 @@ export class Navigator extends Controller {
   /** The new page takes the top page's place; going back does not return to it. */
   replace<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
     return this.open(route, (resolve) => {
+      this.cleared = false;
       const old = this.entries.pop();
       this.entries.push(this.entry(route, args, resolve));
       if (old) this.dispose([old]);
@@ -148,9 +150,16 @@ export class Navigator extends Controller {
     });
   }
 
+  /**
+   * True after a clear-and-open (a login, a logout, a session that ended) until the next
+   * change: what was on screen then must not linger, not even while fading out.
+   */
+  cleared = false;
+
   /** Closes every page and overlay, then opens `route` as the only page. */
   clearAndOpen<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
     return this.open(route, (resolve) => {
+      this.cleared = true;
       const old = this.entries;
       this.entries = [this.entry(route, args, resolve)];
       this.dispose(old);
@@ -167,6 +176,7 @@ export class Navigator extends Controller {
       return true;
     }
     if (this.entries.length < 2) return false;
+    this.cleared = false;
     const popped = this.entries.pop();
     if (popped) this.dispose([popped], result);
     this.update();

@@ -93,6 +93,17 @@ describe('NavigatorView page changes', () => {
     }
   });
 
+  it('keeps no copy of what a clear-and-open (a logout, a login) takes away', () => {
+    HTMLElement.prototype.getAnimations = () => [];
+    try {
+      const { navigator } = renderApp();
+      act(() => void navigator.clearAndOpen('/login_screen'));
+      expect(leaving()).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
+  });
+
   it('keeps nothing extra when a page only goes below the new one', () => {
     const { navigator } = renderApp();
     act(() => void navigator.push('/faq'));

@@ -20,9 +20,15 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
   // The first page of a start paints at once: a fade-in would hold back the first paint.
   const [firstKey] = useState(topKey);
   const leavingLayer = useRef<HTMLDivElement>(null);
-  const pageRemoved = useCallback((frame: HTMLElement, wasTop: boolean) => {
-    if (wasTop && leavingLayer.current) showLeaving(frame, leavingLayer.current);
-  }, []);
+  const pageRemoved = useCallback(
+    (frame: HTMLElement, wasTop: boolean) => {
+      // A clear-and-open changes whose app it is: nothing of the last customer may linger.
+      if (wasTop && !navigator.cleared && leavingLayer.current) {
+        showLeaving(frame, leavingLayer.current);
+      }
+    },
+    [navigator],
+  );
   return (
     <div className="navigator">
       <div ref={leavingLayer} className="navigator__leaving" />
