@@ -142,10 +142,11 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       // A large balance shrinks to one line rather than breaking at its decimal point.
       const balance = top(page).locator('.first-card-portion__balance bdi');
       expect(await balance.evaluate((el) => el.getClientRects().length)).toBe(1);
+      // The history is not built yet: its shortcut says so in a neutral snackbar.
       await top(page)
-        .getByRole('button', { name: t('send_money') })
+        .getByRole('button', { name: t('history'), exact: true })
         .click();
-      await expect(page.getByRole('status')).toBeVisible();
+      await expect(page.getByRole('status')).toHaveText(t('coming_soon'));
       await shots.look('coming-soon');
       const snackbar = await page.getByRole('status').boundingBox();
       const scan = await top(page)
