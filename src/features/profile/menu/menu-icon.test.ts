@@ -15,6 +15,6 @@ describe('the menu icons picture', () => {
 
   it('places each icon at its own cell', () => {
     expect(menuIconStyle('edit_profile')).toEqual({ '--menu-icon-cell': 0 });
-    expect(menuIconStyle('log_out')).toEqual({ '--menu-icon-cell': MENU_ICON_CELLS.length - 1 });
+    expect(menuIconStyle('dark_theme')).toEqual({ '--menu-icon-cell': MENU_ICON_CELLS.length - 1 });
   });
 });
