@@ -20,6 +20,9 @@ import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
 import { SandboxFaults } from './sandbox/sandbox-faults';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
+import { providerOrigin, registerAddMoneyRoute } from './payments/add-money-route';
+import { registerPaymentOutcomeRoutes } from './payments/outcome-routes';
+import { PaymentStore } from './payments/payment-store';
 import { registerTransferRoutes } from './transfers/transfer-routes';
 
 export interface ServerOptions {
@@ -37,6 +40,8 @@ export interface ServerOptions {
   /** What a client may try and how long sessions live; DEFAULT_LIMITS when not given. */
   limits?: ServerLimits;
   timeouts?: RequestTimeouts;
+  /** The port the sandbox payment provider listens on, once it does. */
+  paymentProviderPort?: () => number | undefined;
 }
 
 export interface RequestTimeouts {
@@ -84,7 +89,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     limits: options.limits ?? DEFAULT_LIMITS,
   });
 
-  registerSecurityHeaders(app);
+  const providerPort = options.paymentProviderPort ?? (() => undefined);
+  // The app frames the provider's checkout, which lives on another origin.
+  registerSecurityHeaders(app, (request) => {
+    const port = providerPort();
+    return port === undefined ? [] : [providerOrigin(request.hostname, port)];
+  });
   registerAnswerLanguage(app);
   registerErrorHandler(app, log);
   void app.register(fastifyCompress, COMPRESSION);
@@ -97,6 +107,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerSignedInRoutes(app, accounts, (scope) =>
     registerTransferRoutes(scope, options.db, accounts),
   );
+  const payments = new PaymentStore(options.db);
+  registerSignedInRoutes(app, accounts, (scope) =>
+    registerAddMoneyRoute(scope, { payments, now: accounts.now, providerPort }),
+  );
+  registerPaymentOutcomeRoutes(app, { payments, now: accounts.now, credited: () => {} });
   registerSandboxPageRoutes(app);
   if (options.sandbox) {
     registerSandboxSettingsRoutes(app, options.db);

@@ -3,6 +3,7 @@ import { parseCliOptions, type CliOptions } from './cli-options';
 
 const DEFAULTS: CliOptions = {
   port: 8080,
+  providerPort: 8081,
   host: '127.0.0.1',
   dbPath: '.data/kivora.sqlite',
   seed: false,
@@ -17,7 +18,7 @@ describe('parseCliOptions', () => {
       'every flag',
       ['--port', '0', '--db', ':memory:', '--seed', '--sandbox', '--host', '0.0.0.0'],
       {},
-      { port: 0, dbPath: ':memory:', seed: true, sandbox: true, host: '0.0.0.0' },
+      { port: 0, providerPort: 0, dbPath: ':memory:', seed: true, sandbox: true, host: '0.0.0.0' },
     ],
     [
       'relaxed limits for a sandbox',
@@ -29,20 +30,21 @@ describe('parseCliOptions', () => {
       'flags written with =',
       ['--port=9001', '--db=/tmp/k.sqlite'],
       {},
-      { port: 9001, dbPath: '/tmp/k.sqlite' },
+      { port: 9001, providerPort: 9002, dbPath: '/tmp/k.sqlite' },
     ],
     [
       'PORT and HOST from the environment',
       [],
       { PORT: '3000', HOST: '::1' },
-      { port: 3000, host: '::1' },
+      { port: 3000, providerPort: 3001, host: '::1' },
     ],
     [
       'flags over the environment',
       ['--port', '4000', '--host', 'localhost'],
       { PORT: '3000', HOST: '::1' },
-      { port: 4000, host: 'localhost' },
+      { port: 4000, providerPort: 4001, host: 'localhost' },
     ],
+    ['a port of its own for the provider', ['--provider-port', '9100'], {}, { providerPort: 9100 }],
     ['SANDBOX_OTP from the environment', [], { SANDBOX_OTP: '0420' }, { sandboxOtp: '0420' }],
   ])('reads %s', (_case, argv, env, expected) => {
     expect(parseCliOptions(argv, env)).toEqual({ ...DEFAULTS, ...expected });

@@ -2,6 +2,8 @@ import { parseArgs } from 'node:util';
 
 export interface CliOptions {
   readonly port: number;
+  /** The sandbox payment provider's own port, so it is another origin than the app's. */
+  readonly providerPort: number;
   readonly host: string;
   readonly dbPath: string;
   readonly seed: boolean;
@@ -13,7 +15,7 @@ export interface CliOptions {
 }
 
 export const USAGE =
-  'Usage: tsx server/main.ts [--port N] [--db PATH|:memory:] [--seed] [--sandbox [--relaxed-limits]] [--host H]\n' +
+  'Usage: tsx server/main.ts [--port N] [--provider-port N] [--db PATH|:memory:] [--seed] [--sandbox [--relaxed-limits]] [--host H]\n' +
   'Environment: PORT, HOST, SANDBOX_OTP (4 digits: every one-time code is this one)';
 
 export const DEFAULT_PORT = 8080;
@@ -31,6 +33,7 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
     args: [...argv],
     options: {
       port: { type: 'string' },
+      'provider-port': { type: 'string' },
       host: { type: 'string' },
       db: { type: 'string' },
       seed: { type: 'boolean', default: false },
@@ -43,8 +46,11 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
   if (values['relaxed-limits'] && !values.sandbox) {
     throw new Error('--relaxed-limits needs --sandbox');
   }
+  const port = parsePort(values.port ?? env.PORT ?? String(DEFAULT_PORT));
   return {
-    port: parsePort(values.port ?? env.PORT ?? String(DEFAULT_PORT)),
+    port,
+    providerPort:
+      values['provider-port'] === undefined ? nextPort(port) : parsePort(values['provider-port']),
     host: nonEmpty('--host', values.host ?? env.HOST ?? DEFAULT_HOST),
     dbPath: nonEmpty('--db', values.db ?? DEFAULT_DB_PATH),
     seed: values.seed,
@@ -57,6 +63,11 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
 function fourDigits(text: string): string {
   if (!/^\d{4}$/.test(text)) throw new Error(`Invalid SANDBOX_OTP "${text}": use 4 digits`);
   return text;
+}
+
+/** The port after `port`; a free one when the server takes a free one too. */
+function nextPort(port: number): number {
+  return port === 0 || port === 65535 ? 0 : port + 1;
 }
 
 function parsePort(text: string): number {

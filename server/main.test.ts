@@ -34,8 +34,15 @@ function startMain(env: NodeJS.ProcessEnv = {}): ChildProcess {
   return child;
 }
 
+/** The provider's port, on a free port of its own when the server takes a free one. */
+function port2(output: string): string {
+  const found = /^Sandbox payment provider listening on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(output);
+  if (!found?.[1] || found[1] === '0') throw new Error(`no provider port in ${output}`);
+  return found[1];
+}
+
 describe('server/main.ts', () => {
-  it('prints one line with the chosen free port, answers, and shuts down on SIGTERM', async () => {
+  it('prints the provider port and its own free port, answers, and shuts down on SIGTERM', async () => {
     const child = startMain();
     child.stderr?.pipe(process.stderr);
     const output = watchOutput(child, LISTENING);
@@ -54,7 +61,8 @@ describe('server/main.ts', () => {
     const exited = once(child, 'exit');
     child.kill('SIGTERM');
     expect(await exited).toEqual([0, null]);
-    expect(output.seen.text).toBe(`${line}\n`);
+    const provider = `Sandbox payment provider listening on http://127.0.0.1:${port2(output.seen.text)}`;
+    expect(output.seen.text).toBe(`${provider}\n${line}\n`);
   }, 20_000);
 
   it('seeds a fresh database and logs one-time codes as SANDBOX_OTP fixes them', async () => {

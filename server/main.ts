@@ -3,6 +3,7 @@ import { buildServer } from './app';
 import { parseCliOptions, USAGE, type CliOptions } from './cli-options';
 import { openDatabase } from './db/open-database';
 import { DEFAULT_LIMITS, RELAXED_LIMITS } from './http/server-limits';
+import { buildPaymentProvider } from './payments/provider-server';
 import { seedDemo } from './seed/seed-demo';
 
 function readOptions(): CliOptions {
@@ -23,7 +24,10 @@ const { db, fresh } = openDatabase(options.dbPath);
 // A new database gets the demo state too, so the app can be tried without --seed.
 if (options.seed || fresh) await seedDemo(db);
 
+const provider = buildPaymentProvider(db);
+let providerPort: number | undefined;
 const app = buildServer({
+  paymentProviderPort: () => providerPort,
   db,
   sandbox: options.sandbox,
   sandboxOtp: options.sandboxOtp,
@@ -35,7 +39,7 @@ let closing = false;
 async function shutDown(): Promise<void> {
   if (closing) return;
   closing = true;
-  await app.close();
+  await Promise.all([app.close(), provider.close()]);
   db.close();
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -43,6 +47,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 try {
+  await provider.listen({ port: options.providerPort, host: options.host });
+  providerPort = (provider.server.address() as AddressInfo).port;
   await app.listen({ port: options.port, host: options.host });
 } catch (error) {
   process.stderr.write(
@@ -52,6 +58,9 @@ try {
   process.exit(1);
 }
 const { port } = app.server.address() as AddressInfo;
+process.stdout.write(
+  `Sandbox payment provider listening on http://${urlHost(options.host)}:${providerPort}\n`,
+);
 process.stdout.write(
   `Kivora sandbox wallet server listening on http://${urlHost(options.host)}:${port}\n`,
 );

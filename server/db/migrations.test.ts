@@ -61,3 +61,23 @@ describe('runMigrations', () => {
     expect(() => runMigrations(db)).toThrow(/newer than this server/);
   });
 });
+
+describe('the payments migration', () => {
+  it('keeps the ledger lines of transfers made before it', () => {
+    const db = new Database(':memory:');
+    const before = MIGRATIONS.findIndex((m) => m.name === 'payments and add-money ledger lines');
+    runMigrations(db, MIGRATIONS.slice(0, before));
+    db.exec(`
+      INSERT INTO accounts (kind, phone, f_name, l_name, pin_hash, created_at)
+        VALUES ('customer', '+15550000001', 'A', 'B', 'x', 0);
+      INSERT INTO transfers (transaction_id, kind, from_account, to_account, amount, charge, created_at)
+        VALUES ('T1', 'send_money', 1, 1, 100, 5, 0);
+      INSERT INTO ledger (account_id, transfer_id, type, debit, credit, balance_after, created_at)
+        VALUES (1, 1, 'send_money', 105, 0, 0, 0);
+    `);
+    runMigrations(db);
+    expect(db.prepare('SELECT transfer_id, payment_id, type, debit FROM ledger').all()).toEqual([
+      { transfer_id: 1, payment_id: null, type: 'send_money', debit: 105 },
+    ]);
+  });
+});

@@ -176,6 +176,49 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'payments and add-money ledger lines',
+    up: (db) => {
+      // A top-up is a payment, not a transfer: its ledger line points at the payment instead.
+      // SQLite cannot change a CHECK, so the ledger is copied into a table that allows it.
+      // credited_at is set once, in the transaction that credits: the guard against a second credit.
+      db.exec(`
+        CREATE TABLE payments (
+          id INTEGER PRIMARY KEY,
+          public_id TEXT NOT NULL UNIQUE,
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          amount INTEGER NOT NULL CHECK (amount > 0),
+          status TEXT NOT NULL DEFAULT 'pending'
+            CHECK (status IN ('pending', 'paid', 'failed', 'cancelled')),
+          return_origin TEXT NOT NULL,
+          credited_at INTEGER,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX payments_by_account ON payments (account_id);
+        CREATE TABLE ledger_with_payments (
+          id INTEGER PRIMARY KEY,
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          transfer_id INTEGER REFERENCES transfers (id) ON DELETE CASCADE,
+          payment_id INTEGER REFERENCES payments (id) ON DELETE CASCADE,
+          type TEXT NOT NULL
+            CHECK (type IN ('send_money', 'received_money', 'cash_out', 'cash_in', 'add_money')),
+          debit INTEGER NOT NULL DEFAULT 0,
+          credit INTEGER NOT NULL DEFAULT 0,
+          balance_after INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          CHECK ((transfer_id IS NULL) <> (payment_id IS NULL))
+        );
+        INSERT INTO ledger_with_payments
+            (id, account_id, transfer_id, type, debit, credit, balance_after, created_at)
+          SELECT id, account_id, transfer_id, type, debit, credit, balance_after, created_at
+          FROM ledger;
+        DROP TABLE ledger;
+        ALTER TABLE ledger_with_payments RENAME TO ledger;
+        CREATE INDEX ledger_by_account ON ledger (account_id, id);
+        CREATE UNIQUE INDEX ledger_by_payment ON ledger (payment_id) WHERE payment_id IS NOT NULL;
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 // style-src allows inline styles only because React writes style attributes; scripts stay
 // 'self' only, with no inline code and no eval. frame-src lets the web screen show this server's
@@ -37,10 +37,22 @@ export const SECURITY_HEADERS = {
   'referrer-policy': 'no-referrer',
 } as const;
 
-export function registerSecurityHeaders(app: FastifyInstance): void {
+/** The app's policy with more pages it may frame (a payment provider on another origin). */
+export function policyFramingAlso(sources: readonly string[]): string {
+  const frameSrc = CSP_DIRECTIVES['frame-src'] ?? [];
+  return policyText({ ...CSP_DIRECTIVES, 'frame-src': [...frameSrc, ...sources] });
+}
+
+/** `frameSources` names further origins the app's pages may frame, per request. */
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  frameSources?: (request: FastifyRequest) => readonly string[],
+): void {
   // onSend rather than onRequest: it also runs for answers made by the error and not-found handlers.
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(SECURITY_HEADERS);
+    const sources = frameSources?.(request) ?? [];
+    if (sources.length > 0) reply.header('content-security-policy', policyFramingAlso(sources));
     // Answers for one customer (a profile, a token) must not stay in any cache on the way.
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
     return payload;
