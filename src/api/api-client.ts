@@ -56,6 +56,11 @@ export class ApiClient {
     this.fetch = fetch;
   }
 
+  /** The wallet server's origin: its own pages are the only ones the app takes word from. */
+  get origin(): string {
+    return new URL(this.baseUrl).origin;
+  }
+
   get token(): string {
     return this.currentToken ?? '';
   }

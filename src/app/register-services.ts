@@ -24,6 +24,8 @@ import { VarificationController } from '../features/auth/varification-controller
 import { ProfileController } from '../features/profile/profile-controller';
 import { ProfileRepo } from '../features/profile/profile-repo';
 import { EditProfileController } from '../features/profile/edit/edit-profile-controller';
+import { AddMoneyController } from '../features/transfer/add-money/add-money-controller';
+import { AddMoneyRepo } from '../features/transfer/add-money/add-money-repo';
 import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
 import { TransactionMoneyController } from '../features/transfer/transaction-money-controller';
 import { TransactionRepo } from '../features/transfer/transaction-repo';
@@ -226,6 +228,18 @@ function registerTransfer(registry: Registry): void {
   registry.register(
     TransactionRepo,
     () => new TransactionRepo(find(ApiClient), find(LocalStoreToken)),
+  );
+  registry.register(AddMoneyRepo, () => new AddMoneyRepo(find(ApiClient)));
+  registry.register(AddMoneyController, () =>
+    find(SessionScope).join(
+      new AddMoneyController({
+        repo: find(AddMoneyRepo),
+        apiChecker: find(ApiChecker),
+        navigator: find(Navigator),
+        reloadProfile: () => find(ProfileController).profileData(),
+        session: find(SessionScope),
+      }),
+    ),
   );
   registry.register(TransactionMoneyController, () =>
     find(SessionScope).join(

@@ -223,6 +223,8 @@ const screens: Partial<Record<string, ScreenBuilder>> = {
       />
     );
   },
+  // The payment page comes from the add-money controller, not from the route.
+  [Routes.addMoneyWeb]: () => <WebScreen isWebsite={false} />,
   // Opened with in-memory arguments only, never by a route text.
   [WEBSITE_PAGE]: (_params, page) => <WebScreen isWebsite {...readWebsiteArgs(page.args)} />,
 };

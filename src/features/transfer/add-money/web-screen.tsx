@@ -6,8 +6,10 @@ import { showCustomSnackBar } from '../../../api/custom-snack-bar';
 import { UrlLauncherToken } from '../../../platform/url-launcher';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
+import { PageRefused } from './page-refused';
 import './web-screen.css';
 import { LineIcon } from '../../../ui/icons';
+import { PaymentPage } from './payment-page';
 
 export interface WebScreenProps {
   /** True shows `url` under `title`; false is the top-up payment page. */
@@ -49,12 +51,16 @@ function framedPage(url: string | undefined, appOrigin: string): FramedPage | un
 }
 
 /** A web page inside the app, with a way out to the browser for sites that refuse frames. */
-export function WebScreen({ isWebsite, url, title }: WebScreenProps) {
+export function WebScreen(props: WebScreenProps) {
+  return props.isWebsite ? <WebsitePage {...props} /> : <PaymentPage />;
+}
+
+function WebsitePage({ url, title }: WebScreenProps) {
   const navigator = useService(Navigator);
   const launcher = useService(UrlLauncherToken);
   const text = useText();
-  // The address is fixed when the screen opens; the payment page has none to show yet.
-  const [page] = useState(() => framedPage(isWebsite ? url : undefined, window.location.origin));
+  // The address is fixed when the screen opens.
+  const [page] = useState(() => framedPage(url, window.location.origin));
   const [isLoading, setIsLoading] = useState(true);
 
   const openInBrowser = (src: string) =>
@@ -102,10 +108,7 @@ export function WebScreen({ isWebsite, url, title }: WebScreenProps) {
           )}
         </div>
       ) : (
-        <div className="web-screen__refused">
-          <img className="web-screen__refused-picture" src="/assets/image/no_data.png" alt="" />
-          <p className="web-screen__refused-text">{text('page_cannot_be_shown')}</p>
-        </div>
+        <PageRefused />
       )}
     </div>
   );

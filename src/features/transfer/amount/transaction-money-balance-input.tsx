@@ -11,6 +11,7 @@ import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
 import { ProfileController } from '../../profile/profile-controller';
 import { NextButton } from '../../profile/menu/next-button';
+import { AddMoneyController } from '../add-money/add-money-controller';
 import type { ContactModel } from '../contact-model';
 import { fromCents } from '../money-cents';
 import { TransactionMoneyController } from '../transaction-money-controller';
@@ -49,6 +50,7 @@ export function TransactionMoneyBalanceInput({
   const profile = useController(ProfileController);
   const splash = useController(SplashController);
   const navigator = useService(Navigator);
+  const addMoneyController = useService(AddMoneyController);
   useService(PriceConverter);
   const text = useText();
   const [amount, setAmount] = useState('');
@@ -69,8 +71,7 @@ export function TransactionMoneyBalanceInput({
       return;
     }
     if (transactionType === 'add_money') {
-      // The payment page comes with its own screen.
-      showCustomSnackBar(navigator, text('coming_soon'), false);
+      void addMoneyController.addMoney(check.cents);
       return;
     }
     const args: TransferPageArgs = {

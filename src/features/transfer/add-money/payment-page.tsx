@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../../../api/api-client';
+import { useService } from '../../../core/controller';
+import { useText } from '../../../core/localization/use-text';
+import { useBackInterceptor } from '../../../core/page-context';
+import { browserBack, listenToFrame } from '../../../platform/frame-messages';
+import { CustomAppbar } from '../../../ui/custom-appbar';
+import { CustomLoader } from '../../../ui/custom-loader';
+import { AddMoneyController } from './add-money-controller';
+import { readOutcomeMessage } from './payment-outcome';
+import { PageRefused } from './page-refused';
+import './web-screen.css';
+
+// The provider keeps its own origin (its cookies, its checks); top navigation and pop-ups are
+// not granted, so its pages cannot take the app's window away.
+const PAYMENT_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+function paymentAddress(link: string | undefined): string | undefined {
+  if (link === undefined) return undefined;
+  try {
+    const address = new URL(link);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The provider's checkout in a frame. The outcome is only what the wallet server's own pages
+ * post from this frame, about this payment; whatever address the frame shows counts for nothing.
+ */
+export function PaymentPage() {
+  const controller = useService(AddMoneyController);
+  const walletOrigin = useService(ApiClient).origin;
+  const text = useText();
+  // Read once: a later payment does not change the page on screen.
+  const [payment] = useState(() => ({
+    src: paymentAddress(controller.link),
+    id: controller.paymentId,
+  }));
+  const [isLoading, setIsLoading] = useState(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const element = frame.current;
+    const id = payment.id;
+    if (!element || id === undefined) return undefined;
+    return listenToFrame(element, walletOrigin, (data) => {
+      const outcome = readOutcomeMessage(data, id);
+      if (outcome) controller.finish(outcome);
+    });
+  }, [controller, payment.id, walletOrigin]);
+
+  // The browser walks back through the provider's pages itself; a press that reaches the app
+  // was made on the first page.
+  useBackInterceptor(() => {
+    controller.finish('cancel');
+    return true;
+  });
+
+  return (
+    <div className="web-screen">
+      <CustomAppbar
+        title={text('add_money')}
+        onBackPressed={payment.src === undefined ? () => controller.finish('cancel') : browserBack}
+      />
+      {payment.src !== undefined ? (
+        <div className="web-screen__page">
+          <iframe
+            ref={frame}
+            className="web-screen__frame"
+            src={payment.src}
+            sandbox={PAYMENT_SANDBOX}
+            allow=""
+            referrerPolicy="no-referrer"
+            title={text('add_money')}
+            onLoad={() => setIsLoading(false)}
+          />
+          {isLoading && (
+            <div className="web-screen__loader">
+              <CustomLoader color="var(--primary)" />
+            </div>
+          )}
+        </div>
+      ) : (
+        <PageRefused />
+      )}
+    </div>
+  );
+}
