@@ -111,7 +111,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerSignedInRoutes(app, accounts, (scope) =>
     registerAddMoneyRoute(scope, { payments, now: accounts.now, providerPort }),
   );
-  registerPaymentOutcomeRoutes(app, { payments, now: accounts.now, credited: () => {} });
+  registerPaymentOutcomeRoutes(app, {
+    payments,
+    now: accounts.now,
+    // The profile answer kept for the account's version would still show the old balance.
+    credited: (id) => accounts.accounts.changed(id),
+  });
   registerSandboxPageRoutes(app);
   if (options.sandbox) {
     registerSandboxSettingsRoutes(app, options.db);

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { addCustomer, buildAccountServer, logIn, postJson } from '../testing/build-account-server';
+import {
+  addCustomer,
+  buildAccountServer,
+  getJson,
+  logIn,
+  postJson,
+} from '../testing/build-account-server';
 import { makeDistDir } from '../testing/build-test-server';
 import { buildPaymentProvider } from './provider-server';
 
@@ -104,6 +110,18 @@ describe('add money: outcomes', () => {
     expect(ledger()).toEqual([
       { account_id: ann.id, type: 'add_money', debit: 0, credit: 25050, balance_after: 26050 },
     ]);
+  });
+
+  it('the profile shows the credited balance, not the one it answered before', async () => {
+    const { app, annToken, open, press } = await paymentServer();
+    const profileBalance = async () =>
+      (await getJson(app, '/api/v1/customer/get-customer', annToken)).json<{ balance: number }>()
+        .balance;
+    expect(await profileBalance()).toBe(10);
+    const id = await open('5.0');
+    await press(id, 'success');
+    await told(app, `/payment/success/${id}`);
+    expect(await profileBalance()).toBe(15);
   });
 
   it.each([
