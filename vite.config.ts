@@ -67,6 +67,7 @@ export default defineConfig(({ mode }) => {
         '/api': 'http://127.0.0.1:8080',
         '/storage': 'http://127.0.0.1:8080',
         '/sandbox-pages': 'http://127.0.0.1:8080',
+        '/payment': 'http://127.0.0.1:8080',
       },
     },
   };
