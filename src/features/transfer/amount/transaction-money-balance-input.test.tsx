@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { startRecordingServer } from '../../../api/recording-server';
 import { renderTransferScreen } from '../transfer-test-services';
 import { TransactionMoneyBalanceInput } from './transaction-money-balance-input';
 import type { AmountType } from './amount-text';
@@ -50,5 +51,19 @@ describe('the amount screen', () => {
     expect(screen.queryByRole('heading', { name: 'Select your purpose' })).toBeNull();
     await userEvent.click(screen.getByRole('switch', { name: 'Save this agent for next time' }));
     expect(controller.isFutureSave).toBe(true);
+  });
+
+  it('asks for a payment page for an add money, whatever the balance, and stays on the screen', async () => {
+    const server = await startRecordingServer();
+    onTestFinished(() => server.close());
+    server.answer({ status: 422, body: { message: 'Amount must be at most 10000' } });
+    const { navigator } = renderTransferScreen(
+      <TransactionMoneyBalanceInput transactionType="add_money" contactModel={undefined} />,
+      { apiBaseUrl: server.baseUrl, balance: 0 },
+    );
+    await typeAmount('500');
+    await waitFor(() => expect(navigator.snackbar?.message).toBe('Amount must be at most 10000'));
+    expect(server.requests.map((r) => r.text)).toEqual(['{"amount":"500.0"}']);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Amount' }).value).toBe('$500');
   });
 });
