@@ -17,7 +17,10 @@ import { DEFAULT_LIMITS, type ServerLimits } from './http/server-limits';
 import { publicStorageDir, registerStaticFiles } from './http/static-files';
 import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
+import { registerHistoryRoutes } from './history/history-routes';
+import { registerRequestRoutes } from './requests/request-routes';
 import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
+import { registerSandboxMoneyRoutes } from './sandbox/sandbox-money-routes';
 import { SandboxFaults } from './sandbox/sandbox-faults';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
 import { providerOrigin, registerAddMoneyRoute } from './payments/add-money-route';
@@ -117,10 +120,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // The profile answer kept for the account's version would still show the old balance.
     credited: (id) => accounts.accounts.changed(id),
   });
+  registerSignedInRoutes(app, accounts, (scope) => {
+    registerRequestRoutes(scope, options.db, accounts);
+    registerHistoryRoutes(scope, options.db);
+  });
   registerSandboxPageRoutes(app);
   if (options.sandbox) {
     registerSandboxSettingsRoutes(app, options.db);
     registerSandboxCustomerRoutes(app, accounts, faults);
+    registerSandboxMoneyRoutes(app, options.db, accounts);
   }
   registerStaticFiles(app, { distDir: options.distDir ?? DEFAULT_DIST_DIR, storageDir });
   return app;

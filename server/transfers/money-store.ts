@@ -143,7 +143,8 @@ export class MoneyStore {
     })();
   }
 
-  private move(order: TransferOrder, now: number): TransferResult {
+  /** For a caller that already holds a transaction: the checks and writes of one transfer. */
+  move(order: TransferOrder, now: number): TransferResult {
     const debit = order.amount + order.charge;
     if ((this.balanceOf.get(order.from)?.balance ?? 0) < debit) return { kind: 'insufficient' };
     this.addToBalance.run(-debit, order.from);

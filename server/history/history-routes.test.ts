@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addCustomer,
+  buildAccountServer,
+  getJson,
+  logIn,
+  postJson,
+} from '../testing/build-account-server';
+
+const ANN = '+447700900001';
+const BEN = '+447700900002';
+const HISTORY = '/api/v1/customer/transaction-history';
+
+async function historyServer() {
+  const server = buildAccountServer({ sandbox: true });
+  await addCustomer(server.db, ANN, '1470', { balance: 100_000, f_name: 'Ann', l_name: 'Lee' });
+  await addCustomer(server.db, BEN, '2580', { balance: 1000, f_name: 'Ben', l_name: 'Okafor' });
+  const ann = await logIn(server.app, ANN, '1470');
+  return { ...server, ann };
+}
+
+describe('GET /api/v1/customer/transaction-history', () => {
+  it('lists the ledger newest first, amounts from cents, both parties named', async () => {
+    const { app, ann } = await historyServer();
+    const sent = await postJson(
+      app,
+      '/api/v1/customer/send-money',
+      { phone: BEN, amount: 100.25, pin: '1470' },
+      ann,
+    );
+    const page = (await getJson(app, `${HISTORY}?limit=1000&offset=1`, ann)).json();
+    expect(page).toMatchObject({ total_size: 1, limit: 1000, offset: 1 });
+    expect(page.transactions).toEqual([
+      {
+        transaction_type: 'send_money',
+        transaction_id: sent.json().transaction_id,
+        debit: 105.25,
+        credit: 0,
+        amount: 100.25,
+        created_at: '2030-01-01T09:00:00.000Z',
+        user_info: { phone: ANN, name: 'Ann Lee' },
+        sender: { phone: ANN, name: 'Ann Lee' },
+        receiver: { phone: BEN, name: 'Ben Okafor' },
+      },
+    ]);
+  });
+
+  it('pages by page number, and the seeded ledger alternates received and sent', async () => {
+    const { app, ann } = await historyServer();
+    const seeded = await postJson(app, '/sandbox/ledger', { phone: ANN, other: BEN, count: 5 });
+    expect(seeded.statusCode).toBe(201);
+    const ids: string[] = seeded.json().transaction_ids;
+    const page = async (query: string) => (await getJson(app, `${HISTORY}?${query}`, ann)).json();
+    const second = await page('limit=2&offset=2');
+    expect(second.total_size).toBe(5);
+    expect(second.transactions.map((t: { transaction_id: string }) => t.transaction_id)).toEqual([
+      ids[2],
+      ids[1],
+    ]);
+    const last = await page('limit=2&offset=3');
+    expect(last.transactions).toEqual([
+      expect.objectContaining({ transaction_id: ids[0], transaction_type: 'received_money' }),
+    ]);
+  });
+
+  it.each(['limit=0', 'limit=1001', 'limit=abc', 'offset=0', 'limit=2.5'])(
+    'refuses %s',
+    async (query) => {
+      const { app, ann } = await historyServer();
+      expect((await getJson(app, `${HISTORY}?${query}`, ann)).statusCode).toBe(422);
+    },
+  );
+
+  it('tells a stranger nothing', async () => {
+    const { app } = await historyServer();
+    expect((await getJson(app, HISTORY)).statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
+import { pinField } from '../account/account-fields';
+import { sendPinRefusal } from '../account/account-replies';
+import type { AccountServices } from '../account/account-services';
+import { signedInAs } from '../account/bearer-auth';
+import { parseInput } from '../account/parse-input';
+import { RequestStore, type AnswerOutcome } from './request-store';
+
+const answerBody = z.object({
+  id: z.number({ error: 'id must be a number' }).int('id must be a whole number').positive(),
+  pin: pinField(),
+});
+
+const REFUSALS: Record<Exclude<AnswerOutcome['kind'], 'done'>, [number, string]> = {
+  missing: [404, 'No such request is waiting for your answer.'],
+  answered: [409, 'This request has already been answered.'],
+  insufficient: [403, 'Insufficient balance.'],
+};
+
+function refuse(reply: FastifyReply, outcome: Exclude<AnswerOutcome, { kind: 'done' }>) {
+  const [status, message] = REFUSALS[outcome.kind];
+  return reply.code(status).send({ message });
+}
+
+/** The requests lists and their answers; for a scope guarded by requireBearer. */
+export function registerRequestRoutes(
+  scope: FastifyInstance,
+  db: Database,
+  services: AccountServices,
+): void {
+  const { pins, now } = services;
+  const requests = new RequestStore(db);
+
+  scope.get('/api/v1/customer/get-requested-money', async (request) => ({
+    requested_money: requests.received(signedInAs(request).customer.id),
+  }));
+  scope.get('/api/v1/customer/get-own-requested-money', async (request) => ({
+    requested_money: requests.sent(signedInAs(request).customer.id),
+  }));
+
+  const registerAnswer = (
+    path: string,
+    balanceChecked: boolean,
+    answer: (id: number, customer: number) => AnswerOutcome,
+    message: string,
+  ) => {
+    scope.post(path, async (request, reply) => {
+      const { customer } = signedInAs(request);
+      const body = parseInput(answerBody, request.body, reply);
+      if (!body) return reply;
+      // Before the PIN: a request that cannot be answered costs no PIN try.
+      const balance = balanceChecked ? customer.balance : undefined;
+      const early = requests.check(body.id, customer.id, balance);
+      if (early.kind !== 'done') return refuse(reply, early);
+      const pin = await pins.check(customer, body.pin);
+      if (pin.kind !== 'correct') return sendPinRefusal(reply, pin, now());
+      const outcome = answer(body.id, customer.id);
+      if (outcome.kind !== 'done') return refuse(reply, outcome);
+      return { message, ...(outcome.transactionId && { transaction_id: outcome.transactionId }) };
+    });
+  };
+  registerAnswer(
+    '/api/v1/customer/request-money/approve',
+    true,
+    (id, customer) => requests.approve(id, customer, now()),
+    'Request approved.',
+  );
+  registerAnswer(
+    '/api/v1/customer/request-money/deny',
+    false,
+    (id, customer) => requests.deny(id, customer),
+    'Request denied.',
+  );
+}

@@ -1,0 +1,137 @@
+import type { Database, Statement } from 'better-sqlite3';
+import { fromMinorUnits } from '../money/minor-units';
+import { MoneyStore } from '../transfers/money-store';
+
+export type RequestStatus = 'pending' | 'approved' | 'denied';
+
+/** A request as the requests lists show it, both parties named. */
+export interface RequestedMoney {
+  readonly id: number;
+  readonly sender: { readonly phone: string; readonly name: string };
+  readonly receiver: { readonly phone: string; readonly name: string };
+  readonly type: RequestStatus;
+  readonly amount: number;
+  readonly note: null;
+  readonly created_at: string;
+}
+
+interface RequestRow {
+  id: number;
+  from_account: number;
+  to_account: number;
+  amount: number;
+  status: RequestStatus;
+  created_at: number;
+  sender_phone: string;
+  sender_name: string;
+  receiver_phone: string;
+  receiver_name: string;
+}
+
+export type AnswerOutcome =
+  | { readonly kind: 'done'; readonly transactionId?: string }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'answered' }
+  | { readonly kind: 'insufficient' };
+
+const SELECT_REQUESTS = `
+  SELECT r.id, r.from_account, r.to_account, r.amount, r.status, r.created_at,
+    s.phone AS sender_phone, trim(s.f_name || ' ' || s.l_name) AS sender_name,
+    v.phone AS receiver_phone, trim(v.f_name || ' ' || v.l_name) AS receiver_name
+  FROM money_requests r
+  JOIN accounts s ON s.id = r.from_account
+  JOIN accounts v ON v.id = r.to_account`;
+
+function requestedMoney(row: RequestRow): RequestedMoney {
+  return {
+    id: row.id,
+    sender: { phone: row.sender_phone, name: row.sender_name },
+    receiver: { phone: row.receiver_phone, name: row.receiver_name },
+    type: row.status,
+    amount: fromMinorUnits(row.amount),
+    note: null,
+    created_at: new Date(row.created_at).toISOString(),
+  };
+}
+
+/**
+ * Money requests between customers. "from" asked "to" for the amount; only "to" answers, once,
+ * and an approval pays in the same SQLite transaction that marks the request answered.
+ */
+export class RequestStore {
+  private readonly db: Database;
+  private readonly money: MoneyStore;
+  private readonly askedOf: Statement<[number], RequestRow>;
+  private readonly askedBy: Statement<[number], RequestRow>;
+  private readonly byId: Statement<[number], RequestRow>;
+  private readonly setStatus: Statement<[RequestStatus, number]>;
+  private readonly insert: Statement<[number, number, number, number]>;
+
+  constructor(db: Database) {
+    this.db = db;
+    this.money = new MoneyStore(db);
+    const newestFirst = 'ORDER BY r.created_at DESC, r.id DESC';
+    this.askedOf = db.prepare(`${SELECT_REQUESTS} WHERE r.to_account = ? ${newestFirst}`);
+    this.askedBy = db.prepare(`${SELECT_REQUESTS} WHERE r.from_account = ? ${newestFirst}`);
+    this.byId = db.prepare(`${SELECT_REQUESTS} WHERE r.id = ?`);
+    this.setStatus = db.prepare(
+      "UPDATE money_requests SET status = ? WHERE id = ? AND status = 'pending'",
+    );
+    this.insert = db.prepare(
+      'INSERT INTO money_requests (from_account, to_account, amount, created_at) VALUES (?, ?, ?, ?)',
+    );
+  }
+
+  /** What others asked of the account. */
+  received(account: number): RequestedMoney[] {
+    return this.askedOf.all(account).map(requestedMoney);
+  }
+
+  /** What the account asked of others. */
+  sent(account: number): RequestedMoney[] {
+    return this.askedBy.all(account).map(requestedMoney);
+  }
+
+  create(from: number, to: number, amount: number, now: number): number {
+    return Number(this.insert.run(from, to, amount, now).lastInsertRowid);
+  }
+
+  /** The cheap checks, before a PIN is tried: a request of someone else reads as missing. */
+  check(id: number, asked: number, balance?: number): AnswerOutcome {
+    const row = this.byId.get(id);
+    if (row?.to_account !== asked) return { kind: 'missing' };
+    if (row.status !== 'pending') return { kind: 'answered' };
+    if (balance !== undefined && balance < row.amount) return { kind: 'insufficient' };
+    return { kind: 'done' };
+  }
+
+  /** Checked again inside the transaction: two approvals at once pay once. */
+  approve(id: number, asked: number, now: number): AnswerOutcome {
+    return this.db.transaction((): AnswerOutcome => {
+      const row = this.byId.get(id);
+      const refusal = this.check(id, asked);
+      if (!row || refusal.kind !== 'done') return refusal;
+      const order = {
+        kind: 'send_money',
+        from: row.to_account,
+        to: row.from_account,
+        amount: row.amount,
+        charge: 0,
+        purpose: '',
+      } as const;
+      const result = this.money.move(order, now);
+      if (result.kind !== 'done') return result;
+      this.setStatus.run('approved', id);
+      return { kind: 'done', transactionId: result.transactionId };
+    })();
+  }
+
+  deny(id: number, asked: number): AnswerOutcome {
+    return this.db.transaction((): AnswerOutcome => {
+      const refusal = this.check(id, asked);
+      if (refusal.kind !== 'done') return refusal;
+      this.setStatus.run('denied', id);
+      return refusal;
+    })();
+  }
+}
