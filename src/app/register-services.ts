@@ -35,6 +35,10 @@ import { HomeController } from '../features/home/home-controller';
 import { MenuController } from '../features/home/menu-controller';
 import { WebsiteLinkController } from '../features/home/websites/website-link-controller';
 import { WebsiteLinkRepo } from '../features/home/websites/website-link-repo';
+import { TransactionHistoryController } from '../features/history/transaction-history-controller';
+import { TransactionHistoryRepo } from '../features/history/transaction-history-repo';
+import { RequestedMoneyController } from '../features/requests/requested-money-controller';
+import { RequestedMoneyRepo } from '../features/requests/requested-money-repo';
 import { FaqController } from '../features/help/faq-controller';
 import { FaqRepo } from '../features/help/faq-repo';
 import { CameraToken } from '../platform/camera';
@@ -135,6 +139,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registerAccount(registry);
   registerTransfer(registry);
   registerHome(registry);
+  registerRequestsAndHistory(registry);
   registry.register(FaqRepo, () => new FaqRepo(find(ApiClient)));
   registry.register(FaqController, () => new FaqController(find(FaqRepo), find(ApiChecker)));
   registry.register(LocalizationController, () => {
@@ -270,5 +275,36 @@ function registerHome(registry: Registry): void {
   registry.register(
     WebsiteLinkController,
     () => new WebsiteLinkController(find(WebsiteLinkRepo), find(ApiChecker)),
+  );
+}
+
+function registerRequestsAndHistory(registry: Registry): void {
+  const find = registry.find.bind(registry);
+
+  registry.register(RequestedMoneyRepo, () => new RequestedMoneyRepo(find(ApiClient)));
+  registry.register(RequestedMoneyController, () =>
+    find(SessionScope).join(
+      new RequestedMoneyController({
+        repo: find(RequestedMoneyRepo),
+        apiChecker: find(ApiChecker),
+        navigator: find(Navigator),
+        translator: find(LocalizationController),
+        session: find(SessionScope),
+        afterPayment: () => {
+          void find(ProfileController).profileData();
+          void find(TransactionHistoryController).getTransactionData();
+        },
+      }),
+    ),
+  );
+  registry.register(TransactionHistoryRepo, () => new TransactionHistoryRepo(find(ApiClient)));
+  registry.register(TransactionHistoryController, () =>
+    find(SessionScope).join(
+      new TransactionHistoryController(
+        find(TransactionHistoryRepo),
+        find(ApiChecker),
+        find(SessionScope),
+      ),
+    ),
   );
 }

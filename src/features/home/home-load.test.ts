@@ -9,10 +9,13 @@ import { loadHomeData } from './home-load';
 import {
   BANNER_PATH,
   CONFIG_PATH,
+  HISTORY_PATH,
   PROFILE_PATH,
   PURPOSE_PATH,
+  RECEIVED_REQUESTS_PATH,
   recordSnackbars,
   registerHomeServices,
+  SENT_REQUESTS_PATH,
   ScriptedApiClient,
   WEBSITE_PATH,
 } from './home-test-services';
@@ -43,6 +46,9 @@ describe('loadHomeData', () => {
     expect(client.requested).toEqual([
       PROFILE_PATH,
       BANNER_PATH,
+      RECEIVED_REQUESTS_PATH,
+      SENT_REQUESTS_PATH,
+      HISTORY_PATH,
       WEBSITE_PATH,
       PURPOSE_PATH,
       CONFIG_PATH,

@@ -1,7 +1,9 @@
 import type { Response } from '../../api/response';
 import type { Registry } from '../../core/registry';
 import { SplashController } from '../../core/splash/splash-controller';
+import { TransactionHistoryController } from '../history/transaction-history-controller';
 import { ProfileController } from '../profile/profile-controller';
+import { RequestedMoneyController } from '../requests/requested-money-controller';
 import { TransactionMoneyController } from '../transfer/transaction-money-controller';
 import { BannerController } from './banners/banner-controller';
 import { WebsiteLinkController } from './websites/website-link-controller';
@@ -10,11 +12,13 @@ type Find = Pick<Registry, 'find'>;
 
 /**
  * What the dashboard refreshes once the profile has come back, started in this order. Still to
- * join at their places: the received and the sent requests and the transaction history after
- * the banners; the notifications after the websites.
+ * join at its place: the notifications after the websites.
  */
 const afterProfile: ReadonlyArray<(registry: Find) => Promise<unknown>> = [
   (r) => r.find(BannerController).getBannerList(),
+  (r) => r.find(RequestedMoneyController).getRequestedMoneyList(true),
+  (r) => r.find(RequestedMoneyController).getOwnRequestedMoneyList(true),
+  (r) => r.find(TransactionHistoryController).getTransactionData(),
   (r) => r.find(WebsiteLinkController).getWebsiteList(),
   (r) => r.find(TransactionMoneyController).getPurposeList(),
   (r) => r.find(TransactionMoneyController).fetchContact(),

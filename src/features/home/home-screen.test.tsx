@@ -11,12 +11,15 @@ import {
   BANNER_PATH,
   CONFIG_PATH,
   configRecord,
+  HISTORY_PATH,
   PROFILE_PATH,
   profileRecord,
   PURPOSE_PATH,
+  RECEIVED_REQUESTS_PATH,
   recordSnackbars,
   renderWithHome,
   ScriptedApiClient,
+  SENT_REQUESTS_PATH,
   WEBSITE_PATH,
 } from './home-test-services';
 
@@ -25,7 +28,16 @@ afterEach(() => {
   configure({ reactStrictMode: false });
 });
 
-const FIRST_LOAD = [PROFILE_PATH, BANNER_PATH, WEBSITE_PATH, PURPOSE_PATH, CONFIG_PATH];
+const FIRST_LOAD = [
+  PROFILE_PATH,
+  BANNER_PATH,
+  RECEIVED_REQUESTS_PATH,
+  SENT_REQUESTS_PATH,
+  HISTORY_PATH,
+  WEBSITE_PATH,
+  PURPOSE_PATH,
+  CONFIG_PATH,
+];
 
 /** Renders the dashboard and waits until its first load has started every list. */
 async function renderHome(theme?: string, screens: readonly string[] = []) {

@@ -12,6 +12,9 @@ export const BANNER_PATH = '/api/v1/customer/get-banner';
 export const WEBSITE_PATH = '/api/v1/customer/linked-website';
 export const CONFIG_PATH = '/api/v1/config';
 export const PURPOSE_PATH = '/api/v1/customer/get-purpose';
+export const RECEIVED_REQUESTS_PATH = '/api/v1/customer/get-requested-money';
+export const SENT_REQUESTS_PATH = '/api/v1/customer/get-own-requested-money';
+export const HISTORY_PATH = '/api/v1/customer/transaction-history?limit=1000&offset=1';
 
 export const profileRecord = (extra: Record<string, unknown> = {}) => ({
   f_name: 'Amina',
@@ -47,6 +50,9 @@ export class ScriptedApiClient extends ApiClient {
     [BANNER_PATH, { statusCode: 200, body: [] }],
     [WEBSITE_PATH, { statusCode: 200, body: [] }],
     [PURPOSE_PATH, { statusCode: 200, body: [] }],
+    [RECEIVED_REQUESTS_PATH, { statusCode: 200, body: { requested_money: [] } }],
+    [SENT_REQUESTS_PATH, { statusCode: 200, body: { requested_money: [] } }],
+    [HISTORY_PATH, { statusCode: 200, body: { transactions: [] } }],
     [CONFIG_PATH, { statusCode: 200, body: configRecord() }],
   ]);
   private readonly held = new Map<string, Array<(response: Response) => void>>();

@@ -13,6 +13,12 @@ import { PushMessagingToken } from '../../platform/push-messaging';
 import { renderInApp } from '../../ui/test-app';
 import { ProfileController } from '../profile/profile-controller';
 import { ProfileRepo } from '../profile/profile-repo';
+import {
+  HISTORY_PATH,
+  RECEIVED_REQUESTS_PATH,
+  ScriptedApiClient,
+  SENT_REQUESTS_PATH,
+} from './home-test-services';
 import { MenuController } from './menu-controller';
 import { NavBarScreen } from './nav-bar-screen';
 
@@ -48,6 +54,7 @@ function openShell({ below = false } = {}) {
   const push = new FakePushMessaging();
   const repo = new CountingProfileRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:1' }));
   const menu = new MenuController();
+  const client = new ScriptedApiClient();
   let leaves = 0;
   let found: Registry | undefined;
   const navigator = renderInApp(
@@ -62,6 +69,7 @@ function openShell({ below = false } = {}) {
           systemBack: { listen: () => () => undefined, leave: () => void leaves++ },
         });
         registry.register(PushMessagingToken, () => push);
+        registry.register(ApiClient, () => client);
         registry.register(ProfileRepo, () => repo);
         registry.register(MenuController, () => menu);
       },
@@ -70,7 +78,7 @@ function openShell({ below = false } = {}) {
   if (!found) throw new Error('nothing was registered');
   const registry = found;
   const listeners = () => [push.foregroundListeners.size, push.openedListeners.size];
-  return { navigator, registry, push, repo, menu, listeners, leaves: () => leaves };
+  return { navigator, registry, push, repo, client, menu, listeners, leaves: () => leaves };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(ANIMATED_DIALOG_MS));
@@ -92,14 +100,18 @@ describe('NavBarScreen', () => {
   it.each([
     ['a message in the foreground', (push: FakePushMessaging) => push.emit({ data: {} })],
     ['a tap on a notification', (push: FakePushMessaging) => push.emitOpened({ data: {} })],
-  ])('reloads the profile for %s, quietly, under another screen', async (_case, deliver) => {
-    const { navigator, registry, push, repo } = openShell();
-    act(() => void navigator.push('/transaction_history'));
-    await act(async () => deliver(push));
-    expect(repo.loads).toBe(1);
-    expect(registry.find(ProfileController).balance()).toBe(250);
-    expect(navigator.snackbar).toBeNull();
-  });
+  ])(
+    'reloads the profile, requests and history for %s, quietly, under another screen',
+    async (_case, deliver) => {
+      const { navigator, registry, push, repo, client } = openShell();
+      act(() => void navigator.push('/transaction_history'));
+      await act(async () => deliver(push));
+      expect(repo.loads).toBe(1);
+      expect(client.requested).toEqual([RECEIVED_REQUESTS_PATH, SENT_REQUESTS_PATH, HISTORY_PATH]);
+      expect(registry.find(ProfileController).balance()).toBe(250);
+      expect(navigator.snackbar).toBeNull();
+    },
+  );
 
   it('asks before the app is left; a second back or "no" only closes the question', async () => {
     const { navigator, leaves } = openShell({ below: true });

@@ -1,5 +1,7 @@
 import type { Registry } from '../../core/registry';
+import { TransactionHistoryController } from '../history/transaction-history-controller';
 import { ProfileController } from '../profile/profile-controller';
+import { RequestedMoneyController } from '../requests/requested-money-controller';
 
 /**
  * Reloads what a push message may have changed. The loads start one after another without
@@ -7,5 +9,7 @@ import { ProfileController } from '../profile/profile-controller';
  */
 export function refreshShell(registry: Registry): void {
   void registry.find(ProfileController).profileData();
-  // The received and the sent money requests, then the transaction history, reload here next.
+  void registry.find(RequestedMoneyController).getRequestedMoneyList(true);
+  void registry.find(RequestedMoneyController).getOwnRequestedMoneyList(true);
+  void registry.find(TransactionHistoryController).getTransactionData();
 }

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../api/api-client';
+import { Response } from '../../api/response';
+import { SessionScope } from '../../core/session-scope';
+import { TransactionHistoryController } from './transaction-history-controller';
+import { TransactionHistoryRepo } from './transaction-history-repo';
+
+function setUp() {
+  const answers: Array<(status: number, body?: unknown) => void> = [];
+  const checked: number[] = [];
+  const session = new SessionScope();
+  const controller = new TransactionHistoryController(
+    {
+      getTransactionHistory: () =>
+        new Promise<Response>((resolve) =>
+          answers.push((s, b) => resolve(new Response(s, undefined, b))),
+        ),
+    },
+    { checkApi: (response) => void checked.push(response.statusCode) },
+    session,
+  );
+  return { controller, answers, checked, session };
+}
+
+const entry = (type: unknown, extra: object = {}) => ({
+  transaction_type: type,
+  transaction_id: `T-${String(type)}`,
+  amount: 12.5,
+  ...extra,
+});
+
+describe('TransactionHistoryController', () => {
+  it('asks for the first page of 1000', async () => {
+    const paths: string[] = [];
+    const client = new (class extends ApiClient {
+      override getData(path: string) {
+        paths.push(path);
+        return Promise.resolve(new Response(200));
+      }
+    })({ baseUrl: 'http://127.0.0.1:1' });
+    await new TransactionHistoryRepo(client).getTransactionHistory();
+    expect(paths).toEqual(['/api/v1/customer/transaction-history?limit=1000&offset=1']);
+  });
+
+  it('fills all and the lists of the named types only; the filter picks the list', async () => {
+    const { controller, answers } = setUp();
+    const loading = controller.getTransactionData();
+    answers[0]!(200, { transactions: [entry('send_money'), entry('cash_in'), entry('refund')] });
+    await loading;
+    expect(controller.firstLoading).toBe(false);
+    const sizes = [0, 1, 2, 3, 4, 5, 6].map((index) => {
+      controller.setIndex(index);
+      return controller.shownList.length;
+    });
+    expect(sizes).toEqual([3, 1, 1, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['a 200 without transactions', 200, { total_size: 0 }],
+    ['a failure', 500, { message: 'Down' }],
+  ])('reports %s and leaves the lists empty', async (_case, status, body) => {
+    const { controller, answers, checked } = setUp();
+    const first = controller.getTransactionData();
+    answers[0]!(200, { transactions: [entry('send_money')] });
+    await first;
+    const again = controller.getTransactionData();
+    answers[1]!(status, body);
+    await again;
+    expect(controller.lists.all).toEqual([]);
+    expect(checked).toEqual([status]);
+  });
+
+  it('keeps the answer of the load started last, whatever arrives after it', async () => {
+    const { controller, answers } = setUp();
+    const older = controller.getTransactionData();
+    const newer = controller.getTransactionData();
+    answers[1]!(200, { transactions: [entry('cash_out')] });
+    await newer;
+    answers[0]!(200, { transactions: [entry('send_money'), entry('send_money')] });
+    await older;
+    expect(controller.lists.all.map((t) => t.transactionType)).toEqual(['cash_out']);
+  });
+
+  it('keeps the readable transactions of a list with unreadable elements', async () => {
+    const { controller, answers, checked } = setUp();
+    const loading = controller.getTransactionData();
+    answers[0]!(200, {
+      transactions: [
+        7,
+        null,
+        entry('send_money', { amount: '12' }),
+        entry('cash_out', { debit: null }),
+      ],
+    });
+    await loading;
+    expect(checked).toEqual([]);
+    expect(controller.lists.all).toEqual([
+      expect.objectContaining({ transactionType: 'send_money', amount: undefined }),
+      expect.objectContaining({ transactionType: 'cash_out', amount: 12.5, debit: undefined }),
+    ]);
+  });
+
+  it('forgets the lists when the session ends and drops a late answer', async () => {
+    const { controller, answers, session } = setUp();
+    const first = controller.getTransactionData();
+    answers[0]!(200, { transactions: [entry('send_money')] });
+    await first;
+    controller.clearSession();
+    const late = controller.getTransactionData();
+    session.end();
+    answers[1]!(200, { transactions: [entry('send_money')] });
+    await late;
+    expect([controller.lists.all, controller.firstLoading]).toEqual([[], true]);
+  });
+});
