@@ -10,6 +10,7 @@ import {
   readConfirmationArgs,
   readLoginArgs,
   readPinSetArgs,
+  readRequestedMoneyArgs,
   readSendMoneyArgs,
   readSelfieArgs,
   readWelcomeArgs,
@@ -137,6 +138,17 @@ const TransactionMoneyConfirmation = routeScreen(
   'TransactionMoneyConfirmation',
 );
 
+const RequestedMoneyListScreen = routeScreen(
+  [Routes.requestedMoney],
+  () => import('../features/requests/requested-money-list-screen'),
+  'RequestedMoneyListScreen',
+);
+const HistoryScreen = routeScreen(
+  [Routes.history],
+  () => import('../features/history/history-screen'),
+  'HistoryScreen',
+);
+
 const FaqScreen = routeScreen(
   [Routes.faq],
   () => import('../features/help/faq-screen'),
@@ -195,6 +207,10 @@ const screens: Partial<Record<string, ScreenBuilder>> = {
   [Routes.privacyPolicy]: () => <InfoPageScreen page="privacy_policy" />,
   [Routes.aboutUs]: () => <InfoPageScreen page="about_us" />,
   [Routes.support]: () => <SupportScreen />,
+  [Routes.requestedMoney]: (params) => (
+    <RequestedMoneyListScreen {...readRequestedMoneyArgs(params)} />
+  ),
+  [Routes.history]: () => <HistoryScreen />,
   // The transfer type and the recipient travel in memory: the route has no slot for them.
   [Routes.sendMoney]: (params, page) => (
     <TransactionMoneyScreen

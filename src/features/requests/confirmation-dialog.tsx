@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { useController } from '../../core/controller';
+import { useText } from '../../core/localization/use-text';
+import { useOverlayTitleId } from '../../core/overlay-view';
+import { CustomButton } from '../../ui/custom-button';
+import { CustomLoader } from '../../ui/custom-loader';
+import { CustomPasswordField } from '../../ui/inputs/custom-password-field';
+import { RequestedMoneyController } from './requested-money-controller';
+import './confirmation-dialog.css';
+
+export interface ConfirmationDialogProps {
+  image: string;
+  text: string;
+  /** Called with the PIN as typed. */
+  onYes: (pin: string) => void;
+  isAccept: boolean;
+  /** The card's PIN input outlives the dialog, so both of the card's dialogs share it. */
+  pin: string;
+  onPinChange: (pin: string) => void;
+  close: () => void;
+}
+
+/** Asks for the PIN before a request is answered; busy while the answer runs. */
+export function ConfirmationDialog({
+  image,
+  text,
+  onYes,
+  isAccept,
+  pin,
+  onPinChange,
+  close,
+}: ConfirmationDialogProps) {
+  const translate = useText();
+  const controller = useController(RequestedMoneyController);
+  const titleId = useOverlayTitleId();
+  const [value, setValue] = useState(pin);
+  const change = (next: string) => {
+    onPinChange(next);
+    setValue(next);
+  };
+  return (
+    <div className="confirmation-dialog" data-accept={isAccept}>
+      <div className="confirmation-dialog__badge">
+        <img src={`/${image}`} alt="" />
+      </div>
+      <p id={titleId} className="confirmation-dialog__text">
+        {text}
+      </p>
+      <CustomPasswordField
+        value={value}
+        onChange={change}
+        label={translate('enter_your_pin')}
+        hintText="＊＊＊＊"
+        showVisibilityToggle={false}
+        textAlign="center"
+        textInputAction="done"
+      />
+      <div className="confirmation-dialog__actions">
+        {controller.isLoading ? (
+          <CustomLoader color="var(--primary)" />
+        ) : (
+          <>
+            <CustomButton
+              text={translate('no')}
+              color="var(--color-red-color)"
+              onTap={() => {
+                change('');
+                close();
+              }}
+            />
+            <CustomButton
+              text={translate('yes')}
+              color="var(--color-get-accept-btn)"
+              onTap={() => onYes(value)}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { useRef } from 'react';
+import { useService } from '../../core/controller';
+import { useText } from '../../core/localization/use-text';
+import { Navigator } from '../../core/navigation';
+import { DateConverter } from '../../ui/formatting/date-converter';
+import { numberAsItPrints } from '../../ui/formatting/number-as-it-prints';
+import { PriceConverter } from '../../ui/formatting/price-converter';
+import { showAnimatedDialog } from '../../ui/show-animated-dialog';
+import { ConfirmationDialog } from './confirmation-dialog';
+import type { RequestedMoney } from './requested-money';
+import { RequestedMoneyController } from './requested-money-controller';
+import './requested-money-card-widget.css';
+
+export interface RequestedMoneyCardWidgetProps {
+  request: RequestedMoney;
+  isOwn: boolean;
+}
+
+/** One request: the other party, the amount, when, the note, and its status or the answers. */
+export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardWidgetProps) {
+  const text = useText();
+  const price = useService(PriceConverter);
+  const navigator = useService(Navigator);
+  const controller = useService(RequestedMoneyController);
+  const pin = useRef('');
+  const onPinChange = (typed: string) => {
+    pin.current = typed;
+  };
+  const party = isOwn ? request.receiver : request.sender;
+  const question = (key: 'are_you_sure_want_to_accept' | 'are_you_sure_want_to_denied') =>
+    `${text(key)} \n ${request.sender?.name ?? ''} \n ${request.sender?.phone ?? ''}`;
+  const id = request.id;
+
+  const accept = () => {
+    if (id === undefined) return;
+    void showAnimatedDialog(navigator, (close) => (
+      <ConfirmationDialog
+        image="assets/image/success_icon.png"
+        text={question('are_you_sure_want_to_accept')}
+        isAccept
+        pin={pin.current}
+        onPinChange={onPinChange}
+        close={close}
+        onYes={(typed) => {
+          if (controller.isLoading) return;
+          const closers = { closeDialog: close, closeScreen: () => navigator.back() };
+          void controller
+            .acceptRequest(id, typed.trim(), closers)
+            .finally(() => void controller.getRequestedMoneyList());
+        }}
+      />
+    ));
+  };
+
+  const deny = () => {
+    if (id === undefined) return;
+    void navigator.showDialog((close) => (
+      <ConfirmationDialog
+        image="assets/image/failed_icon.png"
+        text={question('are_you_sure_want_to_denied')}
+        isAccept={false}
+        pin={pin.current}
+        onPinChange={onPinChange}
+        close={close}
+        onYes={(typed) => {
+          if (controller.isLoading) return;
+          void controller.denyRequest(id, typed.trim(), { closeDialog: close });
+        }}
+      />
+    ));
+    void controller.getRequestedMoneyList();
+  };
+
+  const canAnswer = !isOwn && request.type === 'pending' && id !== undefined;
+  return (
+    <article className="requested-money-card">
+      <div className="requested-money-card__details">
+        <p className="requested-money-card__name">{party?.name ?? ''}</p>
+        <p className="requested-money-card__phone">
+          <bdi>{party?.phone ?? ''}</bdi>
+        </p>
+        <p className="requested-money-card__amount">
+          {text('amount')}
+          {request.amount !== undefined && (
+            <bdi>{price.balanceWithSymbol(numberAsItPrints(request.amount))}</bdi>
+          )}
+        </p>
+        <p className="requested-money-card__time">
+          <bdi>
+            {request.createdAt ? DateConverter.localDateToIsoStringAMPM(request.createdAt) : ''}
+          </bdi>
+        </p>
+        <p className="requested-money-card__note">
+          {request.note ? (
+            <>
+              {text('note')} {request.note}
+            </>
+          ) : (
+            text('no_note_available')
+          )}
+        </p>
+      </div>
+      <div className="requested-money-card__end">
+        {canAnswer ? (
+          <>
+            <button type="button" className="requested-money-card__accept" onClick={accept}>
+              {text('accept')}
+            </button>
+            <button type="button" className="requested-money-card__deny" onClick={deny}>
+              {text('deny')}
+            </button>
+          </>
+        ) : (
+          <span className="requested-money-card__status">{request.type ?? ''}</span>
+        )}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,71 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './window-list.css';
+
+/** The nearest ancestor that scrolls vertically: the page's own scroll area. */
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement; node; node = node.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
+export interface WindowListProps<T> {
+  items: readonly T[];
+  /** A first guess of one row's height; rows are measured once shown. */
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  className?: string;
+}
+
+/**
+ * A list that does not scroll on its own: the page around it scrolls it together with what
+ * comes before, and only the rows near the viewport are in the document.
+ */
+export function WindowList<T>({ items, estimateSize, renderItem, className }: WindowListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const parent = scrollParent(list.current);
+    setScroller(parent);
+    if (!parent || !list.current) return;
+    const offset =
+      list.current.getBoundingClientRect().top -
+      parent.getBoundingClientRect().top +
+      parent.scrollTop;
+    setMargin(offset);
+  }, []);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are read fresh each render, never memoised
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    scrollMargin: margin,
+    overscan: 4,
+  });
+
+  return (
+    <div
+      ref={list}
+      className={className ? `window-list ${className}` : 'window-list'}
+      role="list"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className="window-list__row"
+          role="listitem"
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderItem(items[row.index] as T, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
