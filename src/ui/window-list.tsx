@@ -24,7 +24,8 @@ export interface WindowListProps<T> {
  */
 export function WindowList<T>({ items, estimateSize, renderItem, className }: WindowListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Undefined until looked for, before the first paint; null when nothing around scrolls.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
 
   useLayoutEffect(() => {
@@ -41,12 +42,24 @@ export function WindowList<T>({ items, estimateSize, renderItem, className }: Wi
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows are read fresh each render, never memoised
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
     scrollMargin: margin,
     overscan: 4,
   });
 
+  if (scroller === null) {
+    // Nothing to measure a viewport against: the document itself scrolls every row.
+    return (
+      <div ref={list} className={className} role="list">
+        {items.map((item, index) => (
+          <div key={index} role="listitem">
+            {renderItem(item, index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
   return (
     <div
       ref={list}

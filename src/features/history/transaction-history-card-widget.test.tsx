@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RegistryContext } from '../../core/controller';
+import { Registry } from '../../core/registry';
+import { readConfigModel } from '../../core/splash/config-model';
+import { LocalizationController } from '../../core/localization/localization-controller';
+import { FakeLocalStore } from '../../platform/fake-local-store';
+import { PriceConverter } from '../../ui/formatting/price-converter';
+import english from '../../../public/assets/language/en.json';
+import { TransactionHistoryCardWidget } from './transaction-history-card-widget';
+import type { Transactions } from './transactions';
+
+afterEach(cleanup);
+
+function renderCard(transaction: Transactions) {
+  const registry = new Registry();
+  const config = readConfigModel({ base_urls: {}, currency_symbol: '$' });
+  registry.register(
+    PriceConverter,
+    () =>
+      new PriceConverter(
+        () => config,
+        () => 0,
+      ),
+  );
+  registry.register(
+    LocalizationController,
+    () =>
+      new LocalizationController(
+        new FakeLocalStore(),
+        new Map([['en_US', new Map(Object.entries(english))]]),
+      ),
+  );
+  render(
+    <RegistryContext.Provider value={registry}>
+      <TransactionHistoryCardWidget transaction={transaction} />
+    </RegistryContext.Provider>,
+  );
+  return screen.getByRole('article');
+}
+
+const party = (name: string) => ({ name, phone: `+880${name.length}` });
+const parties = { sender: party('Sender'), receiver: party('Receiver'), userInfo: party('Me') };
+
+describe('TransactionHistoryCardWidget', () => {
+  it.each([
+    ['send_money', 'Send Money', 'Receiver', '- $1,234.50', true],
+    ['received_money', 'Received Money', 'Sender', '+ $1,234.50', false],
+    ['cash_in', 'Cash In', 'Sender', '+ $1,234.50', false],
+    ['cash_out', 'Cash Out', 'Me', '- $1,234.50', true],
+    ['add_money', 'Add Money', 'Sender', '+ $1,234.50', false],
+    ['refund', 'Add Money', 'Me', '+ $1,234.50', false],
+  ])('%s: titled %s, names the %s, reads %s', (type, title, name, amount, outgoing) => {
+    const card = renderCard({ transactionType: type, amount: 1234.5, ...parties });
+    expect(card.querySelector('.transaction-history-card__title')?.textContent).toBe(title);
+    expect(card.querySelector('.transaction-history-card__name')?.textContent).toBe(name);
+    const shown = card.querySelector('.transaction-history-card__amount');
+    expect(shown?.textContent).toBe(amount);
+    expect(shown?.getAttribute('data-outgoing')).toBe(String(outgoing));
+  });
+
+  it('shows a transaction without amount, parties or date with empty lines', () => {
+    const card = renderCard({ transactionType: 'send_money', transactionId: 'T1', createdAt: 'x' });
+    expect(card.querySelector('.transaction-history-card__amount')).toBeNull();
+    expect(card.querySelector('.transaction-history-card__name')?.textContent).toBe('');
+    expect(card.querySelector('.transaction-history-card__time')?.textContent).toBe('');
+    expect(card.textContent).toContain('TrxID: T1');
+  });
+});
