@@ -70,6 +70,17 @@ describe('answering a request', () => {
     expect(db.prepare('SELECT status FROM money_requests').pluck().get()).toBe('approved');
   });
 
+  it('shows both new balances in the profiles right after an approval', async () => {
+    const { app, id, ann } = await requestServer();
+    const ben = await logIn(app, BEN, '2580');
+    const profile = '/api/v1/customer/get-customer';
+    await getJson(app, profile, ann);
+    await getJson(app, profile, ben);
+    await postJson(app, APPROVE, { id, pin: PIN }, ann);
+    expect((await getJson(app, profile, ann)).json().balance).toBe(10);
+    expect((await getJson(app, profile, ben)).json().balance).toBe(50);
+  });
+
   it('denies: nothing moves and the request is denied', async () => {
     const { app, db, id, ann, balances, ledger } = await requestServer();
     expect((await postJson(app, DENY, { id, pin: PIN }, ann)).statusCode).toBe(200);

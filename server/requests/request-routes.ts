@@ -30,7 +30,7 @@ export function registerRequestRoutes(
   db: Database,
   services: AccountServices,
 ): void {
-  const { pins, now } = services;
+  const { accounts, pins, now } = services;
   const requests = new RequestStore(db);
 
   scope.get('/api/v1/customer/get-requested-money', async (request) => ({
@@ -58,6 +58,11 @@ export function registerRequestRoutes(
       if (pin.kind !== 'correct') return sendPinRefusal(reply, pin, now());
       const outcome = answer(body.id, customer.id);
       if (outcome.kind !== 'done') return refuse(reply, outcome);
+      if (outcome.paid !== undefined) {
+        // Both balances changed: the profile answers made before must not be served again.
+        accounts.changed(customer.id);
+        accounts.changed(outcome.paid);
+      }
       return { message, ...(outcome.transactionId && { transaction_id: outcome.transactionId }) };
     });
   };

@@ -29,7 +29,7 @@ interface RequestRow {
 }
 
 export type AnswerOutcome =
-  | { readonly kind: 'done'; readonly transactionId?: string }
+  | { readonly kind: 'done'; readonly transactionId?: string; readonly paid?: number }
   | { readonly kind: 'missing' }
   | { readonly kind: 'answered' }
   | { readonly kind: 'insufficient' };
@@ -122,7 +122,7 @@ export class RequestStore {
       const result = this.money.move(order, now);
       if (result.kind !== 'done') return result;
       this.setStatus.run('approved', id);
-      return { kind: 'done', transactionId: result.transactionId };
+      return { kind: 'done', transactionId: result.transactionId, paid: row.from_account };
     })();
   }
 

@@ -67,6 +67,8 @@ export function registerSandboxMoneyRoutes(
         return result.transactionId;
       }),
     )();
+    accounts.changed(customer.id);
+    accounts.changed(other.id);
     return reply.code(201).send({ transaction_ids: ids });
   });
 }
