@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { chooseCountry, enterCode, route } from './harness/auth-steps';
-import { logInNewCustomer } from './harness/home-steps';
+import { logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { freshBangladeshNumber } from './harness/phone-numbers';
+import { askForMoney, seedLedger } from './harness/request-steps';
 import { presetDevice, ScreenLook, textsOf, type Lang, type Theme } from './harness/screen-look';
 import { SANDBOX_OTP } from './harness/sandbox-server';
 import { expect, test } from './harness/test';
@@ -142,9 +143,9 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       // A large balance shrinks to one line rather than breaking at its decimal point.
       const balance = top(page).locator('.first-card-portion__balance bdi');
       expect(await balance.evaluate((el) => el.getClientRects().length)).toBe(1);
-      // The history is not built yet: its shortcut says so in a neutral snackbar.
+      // The scanner is not built yet: its button says so in a neutral snackbar.
       await top(page)
-        .getByRole('button', { name: t('history'), exact: true })
+        .getByRole('button', { name: t('scan_qr_code') })
         .click();
       await expect(page.getByRole('status')).toHaveText(t('coming_soon'));
       await shots.look('coming-soon');
@@ -231,5 +232,27 @@ test('the money screens and the swipe sheet pass an accessibility scan', async (
   await confirmPin(page, customer.pin);
   await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
   await shots.look('swipe-sheet');
+  expect(shots.findings).toEqual({});
+});
+
+test('the request screens and the history pass an accessibility scan', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const customer = await logInNewCustomer(page, sandbox, { balance: 50 });
+  const other = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 10 });
+  await askForMoney(request, other, customer, 5);
+  await seedLedger(request, customer.phone, other, 3);
+  await pullToRefresh(page);
+  const shots = new ScreenLook(page, 'light-en');
+  const top = page.locator('.page--top');
+  await top.getByRole('button', { name: 'Requests', exact: true }).click();
+  await expect(top.locator('.requested-money-card')).toHaveCount(1);
+  await shots.look('requests');
+  await top.getByRole('button', { name: 'Back' }).click();
+  await top.getByRole('button', { name: 'History', exact: true }).click();
+  await expect(top.locator('.transaction-history-card')).toHaveCount(3);
+  await shots.look('history');
   expect(shots.findings).toEqual({});
 });

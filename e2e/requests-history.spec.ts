@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { route } from './harness/auth-steps';
 import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { askForMoney, logInAs, seedLedger } from './harness/request-steps';
@@ -17,6 +17,18 @@ async function openRequests(page: Page) {
 async function answer(page: Page, pin: string) {
   await dialog(page).getByRole('textbox', { name: 'Enter your PIN' }).fill(pin);
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** Which of red and green a text is drawn in, read from its painted colour. */
+function tone(text: Locator): Promise<string> {
+  return text.evaluate((element) => {
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) throw new Error('no canvas');
+    canvas.fillStyle = getComputedStyle(element).color;
+    canvas.fillRect(0, 0, 1, 1);
+    const [red = 0, green = 0] = canvas.getImageData(0, 0, 1, 1).data;
+    return red > green ? 'red' : 'green';
+  });
 }
 
 async function openHistory(page: Page) {
@@ -61,7 +73,7 @@ test('a request of 40: a wrong PIN keeps the dialog, the right one pays and clos
   await expect(paid).toContainText(/TrxID: [A-Z0-9]{10}/);
   const debit = paid.locator('.transaction-history-card__amount');
   await expect(debit).toHaveText('- $40.00');
-  await expect(debit).toHaveCSS('color', 'rgb(255, 0, 0)');
+  expect(await tone(debit)).toBe('red');
 
   // The filters show their subsets, and the one chosen stays chosen on the next visit.
   const filter = (name: string) => top(page).getByRole('button', { name, exact: true });
@@ -79,8 +91,7 @@ test('a request of 40: a wrong PIN keeps the dialog, the right one pays and clos
   await openHistory(pageB);
   const credit = cards(pageB, 'transaction-history-card__amount');
   await expect(credit).toHaveText('+ $40.00');
-  await expect(credit).toHaveCSS('color', /rgb\(\d+, \d+, \d+\)/);
-  await expect(credit).not.toHaveCSS('color', 'rgb(255, 0, 0)');
+  expect(await tone(credit)).toBe('green');
   await top(pageB).getByRole('button', { name: 'Back' }).click();
   await top(pageB).getByRole('button', { name: 'Menu' }).click();
   await pageB.getByRole('button', { name: 'Sent requests' }).click();

@@ -62,7 +62,7 @@ export function ConfirmationDialog({
           <>
             <CustomButton
               text={translate('no')}
-              color="var(--color-red-color)"
+              color="color-red-color"
               onTap={() => {
                 change('');
                 close();
@@ -70,7 +70,7 @@ export function ConfirmationDialog({
             />
             <CustomButton
               text={translate('yes')}
-              color="var(--color-get-accept-btn)"
+              color="color-get-accept-btn"
               onTap={() => onYes(value)}
             />
           </>
