@@ -15,13 +15,17 @@ import { registerErrorHandler, type LogLine } from './http/error-handler';
 import { registerSecurityHeaders } from './http/security-headers';
 import { DEFAULT_LIMITS, type ServerLimits } from './http/server-limits';
 import { publicStorageDir, registerStaticFiles } from './http/static-files';
+import { registerNotificationRoutes } from './notifications/notification-routes';
 import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerHistoryRoutes } from './history/history-routes';
 import { registerRequestRoutes } from './requests/request-routes';
+import { PushHub } from './push/push-hub';
+import { registerPushStreamRoute } from './push/push-stream-route';
 import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
 import { registerSandboxMoneyRoutes } from './sandbox/sandbox-money-routes';
 import { SandboxFaults } from './sandbox/sandbox-faults';
+import { registerSandboxPushRoutes } from './sandbox/sandbox-push-routes';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
 import { providerOrigin, registerAddMoneyRoute } from './payments/add-money-route';
 import { registerPaymentOutcomeRoutes } from './payments/outcome-routes';
@@ -106,7 +110,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerConfigRoutes(app, options.db);
   registerFaqRoutes(app, options.db);
   registerAccountRoutes(app, accounts);
-  registerSignedInRoutes(app, accounts, (scope) => registerPromotionRoutes(scope, options.db));
+  const push = new PushHub();
+  registerSignedInRoutes(app, accounts, (scope) => {
+    registerPromotionRoutes(scope, options.db);
+    registerNotificationRoutes(scope, options.db);
+    registerPushStreamRoute(scope, accounts, push);
+  });
   registerSignedInRoutes(app, accounts, (scope) =>
     registerTransferRoutes(scope, options.db, accounts),
   );
@@ -129,6 +138,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerSandboxSettingsRoutes(app, options.db);
     registerSandboxCustomerRoutes(app, accounts, faults);
     registerSandboxMoneyRoutes(app, options.db, accounts);
+    registerSandboxPushRoutes(app, accounts, push, options.db);
   }
   registerStaticFiles(app, { distDir: options.distDir ?? DEFAULT_DIST_DIR, storageDir });
   return app;

@@ -219,6 +219,23 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'notifications',
+    up: (db) => {
+      // receiver is a push topic ("all", "customers"): the list shows what was sent to everyone.
+      db.exec(`
+        CREATE TABLE notifications (
+          id INTEGER PRIMARY KEY,
+          title TEXT NOT NULL,
+          description TEXT NOT NULL,
+          image TEXT NOT NULL,
+          status INTEGER NOT NULL DEFAULT 1 CHECK (status IN (0, 1)),
+          receiver TEXT NOT NULL,
+          created_at TEXT NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

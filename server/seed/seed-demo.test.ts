@@ -50,6 +50,20 @@ describe('seedDemo', () => {
     },
   );
 
+  it('lists the notifications with pictures the server has', async () => {
+    const { app } = await seededServer();
+    const [first] = CUSTOMERS;
+    if (!first) throw new Error('no demo customer');
+    const token = await logIn(app, first.phone, first.pin);
+    const answer = await getJson(app, '/api/v1/customer/get-notification', token);
+    const { notifications } = answer.json<{ notifications: { image: string }[] }>();
+    expect(notifications).toHaveLength(3);
+    for (const { image } of notifications) {
+      const picture = new URL(`../storage/app/public/notification/${image}`, import.meta.url);
+      expect(existsSync(picture), image).toBe(true);
+    }
+  });
+
   it.each([
     ['/api/v1/customer/get-banner', 3, 'banner'],
     ['/api/v1/customer/linked-website', 4, 'website'],

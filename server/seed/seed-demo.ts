@@ -4,10 +4,12 @@ import { forgetAllCodes } from '../account/one-time-codes';
 import { hashPin } from '../account/pin-hash';
 import { settingsOf } from '../config/settings-store';
 import { HelpTopicStore } from '../help/help-topic-store';
+import { NotificationStore } from '../notifications/notification-store';
 import { PromotionStore } from '../promotions/promotion-store';
 import { PurposeStore } from '../transfers/purpose-store';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { DEMO_HELP_TOPICS } from './demo-help-topics';
+import { DEMO_NOTIFICATIONS } from './demo-notifications';
 import { DEMO_BANNERS, DEMO_WEBSITES } from './demo-promotions';
 import { DEMO_PURPOSES } from './demo-purposes';
 
@@ -31,5 +33,6 @@ export async function seedDemo(db: Database): Promise<void> {
     new PromotionStore(db).replaceAll(DEMO_BANNERS, DEMO_WEBSITES);
     new HelpTopicStore(db).replaceAll(DEMO_HELP_TOPICS, now);
     new PurposeStore(db).replaceAll(DEMO_PURPOSES);
+    new NotificationStore(db).replaceAll(DEMO_NOTIFICATIONS);
   })();
 }

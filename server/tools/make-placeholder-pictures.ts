@@ -143,6 +143,33 @@ const person = (cx: number, top: number, size: number): Layer => ({
   paint: WHITE,
 });
 
+// Notification pictures are shown at 2 : 1.
+const notification = (file: string, from: Rgba, to: Rgba, motif: readonly Layer[]) =>
+  wideCard(`notification/${file}`, 360, 180, from, to, motif);
+const NOTIFICATION_PICTURES: readonly Picture[] = [
+  notification('welcome.png', BRAND, [13, 148, 136, 255], [person(270, 46, 60)]),
+  notification(
+    'free-weekend.png',
+    [67, 56, 202, 255],
+    [139, 92, 246, 255],
+    [
+      { shape: triangle(220, 110, 330, 46, 270, 150), paint: WHITE },
+      { shape: triangle(270, 150, 330, 46, 276, 110), paint: [221, 214, 254, 255] },
+    ],
+  ),
+  // A padlock: the shackle is a ring cut off below its middle.
+  notification(
+    'safety-tip.png',
+    [190, 24, 93, 255],
+    [124, 58, 237, 255],
+    [
+      { shape: both(ring(280, 78, 20, 30), (_x, y) => y <= 92), paint: WHITE },
+      { shape: roundRect(238, 88, 84, 64, 10), paint: WHITE },
+      { shape: circle(280, 116, 9), paint: [150, 40, 170, 255] },
+    ],
+  ),
+];
+
 const PICTURES: readonly Picture[] = [
   avatar('customer/demo-customer.png', [37, 99, 235, 255]),
   avatar('agent/demo-agent.png', [234, 88, 12, 255]),
@@ -203,7 +230,7 @@ const PICTURES: readonly Picture[] = [
       },
     ],
   ),
-  wideCard('notification/demo-notification.png', 256, 128, [190, 24, 93, 255], [124, 58, 237, 255]),
+  ...NOTIFICATION_PICTURES,
   // A lightning bolt from two overlapping wedges.
   badge(
     'website/volta-power.png',

@@ -1,0 +1,118 @@
+import type { AddressInfo } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import {
+  addCustomer,
+  buildAccountServer,
+  logIn,
+  postJson,
+  type AccountTestServer,
+} from '../testing/build-account-server';
+import { PUSH_STREAM_PATH } from './push-stream-route';
+
+const AMINA = '+8801712345678';
+const JAMES = '+14155550123';
+
+interface Stream {
+  readonly status: number;
+  readonly headers: Headers;
+  /** The data of the next message event; undefined when the stream ended first. */
+  next(): Promise<unknown>;
+}
+
+async function openStream(base: string, token: string | undefined, topics = ''): Promise<Stream> {
+  const answer = await fetch(`${base}${PUSH_STREAM_PATH}?topics=${topics}`, {
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+  });
+  const reader = answer.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let buffered = '';
+  return {
+    status: answer.status,
+    headers: answer.headers,
+    async next() {
+      for (;;) {
+        const end = buffered.indexOf('\n\n');
+        if (end >= 0) {
+          const event = buffered.slice(0, end);
+          buffered = buffered.slice(end + 2);
+          const data = /^data: (.*)$/m.exec(event)?.[1];
+          if (data !== undefined) return JSON.parse(data);
+          continue;
+        }
+        const { value, done } = await reader.read();
+        if (done) return undefined;
+        buffered += value;
+      }
+    },
+  };
+}
+
+async function listening(): Promise<{ server: AccountTestServer; base: string; tokens: string[] }> {
+  const server = buildAccountServer({ sandbox: true });
+  await addCustomer(server.db, AMINA, '1234');
+  await addCustomer(server.db, JAMES, '4321');
+  const tokens = [await logIn(server.app, AMINA, '1234'), await logIn(server.app, JAMES, '4321')];
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as AddressInfo;
+  return { server, base: `http://127.0.0.1:${port}`, tokens };
+}
+
+const push = (server: AccountTestServer, message: object) =>
+  postJson(server.app, '/sandbox/push', { title: 'Hello', body: 'There', ...message });
+
+describe('the push stream', () => {
+  it('is an uncached event stream that needs a session', async () => {
+    const { base, tokens } = await listening();
+    expect((await openStream(base, undefined)).status).toBe(401);
+    const stream = await openStream(base, tokens[0]);
+    expect(stream.status).toBe(200);
+    expect(stream.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    expect(stream.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it("brings a customer's message to that customer only", async () => {
+    const { server, base, tokens } = await listening();
+    const amina = await openStream(base, tokens[0], 'all,customers');
+    const james = await openStream(base, tokens[1], 'all,customers');
+
+    const answer = await push(server, { phone: AMINA, image: 'welcome.png' });
+    await push(server, { phone: JAMES, title: 'For James' });
+
+    expect(answer.json()).toEqual({ delivered: 1 });
+    expect(await amina.next()).toEqual({ title: 'Hello', body: 'There', image: 'welcome.png' });
+    expect(await james.next()).toEqual({ title: 'For James', body: 'There' });
+  });
+
+  it.each([
+    ['all', 'all,customers', 1],
+    ['customers', 'customers', 1],
+    ['customers', 'all', 0],
+    ['all', 'news,weather', 0],
+  ])('sends the topic %s to a stream of %s: %i device', async (topic, topics, delivered) => {
+    const { server, base, tokens } = await listening();
+    await openStream(base, tokens[0], topics);
+    expect((await push(server, { topic })).json()).toEqual({ delivered });
+  });
+
+  it('ends at the logout instead of delivering the next message', async () => {
+    const { server, base, tokens } = await listening();
+    const stream = await openStream(base, tokens[0], 'all');
+    await postJson(server.app, '/api/v1/customer/logout', {}, tokens[0]);
+
+    expect((await push(server, { topic: 'all' })).json()).toEqual({ delivered: 0 });
+    await expect(stream.next()).resolves.toBeUndefined();
+  });
+
+  it('keeps at most four streams per customer, closing the oldest', async () => {
+    const { server, base, tokens } = await listening();
+    const streams = [];
+    for (let i = 0; i < 5; i++) streams.push(await openStream(base, tokens[0]));
+
+    expect((await push(server, { phone: AMINA })).json()).toEqual({ delivered: 4 });
+    await expect(streams[0]!.next()).resolves.toBeUndefined();
+  });
+
+  it('answers 404 for a number without an account', async () => {
+    const { server } = await listening();
+    expect((await push(server, { phone: '+4915112345678' })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,29 @@
+import type { NewNotification } from '../notifications/notification-store';
+
+/** Pictures are in storage/app/public/notification/ (tools/make-placeholder-pictures). */
+export const DEMO_NOTIFICATIONS: readonly NewNotification[] = [
+  {
+    title: 'Welcome to Kivora',
+    description:
+      'Send money to anyone with a phone number, pay bills and top up your wallet in seconds. Tap the scan button to pay by QR code.',
+    image: 'welcome.png',
+    receiver: 'customers',
+    created_at: '2026-03-05T23:30:00.000Z',
+  },
+  {
+    title: 'Free transfers this weekend',
+    description:
+      'From Friday to Sunday every send money is free of charge. The offer ends on Sunday at midnight.',
+    image: 'free-weekend.png',
+    receiver: 'all',
+    created_at: '2026-04-17T09:00:00.000Z',
+  },
+  {
+    title: 'Keep your PIN to yourself',
+    description:
+      'Kivora will never ask for your PIN by phone, message or e-mail. If someone does, hang up and call support.',
+    image: 'safety-tip.png',
+    receiver: 'all',
+    created_at: '2026-05-02T14:15:00.000Z',
+  },
+];
