@@ -41,6 +41,7 @@ import { RequestedMoneyController } from '../features/requests/requested-money-c
 import { RequestedMoneyRepo } from '../features/requests/requested-money-repo';
 import { FaqController } from '../features/help/faq-controller';
 import { FaqRepo } from '../features/help/faq-repo';
+import { registerNotifications } from '../features/notifications/notification-services';
 import { CameraToken } from '../platform/camera';
 import { WebCamera } from '../platform/web-camera';
 import { CameraPermissionToken } from '../platform/camera-permission';
@@ -140,6 +141,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registerTransfer(registry);
   registerHome(registry);
   registerRequestsAndHistory(registry);
+  registerNotifications(registry);
   registry.register(FaqRepo, () => new FaqRepo(find(ApiClient)));
   registry.register(FaqController, () => new FaqController(find(FaqRepo), find(ApiChecker)));
   registry.register(LocalizationController, () => {

@@ -137,6 +137,10 @@ const TransactionMoneyConfirmation = routeScreen(
   () => import('../features/transfer/confirmation/transaction-money-confirmation'),
   'TransactionMoneyConfirmation',
 );
+const NotificationScreen = lazyScreen(
+  () => import('../features/notifications/notification-screen'),
+  'NotificationScreen',
+);
 
 const RequestedMoneyListScreen = routeScreen(
   [Routes.requestedMoney],
@@ -199,6 +203,7 @@ const screens: Partial<Record<string, ScreenBuilder>> = {
   [Routes.navbar]: () => <NavBarScreen />,
   [Routes.home]: () => <HomeScreen />,
   [Routes.profile]: () => <ProfileScreen />,
+  [Routes.notification]: () => <NotificationScreen />,
   [Routes.showWebView]: () => <ShowWebViewScreen />,
   [Routes.editProfile]: () => <EditProfileScreen />,
   [Routes.changePin]: () => <ChangePinScreen />,

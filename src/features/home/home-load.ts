@@ -2,6 +2,7 @@ import type { Response } from '../../api/response';
 import type { Registry } from '../../core/registry';
 import { SplashController } from '../../core/splash/splash-controller';
 import { TransactionHistoryController } from '../history/transaction-history-controller';
+import { NotificationController } from '../notifications/notification-controller';
 import { ProfileController } from '../profile/profile-controller';
 import { RequestedMoneyController } from '../requests/requested-money-controller';
 import { TransactionMoneyController } from '../transfer/transaction-money-controller';
@@ -11,8 +12,7 @@ import { WebsiteLinkController } from './websites/website-link-controller';
 type Find = Pick<Registry, 'find'>;
 
 /**
- * What the dashboard refreshes once the profile has come back, started in this order. Still to
- * join at its place: the notifications after the websites.
+ * What the dashboard refreshes once the profile has come back, started in this order.
  */
 const afterProfile: ReadonlyArray<(registry: Find) => Promise<unknown>> = [
   (r) => r.find(BannerController).getBannerList(),
@@ -20,6 +20,7 @@ const afterProfile: ReadonlyArray<(registry: Find) => Promise<unknown>> = [
   (r) => r.find(RequestedMoneyController).getOwnRequestedMoneyList(true),
   (r) => r.find(TransactionHistoryController).getTransactionData(),
   (r) => r.find(WebsiteLinkController).getWebsiteList(),
+  (r) => r.find(NotificationController).getNotificationList(),
   (r) => r.find(TransactionMoneyController).getPurposeList(),
   (r) => r.find(TransactionMoneyController).fetchContact(),
   (r) => r.find(SplashController).getConfigData(),

@@ -15,6 +15,7 @@ export const PURPOSE_PATH = '/api/v1/customer/get-purpose';
 export const RECEIVED_REQUESTS_PATH = '/api/v1/customer/get-requested-money';
 export const SENT_REQUESTS_PATH = '/api/v1/customer/get-own-requested-money';
 export const HISTORY_PATH = '/api/v1/customer/transaction-history?limit=1000&offset=1';
+export const NOTIFICATION_PATH = '/api/v1/customer/get-notification';
 
 export const profileRecord = (extra: Record<string, unknown> = {}) => ({
   f_name: 'Amina',
@@ -53,6 +54,7 @@ export class ScriptedApiClient extends ApiClient {
     [RECEIVED_REQUESTS_PATH, { statusCode: 200, body: { requested_money: [] } }],
     [SENT_REQUESTS_PATH, { statusCode: 200, body: { requested_money: [] } }],
     [HISTORY_PATH, { statusCode: 200, body: { transactions: [] } }],
+    [NOTIFICATION_PATH, { statusCode: 200, body: { notifications: [] } }],
     [CONFIG_PATH, { statusCode: 200, body: configRecord() }],
   ]);
   private readonly held = new Map<string, Array<(response: Response) => void>>();
