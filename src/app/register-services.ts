@@ -49,11 +49,13 @@ import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
 import { ContactsToken } from '../platform/contacts';
 import { CamerasToken, type CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
+import { DeviceNotificationsToken } from '../platform/device-notifications';
 import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
 import { SystemThemeToken, WebSystemTheme } from '../platform/system-theme';
 import { WebCameraPermission } from '../platform/web-camera-permission';
 import { WebContacts } from '../platform/web-contacts';
+import { WebDeviceNotifications } from '../platform/web-device-notifications';
 import { WebPushMessaging } from '../platform/web-push-messaging';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
@@ -95,6 +97,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
   registry.register(PushMessagingToken, () => new WebPushMessaging());
+  registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
   registry.register(SystemThemeToken, () => new WebSystemTheme());
   registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
@@ -141,7 +144,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registerTransfer(registry);
   registerHome(registry);
   registerRequestsAndHistory(registry);
-  registerNotifications(registry);
+  registerNotifications(registry, services.apiBaseUrl);
   registry.register(FaqRepo, () => new FaqRepo(find(ApiClient)));
   registry.register(FaqController, () => new FaqController(find(FaqRepo), find(ApiChecker)));
   registry.register(LocalizationController, () => {

@@ -4,6 +4,8 @@ import { Navigator } from '../core/navigation';
 import { FakeConnectivity } from '../platform/connectivity';
 import { ContactsToken } from '../platform/contacts';
 import { FakeContacts } from '../platform/fake-contacts';
+import { DeviceNotificationsToken } from '../platform/device-notifications';
+import { FakeDeviceNotifications } from '../platform/fake-device-notifications';
 import type { CameraDescription } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakePushMessaging } from '../platform/fake-push-messaging';
@@ -48,9 +50,11 @@ export function registerTestServices(
   registry.register(LocalizationController, () => localization);
   const push = new FakePushMessaging();
   const launcher = new FakeUrlLauncher();
+  const notifications = new FakeDeviceNotifications();
   registry.register(PushMessagingToken, () => push);
   registry.register(UrlLauncherToken, () => launcher);
+  registry.register(DeviceNotificationsToken, () => notifications);
   const contacts = new FakeContacts('denied');
   registry.register(ContactsToken, () => contacts);
-  return { store, push, launcher, contacts };
+  return { store, push, launcher, contacts, notifications };
 }

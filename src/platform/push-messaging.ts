@@ -1,9 +1,15 @@
 import { token } from '../core/registry';
 
-/** A push message as the app reads it; `data` carries the server's own keys. */
+/**
+ * A push message as the app reads it. Without a title and a body it has no notification part;
+ * `data` carries the server's own keys.
+ */
 export interface PushMessage {
   title?: string;
   body?: string;
+  /** The picture: an address, or a file name under the server's notification pictures. */
+  image?: string;
+  titleLocKey?: string;
   data: Readonly<Record<string, string>>;
 }
 

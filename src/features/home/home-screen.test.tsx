@@ -10,6 +10,7 @@ import { HomeScreen } from './home-screen';
 import {
   BANNER_PATH,
   CONFIG_PATH,
+  NOTIFICATION_PATH,
   configRecord,
   HISTORY_PATH,
   PROFILE_PATH,
@@ -35,6 +36,7 @@ const FIRST_LOAD = [
   SENT_REQUESTS_PATH,
   HISTORY_PATH,
   WEBSITE_PATH,
+  NOTIFICATION_PATH,
   PURPOSE_PATH,
   CONFIG_PATH,
 ];

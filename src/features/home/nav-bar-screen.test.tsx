@@ -8,6 +8,7 @@ import { Response } from '../../api/response';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { ANIMATED_DIALOG_MS } from '../../core/navigation';
 import type { Registry } from '../../core/registry';
+import type { FakeDeviceNotifications } from '../../platform/fake-device-notifications';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { PushMessagingToken } from '../../platform/push-messaging';
 import { renderInApp } from '../../ui/test-app';
@@ -57,6 +58,7 @@ function openShell({ below = false } = {}) {
   const client = new ScriptedApiClient();
   let leaves = 0;
   let found: Registry | undefined;
+  let notifications: FakeDeviceNotifications | undefined;
   const navigator = renderInApp(
     <StrictMode>
       <NavBarScreen dashboard={Dashboard} />
@@ -65,9 +67,9 @@ function openShell({ below = false } = {}) {
       below,
       register: (registry) => {
         found = registry;
-        registerTestServices(registry, {
+        ({ notifications } = registerTestServices(registry, {
           systemBack: { listen: () => () => undefined, leave: () => void leaves++ },
-        });
+        }));
         registry.register(PushMessagingToken, () => push);
         registry.register(ApiClient, () => client);
         registry.register(ProfileRepo, () => repo);
@@ -78,7 +80,17 @@ function openShell({ below = false } = {}) {
   if (!found) throw new Error('nothing was registered');
   const registry = found;
   const listeners = () => [push.foregroundListeners.size, push.openedListeners.size];
-  return { navigator, registry, push, repo, client, menu, listeners, leaves: () => leaves };
+  return {
+    navigator,
+    registry,
+    push,
+    repo,
+    client,
+    menu,
+    listeners,
+    leaves: () => leaves,
+    shown: () => notifications?.shown,
+  };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(ANIMATED_DIALOG_MS));
@@ -112,6 +124,14 @@ describe('NavBarScreen', () => {
       expect(navigator.snackbar).toBeNull();
     },
   );
+
+  it('shows a foreground message as a device notification, and none for a tap on one', async () => {
+    const { push, shown } = openShell();
+    await act(async () => push.emitOpened({ title: 'Opened', body: 'Earlier', data: {} }));
+    expect(shown()).toBeUndefined();
+    await act(async () => push.emit({ title: 'Money in', body: 'You received $5.00', data: {} }));
+    expect(shown()).toEqual({ title: 'Money in', body: 'You received $5.00' });
+  });
 
   it('asks before the app is left; a second back or "no" only closes the question', async () => {
     const { navigator, leaves } = openShell({ below: true });

@@ -4,6 +4,7 @@ import { useController, useRegistry, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
 import { useBackInterceptor } from '../../core/page-context';
+import { PushNotifierToken } from '../../core/push-notifier';
 import { PushMessagingToken } from '../../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../../platform/system-back';
 import { CustomDialog } from '../../ui/custom-dialog';
@@ -36,6 +37,7 @@ export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreen
   const menu = useController(MenuController);
   const registry = useRegistry();
   const push = useService(PushMessagingToken);
+  const notifier = useService(PushNotifierToken);
   const navigator = useService(Navigator);
   const systemBack = useService(SystemBackToken);
   const text = useText();
@@ -43,8 +45,8 @@ export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreen
   // Only the mounted shell listens: clearing the stack unmounts it, so each message is
   // handled once however often the shell was opened.
   useEffect(() => {
-    const stopForeground = push.onMessage(() => {
-      // The message becomes a device notification here, before the refresh.
+    const stopForeground = push.onMessage((message) => {
+      void notifier.showNotification(message);
       refreshShell(registry);
     });
     const stopOpened = push.onMessageOpenedApp(() => refreshShell(registry));
@@ -52,7 +54,10 @@ export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreen
       stopForeground();
       stopOpened();
     };
-  }, [push, registry]);
+  }, [push, notifier, registry]);
+
+  // The first screen after login, never the first screen of the app.
+  useEffect(() => notifier.offerNotifications(), [notifier]);
 
   useBackInterceptor(() => {
     showExitDialog(navigator, systemBack);

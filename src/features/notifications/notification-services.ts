@@ -1,10 +1,15 @@
 import { ApiChecker } from '../../api/api-checker';
 import { ApiClient } from '../../api/api-client';
+import { Navigator } from '../../core/navigation';
+import { PushNotifierToken } from '../../core/push-notifier';
 import type { Registry } from '../../core/registry';
+import { DeviceNotificationsToken } from '../../platform/device-notifications';
 import { NotificationController } from './notification-controller';
+import { NotificationHelper } from './notification-helper';
 import { NotificationRepo } from './notification-repo';
 
-export function registerNotifications(registry: Registry): void {
+/** `apiBaseUrl` is where push pictures named by file are. */
+export function registerNotifications(registry: Registry, apiBaseUrl: string): void {
   const find = registry.find.bind(registry);
 
   registry.register(NotificationRepo, () => new NotificationRepo(find(ApiClient)));
@@ -12,4 +17,9 @@ export function registerNotifications(registry: Registry): void {
     NotificationController,
     () => new NotificationController(find(NotificationRepo), find(ApiChecker)),
   );
+  registry.register(
+    NotificationHelper,
+    () => new NotificationHelper(find(DeviceNotificationsToken), find(Navigator), apiBaseUrl),
+  );
+  registry.register(PushNotifierToken, () => find(NotificationHelper));
 }

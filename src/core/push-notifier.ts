@@ -1,0 +1,12 @@
+import type { PushMessage } from '../platform/push-messaging';
+import { token } from './registry';
+
+/** What the shell asks of the notification feature. */
+export interface PushNotifier {
+  /** Shows a message that arrived while the app is open as a device notification. */
+  showNotification(message: PushMessage): Promise<void>;
+  /** After login: explains, then asks for permission, when the customer has not decided yet. */
+  offerNotifications(): void;
+}
+
+export const PushNotifierToken = token<PushNotifier>('PushNotifier');

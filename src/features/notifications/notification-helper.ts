@@ -1,0 +1,57 @@
+import type { Navigator } from '../../core/navigation';
+import type { PushNotifier } from '../../core/push-notifier';
+import type { DeviceNotifications } from '../../platform/device-notifications';
+import type { PushMessage } from '../../platform/push-messaging';
+import { showNotificationPermissionDialog } from './notification-permission-dialog';
+
+const PICTURE_PATH = '/storage/app/public/notification/';
+
+/** A message's picture address: an address as it is, a file name under the server's pictures. */
+export function pushImageUrl(baseUrl: string, image: string | undefined): string | undefined {
+  if (!image) return undefined;
+  return image.startsWith('http') ? image : `${baseUrl}${PICTURE_PATH}${image}`;
+}
+
+/** Turns push messages into device notifications, and asks for the permission to show them. */
+export class NotificationHelper implements PushNotifier {
+  private offered = false;
+
+  constructor(
+    private readonly notifications: DeviceNotifications,
+    private readonly navigator: Navigator,
+    private readonly baseUrl: string,
+  ) {}
+
+  /** A picture that cannot be shown falls back to the same message without it; nothing is reported. */
+  async showNotification(message: PushMessage): Promise<void> {
+    if (message.title === undefined && message.body === undefined) return;
+    const notice = {
+      title: message.title ?? '',
+      body: message.body ?? '',
+      ...(message.titleLocKey !== undefined && { payload: message.titleLocKey }),
+    };
+    const image = pushImageUrl(this.baseUrl, message.image);
+    try {
+      if (image !== undefined) {
+        try {
+          await this.notifications.show({ ...notice, image });
+          return;
+        } catch {
+          // Shown without the picture below.
+        }
+      }
+      await this.notifications.show(notice);
+    } catch {
+      // A device that cannot show notifications still gets the refresh that follows.
+    }
+  }
+
+  /** Once per run, and only while the browser would still ask: a refusal is final there. */
+  offerNotifications(): void {
+    if (this.offered || this.notifications.permission() !== 'default') return;
+    this.offered = true;
+    void showNotificationPermissionDialog(this.navigator).then(async (allow) => {
+      if (allow === true) await this.notifications.requestPermission();
+    });
+  }
+}
