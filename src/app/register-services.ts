@@ -96,7 +96,14 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CameraPermissionToken, () => new WebCameraPermission());
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
-  registry.register(PushMessagingToken, () => new WebPushMessaging());
+  registry.register(
+    PushMessagingToken,
+    () =>
+      new WebPushMessaging({
+        baseUrl: services.apiBaseUrl,
+        sessionToken: () => find(ApiClient).token,
+      }),
+  );
   registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
   registry.register(SystemThemeToken, () => new WebSystemTheme());

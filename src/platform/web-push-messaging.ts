@@ -1,31 +1,196 @@
-import type { PushMessaging } from './push-messaging';
+import type { PushListener, PushMessage, PushMessaging } from './push-messaging';
+import { NOTIFICATION_OPENED, PUSH_STREAM_PATH, readEvents, reconnectDelayMs } from './push-stream';
+
+/** Connecting must answer within this; the server writes a heartbeat every 20 s. */
+const CONNECT_DEADLINE_MS = 30_000;
+/** A stream silent for this long is taken for dead and opened again. */
+const SILENCE_DEADLINE_MS = 45_000;
+
+export interface WebPushMessagingOptions {
+  baseUrl: string;
+  /** The session's bearer token, "" when nobody is logged in. Sent as a header, never in the address. */
+  sessionToken: () => string;
+  fetch?: typeof fetch;
+  /** Where taps on notifications are reported; by default the page's service worker. */
+  serviceWorker?: Pick<ServiceWorkerContainer, 'addEventListener'>;
+  /** Waits between reconnections; ends early when the signal aborts. */
+  wait?: (ms: number, signal: AbortSignal) => Promise<void>;
+  random?: () => number;
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function randomFraction(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0]! / 2 ** 32;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A message as the server or the service worker wrote it; undefined when it is no message. */
+function readMessage(json: unknown): PushMessage | undefined {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const fields = json as Record<string, unknown>;
+  const message: PushMessage = { data: {} };
+  for (const key of ['title', 'body', 'image', 'titleLocKey'] as const) {
+    const value = text(fields[key]);
+    if (value !== undefined) message[key] = value;
+  }
+  return message;
+}
 
 /**
- * The web build has no push service yet: no permission to ask, no device token, and topic
- * subscriptions and message streams that do nothing, so the account flow runs unchanged and uploads no token.
+ * Push over the wallet server's event stream, read with fetch so the bearer token travels in
+ * a header. The stream is open while the shell listens and a session exists; a dropped stream
+ * comes back with growing pauses; a refused session ends it. Taps on notifications come from
+ * the service worker. Web Push through a browser push service can take this port's place later.
  */
 export class WebPushMessaging implements PushMessaging {
   readonly needsPermission = false;
+  private readonly foreground = new Set<PushListener>();
+  private readonly opened = new Set<PushListener>();
+  private readonly topics = new Set<string>();
+  private readonly fetch: typeof fetch;
+  private readonly wait: (ms: number, signal: AbortSignal) => Promise<void>;
+  private readonly random: () => number;
+  private deviceToken: string | undefined;
+  private connection: AbortController | undefined;
 
+  constructor(private readonly options: WebPushMessagingOptions) {
+    this.fetch = options.fetch ?? globalThis.fetch.bind(globalThis);
+    this.wait = options.wait ?? sleep;
+    this.random = options.random ?? randomFraction;
+    const serviceWorker = options.serviceWorker ?? globalThis.navigator?.serviceWorker;
+    serviceWorker?.addEventListener('message', (event) => {
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { type, message } = data as { type?: unknown; message?: unknown };
+      const opened = type === NOTIFICATION_OPENED ? readMessage(message) : undefined;
+      if (opened) for (const listener of [...this.opened]) listener(opened);
+    });
+  }
+
+  // The stream needs no permission; showing notifications asks for its own.
   requestPermission(): Promise<'authorized' | 'denied'> {
-    return Promise.resolve('denied');
+    return Promise.resolve('authorized');
   }
 
+  /** One per run of the app: it names this device's stream, not the customer. */
   getToken(): Promise<string | undefined> {
-    return Promise.resolve(undefined);
+    this.deviceToken ??= `web-${crypto.randomUUID()}`;
+    return Promise.resolve(this.deviceToken);
   }
 
-  subscribeToTopic(): Promise<void> {
+  subscribeToTopic(topic: string): Promise<void> {
+    if (!this.topics.has(topic)) {
+      this.topics.add(topic);
+      // The server reads the topics when the stream opens.
+      if (this.connection) this.restart();
+    }
     return Promise.resolve();
   }
 
-  onMessage(): () => void {
-    return () => undefined;
+  onMessage(listener: PushListener): () => void {
+    const entry: PushListener = (message) => listener(message);
+    this.foreground.add(entry);
+    if (!this.connection) this.restart();
+    return () => {
+      this.foreground.delete(entry);
+      if (this.foreground.size === 0) this.stop();
+    };
   }
 
-  onMessageOpenedApp(): () => void {
-    return () => undefined;
+  onMessageOpenedApp(listener: PushListener): () => void {
+    const entry: PushListener = (message) => listener(message);
+    this.opened.add(entry);
+    return () => this.opened.delete(entry);
+  }
+
+  private stop(): void {
+    this.connection?.abort();
+    this.connection = undefined;
+  }
+
+  private restart(): void {
+    this.stop();
+    const connection = new AbortController();
+    this.connection = connection;
+    void this.keepOpen(connection.signal).finally(() => {
+      if (this.connection === connection) this.connection = undefined;
+    });
+  }
+
+  private async keepOpen(signal: AbortSignal): Promise<void> {
+    let attempt = 0;
+    while (!signal.aborted) {
+      const token = this.options.sessionToken();
+      if (!token) return;
+      const outcome = await this.listen(token, signal, () => (attempt = 0));
+      if (outcome === 'refused' || signal.aborted) return;
+      await this.wait(reconnectDelayMs(attempt++, this.random()), signal);
+    }
+  }
+
+  /** Reads one stream until it ends; "refused" when the server will not take the session. */
+  private async listen(
+    token: string,
+    signal: AbortSignal,
+    opened: () => void,
+  ): Promise<'refused' | 'ended'> {
+    const stream = new AbortController();
+    const abort = () => stream.abort();
+    signal.addEventListener('abort', abort);
+    let deadline = setTimeout(abort, CONNECT_DEADLINE_MS);
+    try {
+      const topics = encodeURIComponent([...this.topics].join(','));
+      const answer = await this.fetch(
+        `${this.options.baseUrl}${PUSH_STREAM_PATH}?topics=${topics}`,
+        {
+          headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' },
+          cache: 'no-store',
+          signal: stream.signal,
+        },
+      );
+      if (answer.status === 401 || answer.status === 403) return 'refused';
+      if (!answer.ok || !answer.body) return 'ended';
+      opened();
+      const reader = answer.body.pipeThrough(new TextDecoderStream()).getReader();
+      let buffered = '';
+      for (;;) {
+        clearTimeout(deadline);
+        deadline = setTimeout(abort, SILENCE_DEADLINE_MS);
+        const { value, done } = await reader.read();
+        if (done) return 'ended';
+        const { events, rest } = readEvents(buffered + value);
+        buffered = rest;
+        for (const data of events) this.deliver(data);
+      }
+    } catch {
+      return 'ended';
+    } finally {
+      clearTimeout(deadline);
+      signal.removeEventListener('abort', abort);
+    }
+  }
+
+  private deliver(data: string): void {
+    let message: PushMessage | undefined;
+    try {
+      message = readMessage(JSON.parse(data));
+    } catch {
+      return;
+    }
+    if (message) for (const listener of [...this.foreground]) listener(message);
   }
 }
 
-WebPushMessaging satisfies new () => PushMessaging;
+WebPushMessaging satisfies new (options: WebPushMessagingOptions) => PushMessaging;

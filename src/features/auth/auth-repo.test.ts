@@ -213,10 +213,13 @@ describe('AuthRepo.updateToken', () => {
     });
   });
 
-  it('uploads a null token on the web, and "Bearer null" when no session is stored', async () => {
-    const { repo } = setUp(new WebPushMessaging());
+  it('uploads the web device token, and "Bearer null" when no session is stored', async () => {
+    const push = new WebPushMessaging({ baseUrl: 'http://127.0.0.1:1', sessionToken: () => '' });
+    const { repo } = setUp(push);
     await repo.updateToken();
-    expect(lastRequest().text).toBe('{"_method":"put","token":null}');
+    const { token } = JSON.parse(lastRequest().text) as { token: unknown };
+    expect(token).toBe(await push.getToken());
+    expect(token).toMatch(/^web-[0-9a-f-]{36}$/);
     expect(lastRequest().headers.authorization).toBe('Bearer null');
   });
 
