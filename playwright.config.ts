@@ -33,7 +33,12 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
-    permissions: ['camera'],
+    // Granted up front, so the explanation before the browser's own question stays out of
+    // journeys that are not about it.
+    permissions: ['camera', 'notifications'],
+    // The installed-app journeys turn the service worker on; elsewhere it would answer page
+    // loads from its cache, out of reach of the journeys' request routing.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

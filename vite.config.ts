@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDir } from './server/http/precompress';
 import { readApiBaseUrl } from './src/app/build-settings';
 
@@ -45,7 +46,12 @@ export default defineConfig(({ mode }) => {
   // A malformed wallet address fails the build here, not as "could not start" on a phone.
   readApiBaseUrl(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://localhost');
   return {
-    plugins: [react(), precompress, preloadFonts(/rubik-latin-wght-normal/)],
+    plugins: [
+      react(),
+      ...(mode === 'gallery' ? [] : [installableApp()]),
+      precompress,
+      preloadFonts(/rubik-latin-wght-normal/),
+    ],
     build: {
       target: 'es2022',
       sourcemap: false,
@@ -72,3 +78,53 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * The manifest and the service worker (src/platform/service-worker.ts). Precached: the shell,
+ * its pictures and language files, and the small icons notifications use; the large icons are
+ * fetched by the browser when it installs the app.
+ */
+function installableApp() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform',
+    filename: 'service-worker.ts',
+    // The app registers it and asks before a new version takes over.
+    injectRegister: false,
+    registerType: 'prompt',
+    includeManifestIcons: false,
+    injectManifest: {
+      globPatterns: [
+        '**/*.{js,css,html}',
+        'assets/image/*.{png,jpg}',
+        'assets/language/*.json',
+        'assets/animationFile/*.json',
+        'icons/{icon-192,icon-64,badge-96}.png',
+      ],
+    },
+    manifest: {
+      id: '/',
+      name: 'Kivora',
+      short_name: 'Kivora',
+      description: 'Send, request and receive money from your phone.',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#343edf',
+      background_color: '#ffffff',
+      icons: [
+        { src: '/icons/icon-64.png', sizes: '64x64', type: 'image/png' },
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: '/icons/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+  });
+}

@@ -6,10 +6,12 @@ import react from '@vitejs/plugin-react';
 import { build, type InlineConfig, type Manifest } from 'vite';
 import appConfig from '../vite.config';
 import { firstScreenScripts } from './first-screen-scripts';
+import { precacheFiles } from './precache-files';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(root, 'bench', '.out');
 const TARGET_RATIO = 2;
+const PRECACHE_LIMIT_BYTES = 1024 * 1024;
 
 /** Builds a page and sums the gzip sizes (level 9) of the scripts its first screen loads. */
 async function firstScreenGzipBytes(config: InlineConfig, outDir: string): Promise<number> {
@@ -28,6 +30,14 @@ async function firstScreenGzipBytes(config: InlineConfig, outDir: string): Promi
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** What the installed app keeps for offline starts: the files its service worker precaches. */
+function precacheBytes(outDir: string): { files: number; bytes: number } {
+  const files = precacheFiles(readFileSync(join(outDir, 'service-worker.js'), 'utf8'));
+  const bytes = files.reduce((sum, file) => sum + statSync(join(outDir, file)).size, 0);
+  return { files: files.length, bytes };
+}
 
 const app = await firstScreenGzipBytes({ root }, join(outRoot, 'app'));
 // Same Vite, React plugin and build target as the app, nothing else.
@@ -59,6 +69,10 @@ const fonts = fontBytes(join(outRoot, 'app'));
 console.log(
   `fonts ${kb(fonts.all)} in ${fonts.files.length} woff2 files, ${kb(fonts.preloaded)} preloaded; each loads only when its theme shows its script:\n  ${fonts.files.join('\n  ')}`,
 );
+
+const precache = precacheBytes(join(outRoot, 'app'));
+
 console.log(
-  `splash JS ${kb(app)} gzip, bare React ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)} (target ≤ ${TARGET_RATIO})`,
+  `splash JS ${kb(app)} gzip, bare React ${kb(bare)} gzip, ratio ${(app / bare).toFixed(2)} (target ≤ ${TARGET_RATIO}); ` +
+    `precache ${kib(precache.bytes)} in ${precache.files} files (limit ${kib(PRECACHE_LIMIT_BYTES)})`,
 );

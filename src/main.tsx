@@ -5,6 +5,9 @@ import { readApiBaseUrl } from './app/build-settings';
 import { loadScreen } from './app/route-table';
 import { startUp } from './app/start-up';
 import { StartFailure } from './app/start-failure';
+import { offerNewVersions } from './app/offer-new-version';
+import { Navigator } from './core/navigation';
+import { WebAppUpdates } from './platform/app-updates';
 import { readTextAsset } from './platform/assets';
 import { WebConnectivity } from './platform/connectivity';
 import { WebDevice } from './platform/device';
@@ -15,7 +18,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 
 async function main(): Promise<void> {
   try {
-    await startUp(
+    const registry = await startUp(
       {
         device: new WebDevice(),
         openLocalStore: openWebLocalStore,
@@ -32,6 +35,7 @@ async function main(): Promise<void> {
           </RegistryContext.Provider>,
         ),
     );
+    offerNewVersions(new WebAppUpdates(), registry.find(Navigator));
   } catch {
     root.render(<StartFailure onRetry={() => window.location.reload()} />);
   }
