@@ -1,4 +1,4 @@
-import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -12,9 +12,37 @@ export class SandboxClient {
     await this.expectOk(await this.request.post('/sandbox/settings', { data: settings }));
   }
 
-  /** Puts every config key back to the server's defaults. */
+  /** Puts every config key and the notification list back to the server's defaults. */
   async reset(): Promise<void> {
     await this.expectOk(await this.request.post('/sandbox/settings/reset'));
+    await this.expectOk(await this.request.post('/sandbox/notifications/reset'));
+  }
+
+  /** Replaces the notification list; `created_at` is ISO 8601. */
+  async setNotifications(
+    notifications: Array<{ title: string; description: string; image: string; created_at: string }>,
+  ): Promise<void> {
+    await this.expectOk(
+      await this.request.post('/sandbox/notifications', { data: { notifications } }),
+    );
+  }
+
+  /**
+   * Sends a push message to the customer's open devices, again until one has received it (a
+   * device that has just logged in may still be connecting). Each try that reached no device
+   * showed nothing, so exactly one device-side delivery happens.
+   */
+  async pushToCustomer(
+    phone: string,
+    message: { title: string; body: string; image?: string },
+  ): Promise<void> {
+    await expect
+      .poll(async () => {
+        const answer = await this.request.post('/sandbox/push', { data: { phone, ...message } });
+        await this.expectOk(answer);
+        return ((await answer.json()) as { delivered: number }).delivered;
+      })
+      .toBeGreaterThan(0);
   }
 
   /** Creates a customer directly; `phone` is the full number with its "+". */

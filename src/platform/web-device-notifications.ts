@@ -8,6 +8,7 @@ import type {
 export const NOTIFICATION_TAG = 'kivora';
 const ICON = '/icons/icon-192.png';
 const BADGE = '/icons/badge-96.png';
+const START_DEADLINE_MS = 30_000;
 
 // Picture and re-alert options are not in TypeScript's DOM types yet.
 type ShowOptions = NotificationOptions & { image?: string; renotify?: boolean };
@@ -15,7 +16,7 @@ type ShowOptions = NotificationOptions & { image?: string; renotify?: boolean };
 /** The browser parts notifications need; either is missing where they are not offered. */
 export interface NotificationBrowser {
   readonly Notification?: Pick<typeof Notification, 'permission' | 'requestPermission'>;
-  readonly serviceWorker?: Pick<ServiceWorkerContainer, 'getRegistration'>;
+  readonly serviceWorker?: Pick<ServiceWorkerContainer, 'getRegistration' | 'ready'>;
 }
 
 const browserParts = (): NotificationBrowser => ({
@@ -43,8 +44,7 @@ export class WebDeviceNotifications implements DeviceNotifications {
 
   async show({ title, body, image, payload }: DeviceNotice): Promise<void> {
     if (this.permission() !== 'granted') return;
-    const registration = await this.browser.serviceWorker?.getRegistration();
-    if (!registration) throw new Error('No service worker to show notifications');
+    const registration = await this.activeRegistration();
     const options: ShowOptions = {
       body,
       icon: ICON,
@@ -55,6 +55,26 @@ export class WebDeviceNotifications implements DeviceNotifications {
       ...(image !== undefined && { image }),
     };
     await registration.showNotification(title, options);
+  }
+
+  /** On a first visit the worker may still be installing: wait for it, but not for ever. */
+  private async activeRegistration(): Promise<ServiceWorkerRegistration> {
+    const { serviceWorker } = this.browser;
+    const registration = await serviceWorker?.getRegistration();
+    if (!serviceWorker || !registration) throw new Error('No service worker to show notifications');
+    if (registration.active) return registration;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The service worker did not start')),
+        START_DEADLINE_MS,
+      );
+    });
+    try {
+      return await Promise.race([serviceWorker.ready, deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { route } from './harness/auth-steps';
+import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
+import { expect, test } from './harness/test';
+
+const PLACEHOLDER = '/assets/image/placeholder.jpg';
+// On a first visit the service worker is still precaching the app when the first message comes.
+const FIRST_START = { timeout: 30_000 };
+
+/** The notifications the app's service worker has on the device, oldest first. */
+function deviceNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const shown = await registration.getNotifications();
+    return shown.map(({ title, body, tag }) => ({ title, body, tag }));
+  });
+}
+
+async function openNotifications(page: Page) {
+  await page.locator('.page--top').getByRole('button', { name: 'Notifications' }).click();
+  await expect(route(page, '/notification')).toBeVisible();
+  return page.locator('.page--top');
+}
+
+test.describe('the notification list', () => {
+  test('lists the seeded entries, opens one, and shows the empty and broken-picture states', async ({
+    page,
+    sandbox,
+  }) => {
+    await logInNewCustomer(page, sandbox);
+    const screen = await openNotifications(page);
+    const cards = screen.locator('.notification-card');
+    await expect(cards.locator('.notification-card__title')).toHaveText([
+      'Keep your PIN to yourself',
+      'Free transfers this weekend',
+      'Welcome to Kivora',
+    ]);
+    // Written before midnight UTC: the date as the server wrote it, whatever the zone.
+    await expect(cards.nth(2).locator('.notification-card__date')).toHaveText('2026-Mar-05');
+    await expect(cards.nth(0).locator('img.custom-image__picture')).toHaveAttribute(
+      'src',
+      /\/storage\/app\/public\/notification\/safety-tip\.png$/,
+    );
+
+    await cards.nth(1).click();
+    const dialog = page.getByRole('dialog', { name: 'Free transfers this weekend' });
+    await expect(dialog).toContainText('every send money is free of charge');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await sandbox.setNotifications([
+      {
+        title: 'Picture gone',
+        description: 'Its file was removed',
+        image: 'missing.png',
+        created_at: '2026-06-01T08:00:00Z',
+      },
+    ]);
+    await pullToRefresh(page);
+    await expect(cards.locator('.notification-card__title')).toHaveText(['Picture gone']);
+    await expect(cards.locator('img')).toHaveAttribute('src', PLACEHOLDER);
+    await cards.click();
+    await expect(page.getByRole('dialog').locator('img')).toHaveAttribute('src', PLACEHOLDER);
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+
+    await sandbox.setNotifications([]);
+    await pullToRefresh(page);
+    await expect(screen.getByText('No data found')).toBeVisible();
+  });
+});
+
+test.describe('push messages', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('money arriving while the app is open updates the balance and shows a notification', async ({
+    page,
+    sandbox,
+  }) => {
+    const customer = await logInNewCustomer(page, sandbox, { balance: 20 });
+    await expect(balanceText(page)).toHaveText('$20.0');
+
+    await sandbox.setBalance(customer.phone, 120);
+    await sandbox.pushToCustomer(customer.phone, {
+      title: 'Money received',
+      body: 'You received $100.00 from James Carter',
+    });
+
+    await expect(balanceText(page)).toHaveText('$120.0');
+    await expect
+      .poll(() => deviceNotifications(page), FIRST_START)
+      .toEqual([
+        { title: 'Money received', body: 'You received $100.00 from James Carter', tag: 'kivora' },
+      ]);
+    // The session's answers never go into a cache: only the app's own files are there.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((url) => /\/(api|storage)\//.test(new URL(url).pathname))).toEqual([]);
+  });
+
+  test('two messages in a row leave one notification, showing the second', async ({
+    page,
+    sandbox,
+  }) => {
+    const customer = await logInNewCustomer(page, sandbox);
+    await sandbox.pushToCustomer(customer.phone, { title: 'First', body: 'One' });
+    await expect.poll(() => deviceNotifications(page), FIRST_START).toHaveLength(1);
+    await sandbox.pushToCustomer(customer.phone, {
+      title: 'Second',
+      body: 'Two',
+      image: 'welcome.png',
+    });
+    await expect
+      .poll(() => deviceNotifications(page), FIRST_START)
+      .toEqual([{ title: 'Second', body: 'Two', tag: 'kivora' }]);
+  });
+});
