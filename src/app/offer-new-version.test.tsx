@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppUpdates } from '../platform/app-updates';
@@ -31,6 +31,7 @@ describe('offerNewVersions', () => {
     act(() => announce?.());
     expect(screen.getByText('A new version of Kivora is ready.')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(takes).toBe(taken);
   });
 });

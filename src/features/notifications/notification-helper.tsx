@@ -2,7 +2,10 @@ import type { Navigator } from '../../core/navigation';
 import type { PushNotifier } from '../../core/push-notifier';
 import type { DeviceNotifications } from '../../platform/device-notifications';
 import type { PushMessage } from '../../platform/push-messaging';
-import { showNotificationPermissionDialog } from './notification-permission-dialog';
+import { LineIcon } from '../../ui/icons';
+import { askQuestion } from '../../ui/question-dialog';
+
+const BELL = 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4zM10 21h4';
 
 const PICTURE_PATH = '/storage/app/public/notification/';
 
@@ -50,8 +53,14 @@ export class NotificationHelper implements PushNotifier {
   offerNotifications(): void {
     if (this.offered || this.notifications.permission() !== 'default') return;
     this.offered = true;
-    void showNotificationPermissionDialog(this.navigator).then(async (allow) => {
-      if (allow === true) await this.notifications.requestPermission();
+    void askQuestion(this.navigator, {
+      icon: <LineIcon path={BELL} />,
+      title: 'turn_on_notifications',
+      description: 'notifications_tell_you_at_once',
+      no: 'not_now',
+      yes: 'allow',
+    }).then(async (allow) => {
+      if (allow) await this.notifications.requestPermission();
     });
   }
 }
