@@ -79,6 +79,20 @@ export class SessionStore {
     return row.account_id;
   }
 
+  /**
+   * Whether the session is still live, without counting as a use: a push stream that stays
+   * open must not keep an idle session from ending.
+   */
+  isLive(token: string, accountId: number): boolean {
+    if (!TOKEN_FORMAT.test(token)) return false;
+    const row = this.select.get(tokenHash(token));
+    if (row?.account_id !== accountId) return false;
+    const now = this.policy.now();
+    return (
+      now - row.last_used_at < this.policy.idleMs && now - row.created_at < this.policy.lifetimeMs
+    );
+  }
+
   /** The customer typed the PIN in this session just now. */
   confirmPin(token: string): void {
     this.confirm.run(this.policy.now(), tokenHash(token));

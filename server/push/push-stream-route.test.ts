@@ -102,6 +102,19 @@ describe('the push stream', () => {
     await expect(stream.next()).resolves.toBeUndefined();
   });
 
+  it('does not keep an idle session alive, and ends with it', async () => {
+    const { server, base, tokens } = await listening();
+    const stream = await openStream(base, tokens[0], 'all');
+    const minutes = (count: number) => (server.clock.now += count * 60_000);
+
+    minutes(29);
+    expect((await push(server, { phone: AMINA })).json()).toEqual({ delivered: 1 });
+    minutes(2);
+    expect((await push(server, { phone: AMINA })).json()).toEqual({ delivered: 0 });
+    await stream.next();
+    await expect(stream.next()).resolves.toBeUndefined();
+  });
+
   it('keeps at most four streams per customer, closing the oldest', async () => {
     const { server, base, tokens } = await listening();
     const streams = [];

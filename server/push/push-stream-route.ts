@@ -53,12 +53,12 @@ export function registerPushStreamRoute(
     const remove = hub.add({
       customerId: customer.id,
       topics,
-      isLive: () => services.sessions.accountId(token) === customer.id,
+      isLive: () => services.sessions.isLive(token, customer.id),
       deliver: (message) => stream.write(eventText(message)),
       close: () => stream.end(),
     });
     const heartbeat = setInterval(() => {
-      if (services.sessions.accountId(token) === customer.id) stream.write(': ping\n\n');
+      if (services.sessions.isLive(token, customer.id)) stream.write(': ping\n\n');
       else stream.end();
     }, HEARTBEAT_MS);
     stream.once('close', () => {

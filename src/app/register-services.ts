@@ -96,13 +96,13 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CameraPermissionToken, () => new WebCameraPermission());
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
-  registry.register(
-    PushMessagingToken,
-    () =>
+  registry.register(PushMessagingToken, () =>
+    find(SessionScope).join(
       new WebPushMessaging({
         baseUrl: services.apiBaseUrl,
         sessionToken: () => find(ApiClient).token,
       }),
+    ),
   );
   registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());

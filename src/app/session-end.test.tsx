@@ -8,6 +8,7 @@ import { FakeLocalStore } from '../platform/fake-local-store';
 import { renderInApp } from '../ui/test-app';
 import { AuthController } from '../features/auth/auth-controller';
 import { ImageController } from '../features/auth/image-controller';
+import { NotificationController } from '../features/notifications/notification-controller';
 import { EditProfileController } from '../features/profile/edit/edit-profile-controller';
 import { ProfileController } from '../features/profile/profile-controller';
 import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
@@ -36,6 +37,8 @@ async function customerOnDashboard() {
   });
   act(() => void navigator.clearAndOpen('/navbar'));
   const find = registry.find.bind(registry);
+  server.answer({ status: 200, body: { notifications: [{ title: 'Offer' }] } });
+  await find(NotificationController).getNotificationList();
   server.answer({ status: 200, body: RECORD });
   await find(ProfileController).profileData();
   find(ImageController).setImage(new File(['jpeg'], 'selfie.jpg'));
@@ -58,6 +61,7 @@ const held = ({ find, store }: Setup) => ({
   recentRecipients: find(TransactionMoneyController).sendMoneySuggestList.length,
   qrCode: store.getString('customer_qr_code'),
   name: store.getString('customer_name'),
+  notifications: find(NotificationController).notificationList?.length,
 });
 
 const A_HELD = {
@@ -68,6 +72,7 @@ const A_HELD = {
   recentRecipients: 1,
   qrCode: '<svg>rana</svg>',
   name: 'Rana Ali',
+  notifications: 1,
 };
 const CLEARED = {
   balance: undefined,
@@ -75,6 +80,7 @@ const CLEARED = {
   pin: undefined,
   gender: 'Male',
   recentRecipients: 0,
+  notifications: undefined,
 };
 /** The login screen still knows the number and the name; the QR code goes. */
 const KEPT_FOR_LOGIN = { ...CLEARED, qrCode: undefined, name: 'Rana Ali' };

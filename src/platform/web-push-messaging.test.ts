@@ -153,6 +153,17 @@ describe('WebPushMessaging', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it('closes the stream at the session end; the next shell opens a new one', async () => {
+    const { push, connection } = await setUp();
+    const stop = push.onMessage(() => undefined);
+    const { closed } = await connection(0);
+    push.clearSession();
+    await expect(closed).resolves.toBeUndefined();
+    stop();
+    push.onMessage(() => undefined);
+    await connection(1);
+  });
+
   it('opens nothing without a session', async () => {
     const { push, connections } = await setUp('');
     push.onMessage(() => undefined);

@@ -1,3 +1,4 @@
+import type { SessionBound } from '../core/session-scope';
 import type { PushListener, PushMessage, PushMessaging } from './push-messaging';
 import { NOTIFICATION_OPENED, PUSH_STREAM_PATH, readEvents, reconnectDelayMs } from './push-stream';
 
@@ -54,7 +55,7 @@ function readMessage(json: unknown): PushMessage | undefined {
  * comes back with growing pauses; a refused session ends it. Taps on notifications come from
  * the service worker. Web Push through a browser push service can take this port's place later.
  */
-export class WebPushMessaging implements PushMessaging {
+export class WebPushMessaging implements PushMessaging, SessionBound {
   readonly needsPermission = false;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
@@ -94,7 +95,7 @@ export class WebPushMessaging implements PushMessaging {
     if (!this.topics.has(topic)) {
       this.topics.add(topic);
       // The server reads the topics when the stream opens.
-      if (this.connection) this.restart();
+      if (this.foreground.size > 0) this.restart();
     }
     return Promise.resolve();
   }
@@ -113,6 +114,11 @@ export class WebPushMessaging implements PushMessaging {
     const entry: PushListener = (message) => listener(message);
     this.opened.add(entry);
     return () => this.opened.delete(entry);
+  }
+
+  /** The ended session's stream closes at once; the next customer's shell opens a new one. */
+  clearSession(): void {
+    this.stop();
   }
 
   private stop(): void {

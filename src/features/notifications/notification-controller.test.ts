@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/api-client';
 import type { Response } from '../../api/response';
 import { startRecordingServer, type RecordingServer } from '../../api/recording-server';
+import { SessionScope } from '../../core/session-scope';
 import { NotificationController } from './notification-controller';
 import { NotificationRepo } from './notification-repo';
 
@@ -12,15 +13,20 @@ describe('NotificationController.getNotificationList', () => {
   let reported: number[];
   let rebuilds: number;
   let controller: NotificationController;
+  let session: SessionScope;
 
   beforeEach(async () => {
     server = await startRecordingServer();
     reported = [];
     rebuilds = 0;
     const checker = { checkApi: (response: Response) => void reported.push(response.statusCode) };
-    controller = new NotificationController(
-      new NotificationRepo(new ApiClient({ baseUrl: server.baseUrl })),
-      checker,
+    session = new SessionScope();
+    controller = session.join(
+      new NotificationController(
+        new NotificationRepo(new ApiClient({ baseUrl: server.baseUrl })),
+        checker,
+        session,
+      ),
     );
     controller.subscribe(() => rebuilds++);
   });
@@ -67,5 +73,15 @@ describe('NotificationController.getNotificationList', () => {
     expect(controller.notificationList?.map((n) => n.title)).toEqual(['Two']);
     expect(reported).toEqual([]);
     expect(rebuilds).toBe(1);
+  });
+
+  it('forgets the list at the session end and drops an answer that comes after it', async () => {
+    server.answer({ status: 200, body: { notifications: [entry('One')] } });
+    await controller.getNotificationList();
+    const late = controller.getNotificationList();
+    session.end();
+    await late;
+    expect(controller.notificationList).toBeUndefined();
+    expect(rebuilds).toBe(2);
   });
 });

@@ -3,6 +3,7 @@ import { ApiClient } from '../../api/api-client';
 import { Navigator } from '../../core/navigation';
 import { PushNotifierToken } from '../../core/push-notifier';
 import type { Registry } from '../../core/registry';
+import { SessionScope } from '../../core/session-scope';
 import { DeviceNotificationsToken } from '../../platform/device-notifications';
 import { NotificationController } from './notification-controller';
 import { NotificationHelper } from './notification-helper';
@@ -13,9 +14,10 @@ export function registerNotifications(registry: Registry, apiBaseUrl: string): v
   const find = registry.find.bind(registry);
 
   registry.register(NotificationRepo, () => new NotificationRepo(find(ApiClient)));
-  registry.register(
-    NotificationController,
-    () => new NotificationController(find(NotificationRepo), find(ApiChecker)),
+  registry.register(NotificationController, () =>
+    find(SessionScope).join(
+      new NotificationController(find(NotificationRepo), find(ApiChecker), find(SessionScope)),
+    ),
   );
   registry.register(
     NotificationHelper,
