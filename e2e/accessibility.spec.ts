@@ -256,3 +256,18 @@ test('the request screens and the history pass an accessibility scan', async ({
   await shots.look('history');
   expect(shots.findings).toEqual({});
 });
+
+test('the notification list and its dialog pass an accessibility scan', async ({
+  page,
+  sandbox,
+}) => {
+  await logInNewCustomer(page, sandbox);
+  await page.locator('.page--top').getByRole('button', { name: 'Notifications' }).click();
+  await expect(route(page, '/notification')).toBeVisible();
+  await expect(page.locator('.page--top .notification-card')).toHaveCount(3);
+  expect(await violations(page)).toEqual([]);
+
+  await page.locator('.page--top .notification-card').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});

@@ -120,3 +120,34 @@ test.describe('push messages', () => {
       .toEqual([{ title: 'Second', body: 'Two', tag: 'kivora' }]);
   });
 });
+
+test.describe('the permission to show notifications', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('is asked after login with a reason first; a refusal leaves the rest as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    // Headless Chromium answers "denied" before anyone is asked and shows no prompt of its
+    // own: this browser is one that has not asked yet, and whose prompt the customer refuses.
+    await page.addInitScript(() => {
+      let state: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', { get: () => state });
+      Notification.requestPermission = () => {
+        state = 'denied';
+        return Promise.resolve(state);
+      };
+    });
+    const customer = await logInNewCustomer(page, sandbox, { balance: 5 });
+    const question = page.getByRole('dialog', { name: 'Turn on notifications' });
+    await expect(question).toContainText('Kivora tells you at once when money arrives');
+    await question.getByRole('button', { name: 'Allow' }).click();
+    await expect(question).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('denied');
+
+    await sandbox.setBalance(customer.phone, 55);
+    await sandbox.pushToCustomer(customer.phone, { title: 'Money received', body: '$50.00' });
+    await expect(balanceText(page)).toHaveText('$55.0');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
