@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { route } from './harness/auth-steps';
 import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { expect, test } from './harness/test';
+import { otherCustomer, type Party } from './harness/transfer-steps';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 // On a first visit the service worker is still precaching the app when the first message comes.
@@ -14,6 +15,24 @@ function deviceNotifications(page: Page) {
     const shown = await registration.getNotifications();
     return shown.map(({ title, body, tag }) => ({ title, body, tag }));
   });
+}
+
+/** `sender` sends `amount` to `phone` as another app would: login, then send money. */
+async function sendMoneyThroughApi(
+  request: APIRequestContext,
+  sender: Party,
+  phone: string,
+  amount: number,
+): Promise<void> {
+  const login = await request.post('/api/v1/customer/auth/login', {
+    data: { phone: sender.phone, password: sender.pin },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const sent = await request.post('/api/v1/customer/send-money', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { phone, amount, pin: sender.pin, purpose: '' },
+  });
+  expect(sent.status(), await sent.text()).toBe(200);
 }
 
 async function openNotifications(page: Page) {
@@ -72,18 +91,17 @@ test.describe('the notification list', () => {
 test.describe('push messages', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('money arriving while the app is open updates the balance and shows a notification', async ({
+  test('money sent by another customer updates the balance by itself and shows a notification', async ({
     page,
+    request,
     sandbox,
   }) => {
     const customer = await logInNewCustomer(page, sandbox, { balance: 20 });
     await expect(balanceText(page)).toHaveText('$20.0');
+    const sender = await otherCustomer(sandbox, { name: 'James Carter', balance: 500 });
+    await sandbox.waitForPushDevice(customer.phone);
 
-    await sandbox.setBalance(customer.phone, 120);
-    await sandbox.pushToCustomer(customer.phone, {
-      title: 'Money received',
-      body: 'You received $100.00 from James Carter',
-    });
+    await sendMoneyThroughApi(request, sender, customer.phone, 100);
 
     await expect(balanceText(page)).toHaveText('$120.0');
     await expect

@@ -117,7 +117,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerPushStreamRoute(scope, accounts, push);
   });
   registerSignedInRoutes(app, accounts, (scope) =>
-    registerTransferRoutes(scope, options.db, accounts),
+    registerTransferRoutes(scope, options.db, accounts, push),
   );
   const payments = new PaymentStore(options.db);
   registerSignedInRoutes(app, accounts, (scope) =>

@@ -27,6 +27,17 @@ export class SandboxClient {
     );
   }
 
+  /** Resolves once the app of the customer listens to its push stream. */
+  async waitForPushDevice(phone: string): Promise<void> {
+    await expect
+      .poll(async () => {
+        const answer = await this.request.get('/sandbox/push/devices', { params: { phone } });
+        await this.expectOk(answer);
+        return ((await answer.json()) as { devices: number }).devices;
+      })
+      .toBeGreaterThan(0);
+  }
+
   /**
    * Sends a push message to the customer's open devices, again until one has received it (a
    * device that has just logged in may still be connecting). Each try that reached no device

@@ -38,6 +38,11 @@ export class PushHub {
     return () => this.subscribers.delete(subscriber);
   }
 
+  /** How many streams of the customer are open. */
+  devicesOf(customerId: number): number {
+    return [...this.subscribers].filter((s) => s.customerId === customerId).length;
+  }
+
   /** How many devices it reached. */
   toCustomer(customerId: number, message: PushNotification): number {
     return this.send((s) => s.customerId === customerId, message);

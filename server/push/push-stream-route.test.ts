@@ -7,44 +7,10 @@ import {
   postJson,
   type AccountTestServer,
 } from '../testing/build-account-server';
-import { PUSH_STREAM_PATH } from './push-stream-route';
+import { openStream } from '../testing/push-stream-client';
 
 const AMINA = '+8801712345678';
 const JAMES = '+14155550123';
-
-interface Stream {
-  readonly status: number;
-  readonly headers: Headers;
-  /** The data of the next message event; undefined when the stream ended first. */
-  next(): Promise<unknown>;
-}
-
-async function openStream(base: string, token: string | undefined, topics = ''): Promise<Stream> {
-  const answer = await fetch(`${base}${PUSH_STREAM_PATH}?topics=${topics}`, {
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-  });
-  const reader = answer.body!.pipeThrough(new TextDecoderStream()).getReader();
-  let buffered = '';
-  return {
-    status: answer.status,
-    headers: answer.headers,
-    async next() {
-      for (;;) {
-        const end = buffered.indexOf('\n\n');
-        if (end >= 0) {
-          const event = buffered.slice(0, end);
-          buffered = buffered.slice(end + 2);
-          const data = /^data: (.*)$/m.exec(event)?.[1];
-          if (data !== undefined) return JSON.parse(data);
-          continue;
-        }
-        const { value, done } = await reader.read();
-        if (done) return undefined;
-        buffered += value;
-      }
-    },
-  };
-}
 
 async function listening(): Promise<{ server: AccountTestServer; base: string; tokens: string[] }> {
   const server = buildAccountServer({ sandbox: true });
@@ -122,6 +88,18 @@ describe('the push stream', () => {
 
     expect((await push(server, { phone: AMINA })).json()).toEqual({ delivered: 4 });
     await expect(streams[0]!.next()).resolves.toBeUndefined();
+  });
+
+  it('tells a journey how many devices of a customer listen', async () => {
+    const { server, base, tokens } = await listening();
+    const devices = async () =>
+      (
+        await server.app.inject({ url: `/sandbox/push/devices?phone=${encodeURIComponent(AMINA)}` })
+      ).json();
+    expect(await devices()).toEqual({ devices: 0 });
+    await openStream(base, tokens[0]);
+    await openStream(base, tokens[0]);
+    expect(await devices()).toEqual({ devices: 2 });
   });
 
   it('answers 404 for a number without an account', async () => {

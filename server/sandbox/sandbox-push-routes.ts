@@ -48,6 +48,15 @@ export function registerSandboxPushRoutes(
     return { delivered: hub.toCustomer(customer.id, message) };
   });
 
+  // A journey waits for the app's stream before it moves money the app should hear of.
+  app.get('/sandbox/push/devices', async (request, reply) => {
+    const query = parseInput(z.object({ phone: phoneField }), request.query, reply);
+    if (!query) return reply;
+    const customer = services.accounts.findByPhone(query.phone);
+    if (!customer) return reply.code(404).send({ message: `${query.phone} has no account` });
+    return { devices: hub.devicesOf(customer.id) };
+  });
+
   app.post('/sandbox/notifications', async (request, reply) => {
     const body = parseInput(notificationsBody, request.body, reply);
     if (!body) return reply;

@@ -9,6 +9,8 @@ import { fieldErrors } from '../account/parse-input';
 import { signedInAs } from '../account/bearer-auth';
 import { settingsOf } from '../config/settings-store';
 import { minorUnitsField } from '../money/minor-units-field';
+import { moneyReceived, moneyRequested, moneyText } from '../push/money-messages';
+import type { PushHub } from '../push/push-hub';
 import { MoneyStore, type IdempotencyKey, type KeptAnswer, type TransferKind } from './money-store';
 import { PurposeStore } from './purpose-store';
 import { chargesFrom, percentOf } from './transfer-charges';
@@ -49,11 +51,12 @@ function displayName(account: Account): string {
   return `${account.f_name} ${account.l_name}`.trim();
 }
 
-/** The money routes; for a scope guarded by requireBearer. */
+/** The money routes; for a scope guarded by requireBearer. The other party hears of it by push. */
 export function registerTransferRoutes(
   scope: FastifyInstance,
   db: Database,
   services: AccountServices,
+  push: Pick<PushHub, 'toCustomer'>,
 ): void {
   const { accounts, pins, now } = services;
   const money = new MoneyStore(db);
@@ -181,6 +184,10 @@ export function registerTransferRoutes(
       // Both balances changed: the profile answers made before must not be served again.
       accounts.changed(customer.id);
       accounts.changed(receiver.id);
+      if (kind === 'send_money' && kept.status === 200) {
+        const amount = moneyText(body.amount, settings.all());
+        push.toCustomer(receiver.id, moneyReceived(amount, displayName(customer)));
+      }
       return sendKept(reply, kept);
     });
   };
@@ -197,9 +204,11 @@ export function registerTransferRoutes(
     const payer = counterpart(reply, customer, body.phone, 'customer');
     if (!payer) return reply;
     const answer = { status: 200, body: { message: 'Request sent.' } };
-    return sendKept(
-      reply,
-      money.request(customer.id, payer.id, body.amount, now(), answer, asked.key),
-    );
+    const kept = money.request(customer.id, payer.id, body.amount, now(), answer, asked.key);
+    if (kept.status === 200) {
+      const amount = moneyText(body.amount, settings.all());
+      push.toCustomer(payer.id, moneyRequested(amount, displayName(customer)));
+    }
+    return sendKept(reply, kept);
   });
 }

@@ -1,0 +1,23 @@
+import { DEFAULT_SETTINGS } from '../config/config-defaults';
+import type { JsonObject } from '../config/json-value';
+import type { PushNotification } from './push-hub';
+
+/** An amount in cents as the app writes it, "$100.00", with the operator's symbol and side. */
+export function moneyText(cents: number, settings: JsonObject): string {
+  const symbol =
+    typeof settings.currency_symbol === 'string'
+      ? settings.currency_symbol
+      : DEFAULT_SETTINGS.currency_symbol;
+  const amount = (cents / 100).toFixed(2);
+  return settings.currency_position === 'right' ? `${amount}${symbol}` : `${symbol}${amount}`;
+}
+
+/** To the customer who was sent money. */
+export function moneyReceived(amount: string, sender: string): PushNotification {
+  return { title: 'Money received', body: `You received ${amount} from ${sender}` };
+}
+
+/** To the customer who is asked for money. */
+export function moneyRequested(amount: string, asker: string): PushNotification {
+  return { title: 'Money requested', body: `${asker} asks you for ${amount}` };
+}
