@@ -81,8 +81,9 @@ export default defineConfig(({ mode }) => {
 
 /**
  * The manifest and the service worker (src/platform/service-worker.ts). Precached: the shell,
- * its pictures and language files, and the small icons notifications use; the large icons are
- * fetched by the browser when it installs the app.
+ * its pictures and language files, what an offline start shows. Not: the icons, which the
+ * browser fetches when it installs the app and a notification when its push arrives, and the
+ * animations, which only the end of a transfer plays; both need the network anyway.
  */
 function installableApp() {
   return VitePWA({
@@ -94,13 +95,7 @@ function installableApp() {
     registerType: 'prompt',
     includeManifestIcons: false,
     injectManifest: {
-      globPatterns: [
-        '**/*.{js,css,html}',
-        'assets/image/*.{png,jpg}',
-        'assets/language/*.json',
-        'assets/animationFile/*.json',
-        'icons/{icon-192,icon-64,badge-96}.png',
-      ],
+      globPatterns: ['**/*.{js,css,html}', 'assets/image/*.{png,jpg}', 'assets/language/*.json'],
     },
     manifest: {
       id: '/',
