@@ -262,12 +262,14 @@ test('the notification list and its dialog pass an accessibility scan', async ({
   sandbox,
 }) => {
   await logInNewCustomer(page, sandbox);
-  await page.locator('.page--top').getByRole('button', { name: 'Notifications' }).click();
+  const shots = new ScreenLook(page, 'light-en');
+  await top(page).getByRole('button', { name: 'Notifications' }).click();
   await expect(route(page, '/notification')).toBeVisible();
-  await expect(page.locator('.page--top .notification-card')).toHaveCount(3);
-  expect(await violations(page)).toEqual([]);
+  await expect(top(page).locator('.notification-card')).toHaveCount(3);
+  await shots.look('notifications');
 
-  await page.locator('.page--top .notification-card').first().click();
+  await top(page).locator('.notification-card').first().click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await shots.look('notification-dialog');
+  expect(shots.findings).toEqual({});
 });

@@ -130,7 +130,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     credited: (id) => accounts.accounts.changed(id),
   });
   registerSignedInRoutes(app, accounts, (scope) => {
-    registerRequestRoutes(scope, options.db, accounts);
+    registerRequestRoutes(scope, options.db, accounts, push);
     registerHistoryRoutes(scope, options.db);
   });
   registerSandboxPageRoutes(app);

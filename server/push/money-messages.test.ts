@@ -39,7 +39,8 @@ describe('money moved between customers', () => {
       });
     const marker = { title: 'Marker', body: 'Sent last' };
     const sendMarker = () => postJson(server.app, '/sandbox/push', { phone: BEN, ...marker });
-    return { post, sendMarker, marker, bensDevice: await openStream(base, ben, 'all,customers') };
+    const bensDevice = await openStream(base, ben, 'all,customers');
+    return { app: server.app, post, sendMarker, marker, bensDevice };
   }
 
   it.each([
@@ -70,4 +71,20 @@ describe('money moved between customers', () => {
       expect(await bensDevice.next()).toEqual(marker);
     },
   );
+
+  it('tells the requester of an approval, once however often it is tapped', async () => {
+    const { app, post, sendMarker, marker, bensDevice } = await annAndBen();
+    const asked = await postJson(app, '/sandbox/requests', { from: BEN, to: ANN, amount: 12 });
+    const approve = () =>
+      post('/api/v1/customer/request-money/approve', { id: asked.json().id, pin: '1470' }, 'a');
+    expect((await approve()).status).toBe(200);
+    expect((await approve()).status).toBe(409);
+    await sendMarker();
+
+    expect(await bensDevice.next()).toEqual({
+      title: 'Request approved',
+      body: 'Ann Lee sent you the $12.00 you asked for',
+    });
+    expect(await bensDevice.next()).toEqual(marker);
+  });
 });

@@ -21,3 +21,8 @@ export function moneyReceived(amount: string, sender: string): PushNotification 
 export function moneyRequested(amount: string, asker: string): PushNotification {
   return { title: 'Money requested', body: `${asker} asks you for ${amount}` };
 }
+
+/** To the customer whose request was paid. */
+export function requestApproved(amount: string, payer: string): PushNotification {
+  return { title: 'Request approved', body: `${payer} sent you the ${amount} you asked for` };
+}

@@ -5,7 +5,11 @@ import { pinField } from '../account/account-fields';
 import { sendPinRefusal } from '../account/account-replies';
 import type { AccountServices } from '../account/account-services';
 import { signedInAs } from '../account/bearer-auth';
+import { displayName } from '../account/display-name';
 import { parseInput } from '../account/parse-input';
+import { settingsOf } from '../config/settings-store';
+import { moneyText, requestApproved } from '../push/money-messages';
+import type { PushHub } from '../push/push-hub';
 import { RequestStore, type AnswerOutcome } from './request-store';
 
 const answerBody = z.object({
@@ -24,14 +28,19 @@ function refuse(reply: FastifyReply, outcome: Exclude<AnswerOutcome, { kind: 'do
   return reply.code(status).send({ message });
 }
 
-/** The requests lists and their answers; for a scope guarded by requireBearer. */
+/**
+ * The requests lists and their answers; for a scope guarded by requireBearer. The requester
+ * hears of a payment by push.
+ */
 export function registerRequestRoutes(
   scope: FastifyInstance,
   db: Database,
   services: AccountServices,
+  push: Pick<PushHub, 'toCustomer'>,
 ): void {
   const { accounts, pins, now } = services;
   const requests = new RequestStore(db);
+  const settings = settingsOf(db);
 
   scope.get('/api/v1/customer/get-requested-money', async (request) => ({
     requested_money: requests.received(signedInAs(request).customer.id),
@@ -61,7 +70,9 @@ export function registerRequestRoutes(
       if (outcome.paid !== undefined) {
         // Both balances changed: the profile answers made before must not be served again.
         accounts.changed(customer.id);
-        accounts.changed(outcome.paid);
+        accounts.changed(outcome.paid.account);
+        const amount = moneyText(outcome.paid.amount, settings.all());
+        push.toCustomer(outcome.paid.account, requestApproved(amount, displayName(customer)));
       }
       return { message, ...(outcome.transactionId && { transaction_id: outcome.transactionId }) };
     });

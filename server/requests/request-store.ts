@@ -29,7 +29,12 @@ interface RequestRow {
 }
 
 export type AnswerOutcome =
-  | { readonly kind: 'done'; readonly transactionId?: string; readonly paid?: number }
+  | {
+      readonly kind: 'done';
+      readonly transactionId?: string;
+      /** Who was paid, and how many cents. */
+      readonly paid?: { readonly account: number; readonly amount: number };
+    }
   | { readonly kind: 'missing' }
   | { readonly kind: 'answered' }
   | { readonly kind: 'insufficient' };
@@ -122,7 +127,11 @@ export class RequestStore {
       const result = this.money.move(order, now);
       if (result.kind !== 'done') return result;
       this.setStatus.run('approved', id);
-      return { kind: 'done', transactionId: result.transactionId, paid: row.from_account };
+      return {
+        kind: 'done',
+        transactionId: result.transactionId,
+        paid: { account: row.from_account, amount: row.amount },
+      };
     })();
   }
 

@@ -5,6 +5,7 @@ import { phoneField, pinField, textField } from '../account/account-fields';
 import { sendPinRefusal } from '../account/account-replies';
 import type { Account, AccountKind } from '../account/account-store';
 import type { AccountServices } from '../account/account-services';
+import { displayName } from '../account/display-name';
 import { fieldErrors } from '../account/parse-input';
 import { signedInAs } from '../account/bearer-auth';
 import { settingsOf } from '../config/settings-store';
@@ -45,10 +46,6 @@ function parse<Schema extends z.ZodType>(
   if (result.success) return result.data;
   void refuse(reply, 422, fieldErrors(result.error.issues)[0]?.message ?? 'Send the fields');
   return undefined;
-}
-
-function displayName(account: Account): string {
-  return `${account.f_name} ${account.l_name}`.trim();
 }
 
 /** The money routes; for a scope guarded by requireBearer. The other party hears of it by push. */
