@@ -12,11 +12,14 @@ const precompress: Plugin = {
   writeBundle: (options) => precompressDir(options.dir ?? 'dist'),
 };
 
+// The face of the first screen (Latin text in Rubik): preloaded, and precached for offline starts.
+const FIRST_SCREEN_FONT = 'rubik-latin-wght-normal';
+
 /**
- * Adds a preload link for each built font file whose name matches `pattern`, so the first
- * screen's face arrives with the page instead of after the stylesheet is parsed.
+ * Adds a preload link for each built font file whose name holds `name`, so the first screen's
+ * face arrives with the page instead of after the stylesheet is parsed.
  */
-function preloadFonts(pattern: RegExp): Plugin {
+function preloadFonts(name: string): Plugin {
   return {
     name: 'kivora-preload-fonts',
     apply: 'build',
@@ -24,7 +27,7 @@ function preloadFonts(pattern: RegExp): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         return Object.keys(bundle ?? {})
-          .filter((file) => file.endsWith('.woff2') && pattern.test(file))
+          .filter((file) => file.endsWith('.woff2') && file.includes(name))
           .map((file) => ({
             tag: 'link',
             attrs: {
@@ -50,7 +53,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ...(mode === 'gallery' ? [] : [installableApp()]),
       precompress,
-      preloadFonts(/rubik-latin-wght-normal/),
+      preloadFonts(FIRST_SCREEN_FONT),
     ],
     build: {
       target: 'es2022',
@@ -95,7 +98,15 @@ function installableApp() {
     registerType: 'prompt',
     includeManifestIcons: false,
     injectManifest: {
-      globPatterns: ['**/*.{js,css,html}', 'assets/image/*.{png,jpg}', 'assets/language/*.json'],
+      globPatterns: [
+        '**/*.{js,css,html}',
+        'assets/image/*.{png,jpg}',
+        'assets/language/*.json',
+        `assets/${FIRST_SCREEN_FONT}-*.woff2`,
+      ],
+      // The phone parser's number data (libphonenumber-js/min) serves screens that need the
+      // network anyway; like the other fonts, the worker keeps it once it was fetched.
+      globIgnores: ['assets/min-*.js'],
     },
     manifest: {
       id: '/',

@@ -118,3 +118,20 @@ test('a refused add-money request shows its message and keeps the amount', async
   await expect(top(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('$250');
   await expect(route(page, '/send_money_balance_inputsend_money_balance_input')).toBeVisible();
 });
+
+test.describe("with the app's service worker", () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('pay 250: the outcome page in the frame is the server’s, not the cached app', async ({
+    page,
+    sandbox,
+  }) => {
+    await logInNewCustomer(page, sandbox, { balance: 100 });
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await startTopUp(page);
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await expectOutcome(page, 'Payment done');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(balanceText(page)).toHaveText('$350.0');
+  });
+});

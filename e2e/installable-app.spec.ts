@@ -30,6 +30,16 @@ test('installs, and starts from its cache without the network, saying it is offl
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
 
+    // The first screen's font is kept for an offline start; the others come when first shown.
+    const fonts = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls.filter((url) => url.endsWith('.woff2')).map((url) => new URL(url).pathname);
+    });
+    expect(fonts).toEqual([expect.stringMatching(/^\/assets\/rubik-latin-wght-normal-.+\.woff2$/)]);
+
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('.splash__logo')).toBeVisible();

@@ -7,6 +7,13 @@ import { otherCustomer, type Party } from './harness/transfer-steps';
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 // On a first visit the service worker is still precaching the app when the first message comes.
 const FIRST_START = { timeout: 30_000 };
+// What a message reloads, in this order: the balance, the requests both ways, the history.
+const REFRESHED = [
+  '/api/v1/customer/get-customer',
+  '/api/v1/customer/get-requested-money',
+  '/api/v1/customer/get-own-requested-money',
+  '/api/v1/customer/transaction-history',
+];
 
 /** The notifications the app's service worker has on the device, oldest first. */
 function deviceNotifications(page: Page) {
@@ -100,10 +107,16 @@ test.describe('push messages', () => {
     await expect(balanceText(page)).toHaveText('$20.0');
     const sender = await otherCustomer(sandbox, { name: 'James Carter', balance: 500 });
     await sandbox.waitForPushDevice(customer.phone);
+    const reloads: string[] = [];
+    page.on('request', (sent) => {
+      const path = new URL(sent.url()).pathname;
+      if (REFRESHED.includes(path)) reloads.push(path);
+    });
 
     await sendMoneyThroughApi(request, sender, customer.phone, 100);
 
     await expect(balanceText(page)).toHaveText('$120.0');
+    await expect.poll(() => reloads).toEqual(REFRESHED);
     await expect
       .poll(() => deviceNotifications(page), FIRST_START)
       .toEqual([

@@ -6,6 +6,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
 import { NOTIFICATION_OPENED } from './push-stream';
 
 // The parts of the worker's global scope used here (the DOM types describe a window).
@@ -40,8 +41,17 @@ cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/(api|sandbox|sandbox-pages|storage)(\/|$)/],
+    // The payment outcome pages are the server's, shown in the provider's frame.
+    denylist: [/^\/(api|payment|sandbox|sandbox-pages|storage)(\/|$)/],
   }),
+);
+// Build files left out of the precache (the other fonts, the phone parser's data) are kept once
+// fetched: a hash in the name means a file never changes under it. Pictures and texts under
+// /assets/ keep their names, so they are not matched here.
+const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[\w-]{8}\.(js|woff2)$/;
+registerRoute(
+  ({ url, sameOrigin }) => sameOrigin && HASHED_BUILD_FILE.test(url.pathname),
+  new CacheFirst({ cacheName: 'kivora-build-files' }),
 );
 
 self.addEventListener('message', (event) => {
