@@ -36,7 +36,9 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       page,
       sandbox,
     }) => {
-      test.setTimeout(120_000);
+      // About thirty screens, each scanned and photographed: close to two minutes on a quiet
+      // machine, so a loaded one needs room.
+      test.setTimeout(360_000);
       const t = textsOf(lang);
       const shots = new ScreenLook(page, `${theme}-${lang}`);
       const errors: string[] = [];
