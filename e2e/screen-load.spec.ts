@@ -1,4 +1,5 @@
 import { route } from './harness/auth-steps';
+import { routeFirstRequest } from './harness/first-request';
 import { expect, test } from './harness/test';
 
 const NOT_LOADED = 'This screen could not be loaded. Check your connection and try again.';
@@ -39,9 +40,9 @@ test('a screen whose files are gone after a deploy offers a reload of the app', 
 test('a screen module the browser holds as failed is fetched again under an address of its own', async ({
   page,
 }) => {
-  await page.route('**/assets/create-account-screen-*.js', (file) => file.abort('failed'), {
-    times: 1,
-  });
+  await routeFirstRequest(page, '**/assets/create-account-screen-*.js', (file) =>
+    file.abort('failed'),
+  );
   const moduleRequests: string[] = [];
   page.on('request', (request) => {
     if (/create-account-screen-.*\.js/.test(request.url())) moduleRequests.push(request.url());

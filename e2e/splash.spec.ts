@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { routeFirstRequest } from './harness/first-request';
 import { expect, test } from './harness/test';
 
 const CONFIG_PATH = '/api/v1/config';
@@ -70,7 +71,7 @@ test('losing and regaining the network is announced and the configuration is fet
     if (isConfig(request.url())) configRequests.push(request);
   });
   // Only the first fetch fails, so the splash waits for the network to come back.
-  await page.route(`**${CONFIG_PATH}`, (route) => route.abort('connectionrefused'), { times: 1 });
+  await routeFirstRequest(page, `**${CONFIG_PATH}`, (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(snackbar(page, 'Connection to API server failed')).toBeVisible();
 
@@ -92,7 +93,7 @@ for (const [failure, answer] of [
   ['could not be read', { status: 200, json: { base_urls: 1 } }],
 ] as const) {
   test(`a configuration that ${failure} can be fetched again from the splash`, async ({ page }) => {
-    await page.route(`**${CONFIG_PATH}`, (route) => route.fulfill(answer), { times: 1 });
+    await routeFirstRequest(page, `**${CONFIG_PATH}`, (route) => route.fulfill(answer));
     await page.goto('/');
     const retry = splash(page).getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();
