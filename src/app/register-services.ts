@@ -29,6 +29,11 @@ import { AddMoneyRepo } from '../features/transfer/add-money/add-money-repo';
 import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
 import { TransactionMoneyController } from '../features/transfer/transaction-money-controller';
 import { TransactionRepo } from '../features/transfer/transaction-repo';
+import { QrCodeScannerController } from '../features/transfer/qr-scan/qr-code-scanner-controller';
+import { showTransactionSelect } from '../features/transfer/qr-scan/transaction-select';
+import { QrScanToken } from '../core/qr-scan';
+import { QrScannerToken } from '../platform/qr-scanner';
+import { WebQrScanner } from '../platform/web-qr-scanner';
 import { BannerController } from '../features/home/banners/banner-controller';
 import { BannerRepo } from '../features/home/banners/banner-repo';
 import { HomeController } from '../features/home/home-controller';
@@ -96,6 +101,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CameraPermissionToken, () => new WebCameraPermission());
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
+  registry.register(QrScannerToken, () => new WebQrScanner());
   registry.register(PushMessagingToken, () =>
     find(SessionScope).join(
       new WebPushMessaging({
@@ -271,6 +277,17 @@ function registerTransfer(registry: Registry): void {
       }),
     ),
   );
+  registry.register(QrCodeScannerController, () =>
+    find(SessionScope).join(
+      new QrCodeScannerController({
+        scanner: find(QrScannerToken),
+        navigator: find(Navigator),
+        translator: find(LocalizationController),
+        chooseTransaction: (contact) => showTransactionSelect(find(Navigator), contact),
+      }),
+    ),
+  );
+  registry.register(QrScanToken, () => find(QrCodeScannerController));
 }
 
 function registerHome(registry: Registry): void {

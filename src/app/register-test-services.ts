@@ -9,6 +9,8 @@ import { FakeDeviceNotifications } from '../platform/fake-device-notifications';
 import type { CameraDescription } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakePushMessaging } from '../platform/fake-push-messaging';
+import { FakeQrScanner } from '../platform/fake-qr-scanner';
+import { QrScannerToken } from '../platform/qr-scanner';
 import { FakeUrlLauncher } from '../platform/fake-url-launcher';
 import { PushMessagingToken } from '../platform/push-messaging';
 import type { SystemBack } from '../platform/system-back';
@@ -56,5 +58,7 @@ export function registerTestServices(
   registry.register(DeviceNotificationsToken, () => notifications);
   const contacts = new FakeContacts('denied');
   registry.register(ContactsToken, () => contacts);
-  return { store, push, launcher, contacts, notifications };
+  const scanner = new FakeQrScanner();
+  registry.register(QrScannerToken, () => scanner);
+  return { store, push, launcher, contacts, notifications, scanner };
 }

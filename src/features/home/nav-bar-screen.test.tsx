@@ -7,6 +7,7 @@ import { ApiClient } from '../../api/api-client';
 import { Response } from '../../api/response';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { ANIMATED_DIALOG_MS } from '../../core/navigation';
+import { QrScanToken } from '../../core/qr-scan';
 import type { Registry } from '../../core/registry';
 import type { FakeDeviceNotifications } from '../../platform/fake-device-notifications';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
@@ -155,10 +156,11 @@ describe('NavBarScreen', () => {
     expect(leaves()).toBe(1);
   });
 
-  it('has a named scan button that says the scanner is coming soon', () => {
-    const { navigator } = openShell();
+  it('has a named scan button that opens the scanner from home', () => {
+    const { registry } = openShell();
+    const scanQR = vi.spyOn(registry.find(QrScanToken), 'scanQR');
     fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
-    expect(navigator.snackbar).toMatchObject({ message: 'This is coming soon', tone: 'info' });
+    expect(scanQR.mock.calls).toEqual([[true, '']]);
   });
 
   it('shows a fresh dashboard at its next build after resetNavBar', () => {

@@ -1,10 +1,10 @@
 import { useEffect, type ComponentType } from 'react';
-import { showInfoSnackBar } from '../../api/custom-snack-bar';
 import { useController, useRegistry, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
 import { useBackInterceptor } from '../../core/page-context';
 import { PushNotifierToken } from '../../core/push-notifier';
+import { QrScanToken } from '../../core/qr-scan';
 import { PushMessagingToken } from '../../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../../platform/system-back';
 import { CustomDialog } from '../../ui/custom-dialog';
@@ -40,6 +40,7 @@ export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreen
   const notifier = useService(PushNotifierToken);
   const navigator = useService(Navigator);
   const systemBack = useService(SystemBackToken);
+  const qrScan = useService(QrScanToken);
   const text = useText();
 
   // Only the mounted shell listens: clearing the stack unmounts it, so each message is
@@ -64,10 +65,7 @@ export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreen
     return true;
   });
 
-  const scan = () => {
-    // The QR scanner opens here, from home and for no transaction type, once it exists.
-    showInfoSnackBar(navigator, text('coming_soon'));
-  };
+  const scan = () => void qrScan.scanQR(true, '');
 
   return (
     <div className="nav-bar-screen">

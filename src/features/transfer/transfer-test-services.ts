@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { registerTestServices } from '../../app/register-test-services';
+import type { Registry } from '../../core/registry';
 import { readConfigModel } from '../../core/splash/config-model';
 import { SplashController } from '../../core/splash/splash-controller';
 import { ContactsToken } from '../../platform/contacts';
 import type { FakeContacts } from '../../platform/fake-contacts';
 import { FakeLocalStore } from '../../platform/fake-local-store';
+import type { FakeQrScanner } from '../../platform/fake-qr-scanner';
+import { QrScannerToken } from '../../platform/qr-scanner';
 import { renderInApp } from '../../ui/test-app';
 import { ProfileController } from '../profile/profile-controller';
 import { readUserInfo } from '../profile/user-info';
@@ -18,6 +21,7 @@ export interface TransferTestOptions {
   /** The profile's balance. */
   balance?: number;
   contacts?: FakeContacts;
+  scanner?: FakeQrScanner;
   /** Purposes already loaded, as after the dashboard's load. */
   purposes?: Purpose[];
   /** A page underneath, so the screen has somewhere to go back to. */
@@ -30,18 +34,28 @@ export interface TransferTestOptions {
  */
 export function renderTransferScreen(
   screen: ReactNode,
-  { apiBaseUrl, balance = 500, contacts, purposes = [], below = false }: TransferTestOptions = {},
+  {
+    apiBaseUrl,
+    balance = 500,
+    contacts,
+    scanner,
+    purposes = [],
+    below = false,
+  }: TransferTestOptions = {},
 ) {
   let controller: TransactionMoneyController | undefined;
   let slider: BottomSliderController | undefined;
+  let found: Registry | undefined;
   const navigator = renderInApp(screen, {
     below,
     register: (registry) => {
+      found = registry;
       registerTestServices(registry, {
         ...(apiBaseUrl === undefined ? {} : { apiBaseUrl }),
         store: new FakeLocalStore({ country_code: '+880' }),
       });
       if (contacts) registry.register(ContactsToken, () => contacts);
+      if (scanner) registry.register(QrScannerToken, () => scanner);
       registry.find(ProfileController).userInfo = readUserInfo({
         phone: '+8801712345678',
         balance,
@@ -58,6 +72,6 @@ export function renderTransferScreen(
       slider = registry.find(BottomSliderController);
     },
   });
-  if (!controller || !slider) throw new Error('nothing was registered');
-  return { navigator, controller, slider };
+  if (!controller || !slider || !found) throw new Error('nothing was registered');
+  return { navigator, controller, slider, registry: found };
 }

@@ -7,6 +7,7 @@ import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { FORWARD_ARROW_PATH, LineIcon } from '../../../ui/icons';
 import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-piker';
+import { QrCodeScannerController } from '../qr-scan/qr-code-scanner-controller';
 import { recipientNumber } from '../recipient-number';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
@@ -30,6 +31,7 @@ export function TransactionMoneyScreen({
 }: TransactionMoneyScreenProps) {
   const controller = useController(TransactionMoneyController);
   const navigator = useService(Navigator);
+  const scanner = useService(QrCodeScannerController);
   const text = useText();
   const [prefix, setPrefix] = useState(() => controller.prefix);
   const [typed, setTyped] = useState(fromEdit ? (phoneNumber ?? '') : '');
@@ -46,8 +48,7 @@ export function TransactionMoneyScreen({
     }
     void controller.chooseNumber(recipientNumber(typed, prefix), transactionType);
   };
-  // The scanner comes with its own screen; until then the button says so.
-  const scan = () => showCustomSnackBar(navigator, text('coming_soon'), false);
+  const scan = () => void scanner.scanQR(false, transactionType);
 
   return (
     <div className="transaction-money-screen">
