@@ -32,6 +32,12 @@ import { TransactionRepo } from '../features/transfer/transaction-repo';
 import { QrCodeScannerController } from '../features/transfer/qr-scan/qr-code-scanner-controller';
 import { showTransactionSelect } from '../features/transfer/qr-scan/transaction-select';
 import { QrScanToken } from '../core/qr-scan';
+import { QrCodeShareToken } from '../core/qr-code-share';
+import { ScreenShootWidgetController } from '../features/transfer/statement/screen-shoot-widget-controller';
+import { PictureShareToken } from '../platform/picture-share';
+import { ScreenCaptureToken } from '../platform/screen-capture';
+import { WebPictureShare } from '../platform/web-picture-share';
+import { WebScreenCapture } from '../platform/web-screen-capture';
 import { QrScannerToken } from '../platform/qr-scanner';
 import { WebQrScanner } from '../platform/web-qr-scanner';
 import { BannerController } from '../features/home/banners/banner-controller';
@@ -102,6 +108,8 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
   registry.register(QrScannerToken, () => new WebQrScanner());
+  registry.register(ScreenCaptureToken, () => new WebScreenCapture());
+  registry.register(PictureShareToken, () => new WebPictureShare());
   registry.register(PushMessagingToken, () =>
     find(SessionScope).join(
       new WebPushMessaging({
@@ -288,6 +296,16 @@ function registerTransfer(registry: Registry): void {
     ),
   );
   registry.register(QrScanToken, () => find(QrCodeScannerController));
+  registry.register(
+    ScreenShootWidgetController,
+    () =>
+      new ScreenShootWidgetController({
+        navigator: find(Navigator),
+        capture: find(ScreenCaptureToken),
+        share: find(PictureShareToken),
+      }),
+  );
+  registry.register(QrCodeShareToken, () => find(ScreenShootWidgetController));
 }
 
 function registerHome(registry: Registry): void {

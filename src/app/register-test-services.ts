@@ -11,6 +11,10 @@ import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakePushMessaging } from '../platform/fake-push-messaging';
 import { FakeQrScanner } from '../platform/fake-qr-scanner';
 import { QrScannerToken } from '../platform/qr-scanner';
+import { FakePictureShare } from '../platform/fake-picture-share';
+import { FakeScreenCapture } from '../platform/fake-screen-capture';
+import { PictureShareToken } from '../platform/picture-share';
+import { ScreenCaptureToken } from '../platform/screen-capture';
 import { FakeUrlLauncher } from '../platform/fake-url-launcher';
 import { PushMessagingToken } from '../platform/push-messaging';
 import type { SystemBack } from '../platform/system-back';
@@ -60,5 +64,9 @@ export function registerTestServices(
   registry.register(ContactsToken, () => contacts);
   const scanner = new FakeQrScanner();
   registry.register(QrScannerToken, () => scanner);
-  return { store, push, launcher, contacts, notifications, scanner };
+  const capture = new FakeScreenCapture();
+  registry.register(ScreenCaptureToken, () => capture);
+  const share = new FakePictureShare();
+  registry.register(PictureShareToken, () => share);
+  return { store, push, launcher, contacts, notifications, scanner, capture, share };
 }

@@ -9,6 +9,8 @@ import {
   readBalanceInputArgs,
   readConfirmationArgs,
   readLoginArgs,
+  readQrCodeArgs,
+  readShareStatementArgs,
   readPinSetArgs,
   readRequestedMoneyArgs,
   readSendMoneyArgs,
@@ -19,6 +21,7 @@ import {
 } from '../core/routes';
 import { SplashScreen } from '../core/splash/splash-screen';
 import { readWebsiteArgs, WEBSITE_PAGE } from '../features/transfer/add-money/open-website';
+import { readStatementExtras } from '../features/transfer/statement/screen-shoot-widget-controller';
 import { readTransferPageArgs } from '../features/transfer/transfer-page-args';
 import { transferTypeOf } from '../features/transfer/transfer-type';
 
@@ -141,6 +144,14 @@ const NotificationScreen = lazyScreen(
   () => import('../features/notifications/notification-screen'),
   'NotificationScreen',
 );
+const ShareStatementWidget = lazyScreen(
+  () => import('../features/transfer/statement/share-statement-widget'),
+  'ShareStatementWidget',
+);
+const QrCodeDownloadOrShareScreen = lazyScreen(
+  () => import('../features/transfer/own-qr/qr-code-download-or-share-screen'),
+  'QrCodeDownloadOrShareScreen',
+);
 
 const RequestedMoneyListScreen = routeScreen(
   [Routes.requestedMoney],
@@ -246,6 +257,15 @@ const screens: Partial<Record<string, ScreenBuilder>> = {
   },
   // The payment page comes from the add-money controller, not from the route.
   [Routes.addMoneyWeb]: () => <WebScreen isWebsite={false} />,
+  [Routes.shareStatement]: (params, page) => {
+    const { contact, ...args } = readShareStatementArgs(params);
+    return (
+      <ShareStatementWidget contactModel={contact} {...args} {...readStatementExtras(page.args)} />
+    );
+  },
+  [Routes.qrCodeDownloadOrShare]: (params) => (
+    <QrCodeDownloadOrShareScreen {...readQrCodeArgs(params)} />
+  ),
   // Opened with in-memory arguments only, never by a route text.
   [WEBSITE_PAGE]: (_params, page) => <WebScreen isWebsite {...readWebsiteArgs(page.args)} />,
 };

@@ -1,4 +1,3 @@
-import { showInfoSnackBar } from '../../../api/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -6,6 +5,7 @@ import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomImage } from '../../../ui/custom-image';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { ProfileController } from '../profile-controller';
+import { ProfileQRCodeBottomSheet } from './profile-qr-code-bottom-sheet';
 import { ProfileShimmer } from './profile-shimmer';
 import './user-info-header.css';
 import { svgImageSource } from '../../../ui/svg-image-source';
@@ -50,7 +50,7 @@ export function UserInfoHeader() {
           className="user-info-header__qr"
           radius={8}
           label={text('my_qr_code')}
-          onTap={() => showInfoSnackBar(navigator, text('coming_soon'))}
+          onTap={() => void navigator.showBottomSheet(() => <ProfileQRCodeBottomSheet />)}
         >
           {info?.qrCode && <img src={svgImageSource(info.qrCode)} alt="" />}
         </CustomInkWell>

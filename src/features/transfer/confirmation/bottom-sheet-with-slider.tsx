@@ -1,10 +1,8 @@
 import { useReducer, useState } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
 import { isJsonObject } from '../../../api/json-object';
 import type { Response } from '../../../api/response';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
-import { Navigator } from '../../../core/navigation';
 import { useOverlayTitleId } from '../../../core/overlay-view';
 import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomLoader } from '../../../ui/custom-loader';
@@ -16,6 +14,7 @@ import { ProfileController } from '../../profile/profile-controller';
 import { BottomSliderController } from '../bottom-slider-controller';
 import type { ContactModel } from '../contact-model';
 import { chargeCents, fromCents, toCents } from '../money-cents';
+import { ScreenShootWidgetController } from '../statement/screen-shoot-widget-controller';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
 import { AvatarSection } from './avatar-section';
@@ -76,7 +75,7 @@ export function BottomSheetWithSlider({
   const profile = useController(ProfileController);
   const config = useService(SplashController).configModel;
   const price = useService(PriceConverter);
-  const navigator = useService(Navigator);
+  const statement = useService(ScreenShootWidgetController);
   const text = useText();
   const titleId = useOverlayTitleId();
   const [status, dispatch] = useReducer(next, 'before');
@@ -107,8 +106,14 @@ export function BottomSheetWithSlider({
       dispatch('failed');
     }
   };
-  // The statement picture comes with its own screen.
-  const share = () => showCustomSnackBar(navigator, text('coming_soon'), false);
+  const share = () =>
+    void statement.statementScreenShootFunction(
+      amountText,
+      chargeText,
+      contactModel,
+      transactionType,
+      transactionId,
+    );
 
   return (
     <div className="swipe-sheet" data-status={status}>

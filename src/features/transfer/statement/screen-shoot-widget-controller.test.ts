@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../../../core/navigation';
+import { decodeBase64Url } from '../../../core/base64url';
+import { parseRoute, Routes } from '../../../core/routes';
+import { FakePictureShare } from '../../../platform/fake-picture-share';
+import { FakeScreenCapture } from '../../../platform/fake-screen-capture';
+import { ScreenShootWidgetController } from './screen-shoot-widget-controller';
+
+function setUp() {
+  const navigator = new Navigator('/sheet');
+  const capture = new FakeScreenCapture();
+  const share = new FakePictureShare();
+  const controller = new ScreenShootWidgetController({ navigator, capture, share });
+  /** What the pushed page does once it is drawn: attaches its area, here with its route as text. */
+  const drawPage = () => {
+    const area = document.createElement('div');
+    area.textContent = navigator.top.route;
+    controller.attach(area);
+  };
+  const outcome = () => ({
+    route: navigator.top.route,
+    captured: capture.captured.map((route) => parseRoute(route).name),
+    shared: share.shared.map((file) => file.name),
+    saved: share.saved.map((file) => file.name),
+    snackbar: navigator.snackbar?.message,
+  });
+  return { navigator, capture, controller, drawPage, outcome };
+}
+
+const untouched = { route: '/sheet', captured: [], shared: [], saved: [], snackbar: undefined };
+
+describe('ScreenShootWidgetController', () => {
+  it('captures the statement page with its values, closes it and shares "share.png"', async () => {
+    const { navigator, controller, drawPage, outcome } = setUp();
+    const done = controller.statementScreenShootFunction(
+      '100',
+      '5',
+      { phoneNumber: '+14155550123' },
+      'send_money',
+      'TX1',
+    );
+    expect(navigator.top.args).toEqual({ charge: '5', transactionId: 'TX1' });
+    drawPage();
+    await done;
+    expect(outcome()).toEqual({
+      ...untouched,
+      captured: [Routes.shareStatement],
+      shared: ['share.png'],
+    });
+  });
+
+  it.each([
+    [true, { shared: ['share.png'] }],
+    [false, { saved: ['qr.png'], snackbar: 'QR code save to your Gallery' }],
+  ])('own code, share %s: %o', async (isShare, expected) => {
+    const { navigator, controller, drawPage, outcome } = setUp();
+    const code = '<svg a="1&2"></svg>';
+    const done = controller.qrCodeDownloadAndShare(isShare, '+8801712345678', code);
+    const params = parseRoute(navigator.top.route).params;
+    expect(decodeBase64Url(params.get('qr-code') ?? '')).toBe(code);
+    drawPage();
+    await done;
+    expect(outcome()).toEqual({
+      ...untouched,
+      captured: [Routes.qrCodeDownloadOrShare],
+      ...expected,
+    });
+  });
+
+  it('hands nothing on when the capture yields no picture, and says nothing', async () => {
+    const { capture, controller, drawPage, outcome } = setUp();
+    capture.failing = true;
+    const done = controller.qrCodeDownloadAndShare(false, '+8801712345678', '<svg/>');
+    drawPage();
+    await done;
+    expect(outcome()).toEqual({ ...untouched, captured: [Routes.qrCodeDownloadOrShare] });
+  });
+
+  it('ignores a second tap while a page is being captured', async () => {
+    const { navigator, controller, drawPage, outcome } = setUp();
+    const first = controller.qrCodeDownloadAndShare(true, '+1', '<svg/>');
+    await controller.qrCodeDownloadAndShare(true, '+1', '<svg/>');
+    expect(navigator.pages).toHaveLength(2);
+    drawPage();
+    await first;
+    expect(outcome().shared).toEqual(['share.png']);
+  });
+});

@@ -1,0 +1,100 @@
+import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import type { Navigator } from '../../../core/navigation';
+import type { QrCodeShare } from '../../../core/qr-code-share';
+import { getQrCodeDownloadOrShareRoute, getShareStatementRoute } from '../../../core/routes';
+import type { PictureShare } from '../../../platform/picture-share';
+import type { CaptureArea, ScreenCapture } from '../../../platform/screen-capture';
+import type { ContactModel } from '../contact-model';
+import type { TransferType } from '../transfer-type';
+
+export interface ScreenShootDeps {
+  navigator: Navigator;
+  capture: ScreenCapture;
+  share: PictureShare;
+}
+
+/** What the statement page takes beyond its route: the charge and the transaction's id. */
+export interface StatementExtras {
+  charge: string;
+  transactionId: string | undefined;
+}
+
+export function readStatementExtras(args: unknown): StatementExtras {
+  const fields = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  return {
+    charge: typeof fields.charge === 'string' ? fields.charge : '',
+    transactionId: typeof fields.transactionId === 'string' ? fields.transactionId : undefined,
+  };
+}
+
+const ATTACH_WAIT_MS = 10_000;
+
+/**
+ * Opens a page made for a picture, captures it once it is drawn, closes it and hands the
+ * picture on. The page on screen attaches its capture area here.
+ */
+export class ScreenShootWidgetController implements QrCodeShare {
+  private waiting: ((area: CaptureArea) => void) | undefined;
+  private busy = false;
+
+  constructor(private readonly deps: ScreenShootDeps) {}
+
+  /** The capture page's ref: its whole page, or null when it leaves. */
+  attach = (area: CaptureArea | null): void => {
+    if (area && this.waiting) this.waiting(area);
+  };
+
+  async statementScreenShootFunction(
+    amount: string,
+    charge: string,
+    contactModel: ContactModel,
+    transactionType: TransferType,
+    transactionId: string | undefined,
+  ): Promise<void> {
+    const extras: StatementExtras = { charge, transactionId };
+    const route = getShareStatementRoute(amount, transactionType, contactModel);
+    const picture = await this.capturePage(route, extras);
+    if (picture)
+      await this.deps.share.share(new File([picture], 'share.png', { type: 'image/png' }));
+  }
+
+  async qrCodeDownloadAndShare(isShare: boolean, phone: string, qrCode: string): Promise<void> {
+    const picture = await this.capturePage(getQrCodeDownloadOrShareRoute(phone, qrCode));
+    if (!picture) return;
+    const { share, navigator } = this.deps;
+    if (isShare) {
+      await share.share(new File([picture], 'share.png', { type: 'image/png' }));
+      return;
+    }
+    try {
+      await share.save(new File([picture], 'qr.png', { type: 'image/png' }));
+    } catch {
+      return;
+    }
+    // Shown as written.
+    showCustomSnackBar(navigator, 'QR code save to your Gallery', false);
+  }
+
+  /** One capture at a time: a second tap while a page is up does nothing. */
+  private async capturePage(route: string, args?: unknown): Promise<Blob | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    const { navigator, capture } = this.deps;
+    try {
+      const attached = new Promise<CaptureArea | undefined>((resolve) => {
+        this.waiting = resolve;
+        // A page that fails to load never attaches; the capture gives up instead of waiting.
+        setTimeout(() => resolve(undefined), ATTACH_WAIT_MS);
+      });
+      void navigator.push(route, args);
+      const page = navigator.top.key;
+      const area = await attached;
+      const picture = area ? await capture.capture(area) : undefined;
+      if (navigator.top.key === page) navigator.back();
+      return picture;
+    } finally {
+      this.waiting = undefined;
+      this.busy = false;
+    }
+  }
+}
