@@ -6,7 +6,9 @@ import { customerRecord } from './customer-record';
 export const ACCOUNT_TYPES: Readonly<Record<AccountKind, number>> = { agent: 1, customer: 2 };
 
 /** The text of the account's QR code: what a scanner turns into a recipient. */
-export function qrCodePayload(account: Account): string {
+export function qrCodePayload(
+  account: Pick<Account, 'f_name' | 'l_name' | 'phone' | 'kind'> & { image?: string | null },
+): string {
   return JSON.stringify({
     name: `${account.f_name} ${account.l_name}`,
     phone: account.phone,

@@ -2,7 +2,7 @@ import { ApiChecker } from '../api/api-checker';
 import { ApiClient } from '../api/api-client';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { loadLanguageTables, type LanguageTables } from '../core/localization/language-tables';
-import { Navigator, type ScreenLoader } from '../core/navigation';
+import { Navigator, routeName, type ScreenLoader } from '../core/navigation';
 import type { Registry } from '../core/registry';
 import { token } from '../core/registry';
 import { Routes } from '../core/routes';
@@ -70,7 +70,7 @@ import { WebDeviceNotifications } from '../platform/web-device-notifications';
 import { WebPushMessaging } from '../platform/web-push-messaging';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
-import { isNavigable } from './route-table';
+import { isNavigable, renderRoute } from './route-table';
 
 /** Registered by start-up once the language files are loaded. */
 export const LanguageTablesToken = token<LanguageTables>('LanguageTables');
@@ -301,6 +301,7 @@ function registerTransfer(registry: Registry): void {
     () =>
       new ScreenShootWidgetController({
         navigator: find(Navigator),
+        renderPage: (route, args) => renderRoute({ key: -1, route, name: routeName(route), args }),
         capture: find(ScreenCaptureToken),
         share: find(PictureShareToken),
       }),

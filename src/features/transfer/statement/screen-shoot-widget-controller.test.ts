@@ -11,28 +11,46 @@ function setUp() {
   const navigator = new Navigator('/sheet');
   const capture = new FakeScreenCapture();
   const share = new FakePictureShare();
-  const controller = new ScreenShootWidgetController({ navigator, capture, share });
-  /** What the pushed page does once it is drawn: attaches its area, here with its route as text. */
+  const shown: Array<{ route: string; args: unknown }> = [];
+  const controller = new ScreenShootWidgetController({
+    navigator,
+    capture,
+    share,
+    renderPage: (route, args) => {
+      shown.push({ route, args });
+      return null;
+    },
+  });
+  /** What the shown page does once it is drawn: attaches its area, here with its route as text. */
   const drawPage = () => {
+    void navigator.overlays.at(-1)?.render(() => undefined);
     const area = document.createElement('div');
-    area.textContent = navigator.top.route;
+    area.textContent = shown.at(-1)?.route ?? '';
     controller.attach(area);
   };
   const outcome = () => ({
     route: navigator.top.route,
+    layers: navigator.overlays.length,
     captured: capture.captured.map((route) => parseRoute(route).name),
     shared: share.shared.map((file) => file.name),
     saved: share.saved.map((file) => file.name),
     snackbar: navigator.snackbar?.message,
   });
-  return { navigator, capture, controller, drawPage, outcome };
+  return { navigator, capture, controller, drawPage, outcome, shown };
 }
 
-const untouched = { route: '/sheet', captured: [], shared: [], saved: [], snackbar: undefined };
+const untouched = {
+  route: '/sheet',
+  layers: 0,
+  captured: [],
+  shared: [],
+  saved: [],
+  snackbar: undefined,
+};
 
 describe('ScreenShootWidgetController', () => {
   it('captures the statement page with its values, closes it and shares "share.png"', async () => {
-    const { navigator, controller, drawPage, outcome } = setUp();
+    const { shown, controller, drawPage, outcome } = setUp();
     const done = controller.statementScreenShootFunction(
       '100',
       '5',
@@ -40,8 +58,8 @@ describe('ScreenShootWidgetController', () => {
       'send_money',
       'TX1',
     );
-    expect(navigator.top.args).toEqual({ charge: '5', transactionId: 'TX1' });
     drawPage();
+    expect(shown.at(-1)?.args).toEqual({ charge: '5', transactionId: 'TX1' });
     await done;
     expect(outcome()).toEqual({
       ...untouched,
@@ -54,12 +72,12 @@ describe('ScreenShootWidgetController', () => {
     [true, { shared: ['share.png'] }],
     [false, { saved: ['qr.png'], snackbar: 'QR code save to your Gallery' }],
   ])('own code, share %s: %o', async (isShare, expected) => {
-    const { navigator, controller, drawPage, outcome } = setUp();
+    const { shown, controller, drawPage, outcome } = setUp();
     const code = '<svg a="1&2"></svg>';
     const done = controller.qrCodeDownloadAndShare(isShare, '+8801712345678', code);
-    const params = parseRoute(navigator.top.route).params;
-    expect(decodeBase64Url(params.get('qr-code') ?? '')).toBe(code);
     drawPage();
+    const params = parseRoute(shown.at(-1)?.route ?? '').params;
+    expect(decodeBase64Url(params.get('qr-code') ?? '')).toBe(code);
     await done;
     expect(outcome()).toEqual({
       ...untouched,
@@ -81,7 +99,7 @@ describe('ScreenShootWidgetController', () => {
     const { navigator, controller, drawPage, outcome } = setUp();
     const first = controller.qrCodeDownloadAndShare(true, '+1', '<svg/>');
     await controller.qrCodeDownloadAndShare(true, '+1', '<svg/>');
-    expect(navigator.pages).toHaveLength(2);
+    expect(navigator.overlays).toHaveLength(1);
     drawPage();
     await first;
     expect(outcome().shared).toEqual(['share.png']);

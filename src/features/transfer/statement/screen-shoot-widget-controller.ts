@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { showCustomSnackBar } from '../../../api/custom-snack-bar';
 import type { Navigator } from '../../../core/navigation';
 import type { QrCodeShare } from '../../../core/qr-code-share';
@@ -9,6 +10,8 @@ import type { TransferType } from '../transfer-type';
 
 export interface ScreenShootDeps {
   navigator: Navigator;
+  /** The screen a route builds, for a page shown only to be captured. */
+  renderPage(route: string, args: unknown): ReactNode;
   capture: ScreenCapture;
   share: PictureShare;
 }
@@ -30,8 +33,10 @@ export function readStatementExtras(args: unknown): StatementExtras {
 const ATTACH_WAIT_MS = 10_000;
 
 /**
- * Opens a page made for a picture, captures it once it is drawn, closes it and hands the
- * picture on. The page on screen attaches its capture area here.
+ * Shows a page made for a picture, captures it once it is drawn, closes it and hands the
+ * picture on. The page attaches its capture area here. It is shown as a full-screen layer
+ * rather than pushed, so the result sheet or QR sheet under it keeps its state and is there
+ * again when it closes.
  */
 export class ScreenShootWidgetController implements QrCodeShare {
   private waiting: ((area: CaptureArea) => void) | undefined;
@@ -79,18 +84,21 @@ export class ScreenShootWidgetController implements QrCodeShare {
   private async capturePage(route: string, args?: unknown): Promise<Blob | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
-    const { navigator, capture } = this.deps;
+    const { navigator, capture, renderPage } = this.deps;
     try {
       const attached = new Promise<CaptureArea | undefined>((resolve) => {
         this.waiting = resolve;
         // A page that fails to load never attaches; the capture gives up instead of waiting.
         setTimeout(() => resolve(undefined), ATTACH_WAIT_MS);
       });
-      void navigator.push(route, args);
-      const page = navigator.top.key;
+      void navigator.showDialog(() => renderPage(route, args), {
+        className: 'capture-overlay',
+        dismissible: false,
+      });
+      const layer = navigator.overlays.at(-1)?.key;
       const area = await attached;
       const picture = area ? await capture.capture(area) : undefined;
-      if (navigator.top.key === page) navigator.back();
+      if (layer !== undefined) navigator.closeOverlay(layer);
       return picture;
     } finally {
       this.waiting = undefined;
