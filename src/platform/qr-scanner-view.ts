@@ -55,6 +55,10 @@ function workerDecoder(document: Document): FrameDecoder {
   };
 }
 
+function stopCamera(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
 function buildView(document: Document, title: string) {
   const dialog = document.createElement('dialog');
   dialog.className = 'qr-scanner';
@@ -91,7 +95,7 @@ export function runQrScanner(document: Document, title: string): Promise<string>
     const finish = (answer: string) => {
       if (finished) return;
       finished = true;
-      for (const track of stream?.getTracks() ?? []) track.stop();
+      if (stream) stopCamera(stream);
       video.srcObject = null;
       decoder?.close();
       dialog.close();
@@ -113,7 +117,7 @@ export function runQrScanner(document: Document, title: string): Promise<string>
       });
       stream = opened;
       // Cancelled while the camera was being opened: it stops at once.
-      if (finished) return finish(SCAN_CANCELLED);
+      if (finished) return stopCamera(opened);
       video.srcObject = opened;
       await video.play();
       decoder = (await nativeDecoder()) ?? workerDecoder(document);
