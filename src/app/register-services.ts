@@ -163,6 +163,18 @@ export function registerServices(registry: Registry, services: Services): void {
   );
   registerAccount(registry);
   registerTransfer(registry);
+  registry.register(
+    ScreenShootWidgetController,
+    () =>
+      new ScreenShootWidgetController({
+        navigator: find(Navigator),
+        renderPage: (route, args) => renderRoute({ key: -1, route, name: routeName(route), args }),
+        loadPage: (route) => services.loadScreen?.(routeName(route)),
+        capture: find(ScreenCaptureToken),
+        share: find(PictureShareToken),
+      }),
+  );
+  registry.register(QrCodeShareToken, () => find(ScreenShootWidgetController));
   registerHome(registry);
   registerRequestsAndHistory(registry);
   registerNotifications(registry, services.apiBaseUrl);
@@ -296,17 +308,6 @@ function registerTransfer(registry: Registry): void {
     ),
   );
   registry.register(QrScanToken, () => find(QrCodeScannerController));
-  registry.register(
-    ScreenShootWidgetController,
-    () =>
-      new ScreenShootWidgetController({
-        navigator: find(Navigator),
-        renderPage: (route, args) => renderRoute({ key: -1, route, name: routeName(route), args }),
-        capture: find(ScreenCaptureToken),
-        share: find(PictureShareToken),
-      }),
-  );
-  registry.register(QrCodeShareToken, () => find(ScreenShootWidgetController));
 }
 
 function registerHome(registry: Registry): void {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../core/navigation';
 import { decodeBase64Url } from '../../../core/base64url';
 import { parseRoute, Routes } from '../../../core/routes';
@@ -16,13 +16,15 @@ function setUp() {
     navigator,
     capture,
     share,
+    loadPage: () => undefined,
     renderPage: (route, args) => {
       shown.push({ route, args });
       return null;
     },
   });
   /** What the shown page does once it is drawn: attaches its area, here with its route as text. */
-  const drawPage = () => {
+  const drawPage = async () => {
+    await vi.waitFor(() => expect(navigator.overlays).toHaveLength(1));
     void navigator.overlays.at(-1)?.render(() => undefined);
     const area = document.createElement('div');
     area.textContent = shown.at(-1)?.route ?? '';
@@ -58,7 +60,7 @@ describe('ScreenShootWidgetController', () => {
       'send_money',
       'TX1',
     );
-    drawPage();
+    await drawPage();
     expect(shown.at(-1)?.args).toEqual({ charge: '5', transactionId: 'TX1' });
     await done;
     expect(outcome()).toEqual({
@@ -75,7 +77,7 @@ describe('ScreenShootWidgetController', () => {
     const { shown, controller, drawPage, outcome } = setUp();
     const code = '<svg a="1&2"></svg>';
     const done = controller.qrCodeDownloadAndShare(isShare, '+8801712345678', code);
-    drawPage();
+    await drawPage();
     const params = parseRoute(shown.at(-1)?.route ?? '').params;
     expect(decodeBase64Url(params.get('qr-code') ?? '')).toBe(code);
     await done;
@@ -90,7 +92,7 @@ describe('ScreenShootWidgetController', () => {
     const { capture, controller, drawPage, outcome } = setUp();
     capture.failing = true;
     const done = controller.qrCodeDownloadAndShare(false, '+8801712345678', '<svg/>');
-    drawPage();
+    await drawPage();
     await done;
     expect(outcome()).toEqual({ ...untouched, captured: [Routes.qrCodeDownloadOrShare] });
   });
@@ -99,8 +101,8 @@ describe('ScreenShootWidgetController', () => {
     const { navigator, controller, drawPage, outcome } = setUp();
     const first = controller.qrCodeDownloadAndShare(true, '+1', '<svg/>');
     await controller.qrCodeDownloadAndShare(true, '+1', '<svg/>');
+    await drawPage();
     expect(navigator.overlays).toHaveLength(1);
-    drawPage();
     await first;
     expect(outcome().shared).toEqual(['share.png']);
   });

@@ -12,6 +12,8 @@ export interface ScreenShootDeps {
   navigator: Navigator;
   /** The screen a route builds, for a page shown only to be captured. */
   renderPage(route: string, args: unknown): ReactNode;
+  /** Fetches the code of a route's screen; undefined when it is here already. */
+  loadPage(route: string): Promise<unknown> | undefined;
   capture: ScreenCapture;
   share: PictureShare;
 }
@@ -84,8 +86,10 @@ export class ScreenShootWidgetController implements QrCodeShare {
   private async capturePage(route: string, args?: unknown): Promise<Blob | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
-    const { navigator, capture, renderPage } = this.deps;
+    const { navigator, capture, renderPage, loadPage } = this.deps;
     try {
+      // The page's code comes first, so the layer never shows a loading frame.
+      await loadPage(route);
       const attached = new Promise<CaptureArea | undefined>((resolve) => {
         this.waiting = resolve;
         // A page that fails to load never attaches; the capture gives up instead of waiting.
@@ -100,6 +104,8 @@ export class ScreenShootWidgetController implements QrCodeShare {
       const picture = area ? await capture.capture(area) : undefined;
       if (layer !== undefined) navigator.closeOverlay(layer);
       return picture;
+    } catch {
+      return undefined;
     } finally {
       this.waiting = undefined;
       this.busy = false;
