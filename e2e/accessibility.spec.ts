@@ -145,10 +145,16 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       // A large balance shrinks to one line rather than breaking at its decimal point.
       const balance = top(page).locator('.first-card-portion__balance bdi');
       expect(await balance.evaluate((el) => el.getClientRects().length)).toBe(1);
-      // The scanner is not built yet: its button says so in a neutral snackbar.
+      // The scanner covers the screen with the camera until it is cancelled.
       await top(page)
         .getByRole('button', { name: t('scan_qr_code') })
         .click();
+      const scanner = page.locator('dialog.qr-scanner');
+      await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
+      await scanner.getByRole('button', { name: 'cancel' }).click();
+      await expect(scanner).toHaveCount(0);
+      // The notification list is not built yet: its button says so in a neutral snackbar.
+      await page.getByRole('button', { name: t('notification') }).click();
       await expect(page.getByRole('status')).toHaveText(t('coming_soon'));
       await shots.look('coming-soon');
       const snackbar = await page.getByRole('status').boundingBox();
