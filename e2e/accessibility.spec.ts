@@ -153,10 +153,14 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
       await scanner.getByRole('button', { name: 'cancel' }).click();
       await expect(scanner).toHaveCount(0);
-      // The notification list is not built yet: its button says so in a neutral snackbar.
-      await page.getByRole('button', { name: t('notification') }).click();
-      await expect(page.getByRole('status')).toHaveText(t('coming_soon'));
-      await shots.look('coming-soon');
+      // A refresh the server refuses: its message sits above the scan button, readable.
+      await sandbox.fail(phone.full, '/api/v1/customer/get-customer', {
+        status: 500,
+        message: 'The wallet is resting',
+      });
+      await pullToRefresh(page);
+      await expect(page.getByRole('status')).toHaveText('The wallet is resting');
+      await shots.look('snackbar');
       const snackbar = await page.getByRole('status').boundingBox();
       const scan = await top(page)
         .getByRole('button', { name: t('scan_qr_code') })
