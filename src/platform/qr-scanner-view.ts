@@ -105,7 +105,8 @@ export function runQrScanner(document: Document, title: string): Promise<string>
     cancel.addEventListener('click', () => finish(SCAN_CANCELLED));
     // Esc and system back close a modal dialog: the same as cancel.
     dialog.addEventListener('close', () => finish(SCAN_CANCELLED));
-    document.body.append(dialog);
+    // Inside the app's frame, so the view takes the app's font, theme and writing direction.
+    (document.querySelector('[data-theme]') ?? document.body).append(dialog);
     dialog.showModal();
 
     const start = async () => {
