@@ -64,12 +64,17 @@ export default defineConfig(({ mode }) => {
         // screen's modules load with it instead; its stylesheets are still fetched beside it.
         resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
-      ...(mode === 'gallery'
-        ? {
-            outDir: '.gallery-dist',
-            rollupOptions: { input: resolve(import.meta.dirname, 'gallery.html') },
-          }
-        : {}),
+      rollupOptions: {
+        ...(mode === 'gallery' ? { input: resolve(import.meta.dirname, 'gallery.html') } : {}),
+        // Named so the service worker can leave it out of the precache (below).
+        output: {
+          chunkFileNames: ({ moduleIds }) =>
+            moduleIds.some((id) => id.includes('/node_modules/modern-screenshot/'))
+              ? 'assets/modern-screenshot-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
+      ...(mode === 'gallery' ? { outDir: '.gallery-dist' } : {}),
     },
     server: {
       proxy: {
@@ -104,9 +109,14 @@ function installableApp() {
         'assets/language/*.json',
         `assets/${FIRST_SCREEN_FONT}-*.woff2`,
       ],
-      // The phone parser's number data (libphonenumber-js/min) serves screens that need the
-      // network anyway; like the other fonts, the worker keeps it once it was fetched.
-      globIgnores: ['assets/min-*.js'],
+      // The phone parser's number data (libphonenumber-js/min), the QR code reader and the page
+      // drawing for sharing serve screens that need the network anyway (a login, a transfer);
+      // like the other fonts, the worker keeps them once they were fetched.
+      globIgnores: [
+        'assets/min-*.js',
+        'assets/qr-decode-worker-*.js',
+        'assets/modern-screenshot-*.js',
+      ],
     },
     manifest: {
       id: '/',
