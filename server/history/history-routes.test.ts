@@ -1,22 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import {
-  addCustomer,
-  buildAccountServer,
-  getJson,
-  logIn,
-  postJson,
-} from '../testing/build-account-server';
+import { getJson, postJson } from '../testing/build-account-server';
+import { seededServer } from '../testing/seeded-server';
 
 const ANN = '+447700900001';
 const BEN = '+447700900002';
 const HISTORY = '/api/v1/customer/transaction-history';
 
 async function historyServer() {
-  const server = buildAccountServer({ sandbox: true });
-  await addCustomer(server.db, ANN, '1470', { balance: 100_000, f_name: 'Ann', l_name: 'Lee' });
-  await addCustomer(server.db, BEN, '2580', { balance: 1000, f_name: 'Ben', l_name: 'Okafor' });
-  const ann = await logIn(server.app, ANN, '1470');
-  return { ...server, ann };
+  const server = await seededServer(
+    [
+      { phone: ANN, pin: '1470', balance: 100_000, f_name: 'Ann', l_name: 'Lee' },
+      { phone: BEN, pin: '2580', balance: 1000, f_name: 'Ben', l_name: 'Okafor' },
+    ],
+    { sandbox: true },
+  );
+  return { ...server, ann: server.token };
 }
 
 describe('GET /api/v1/customer/transaction-history', () => {

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../account/account-store';
-import {
-  addCustomer,
-  buildAccountServer,
-  getJson,
-  logIn,
-  postJson,
-} from '../testing/build-account-server';
+import { getJson, logIn, postJson } from '../testing/build-account-server';
+import { seededServer } from '../testing/seeded-server';
 
 const ANN = '+447700900001';
 const BEN = '+447700900002';
@@ -17,14 +12,18 @@ const DENY = '/api/v1/customer/request-money/deny';
 
 /** Ann (50.00), Ben (10.00) and Cal (0); Ben asked Ann for `amount`; Ann and Cal logged in. */
 async function requestServer(amount = 40) {
-  const server = buildAccountServer({ sandbox: true });
-  await addCustomer(server.db, ANN, PIN, { balance: 5000, f_name: 'Ann', l_name: 'Lee' });
-  await addCustomer(server.db, BEN, '2580', { balance: 1000, f_name: 'Ben', l_name: 'Okafor' });
-  await addCustomer(server.db, CAL, '3690', { f_name: 'Cal' });
+  const server = await seededServer(
+    [
+      { phone: ANN, pin: PIN, balance: 5000, f_name: 'Ann', l_name: 'Lee' },
+      { phone: BEN, pin: '2580', balance: 1000, f_name: 'Ben', l_name: 'Okafor' },
+      { phone: CAL, pin: '3690', f_name: 'Cal' },
+    ],
+    { sandbox: true },
+  );
   const asked = await postJson(server.app, '/sandbox/requests', { from: BEN, to: ANN, amount });
   expect(asked.statusCode).toBe(201);
   const id: number = asked.json().id;
-  const ann = await logIn(server.app, ANN, PIN);
+  const ann = server.token;
   const cal = await logIn(server.app, CAL, '3690');
   const accounts = new AccountStore(server.db);
   const balances = () => [ANN, BEN, CAL].map((phone) => accounts.findByPhone(phone)?.balance);

@@ -47,8 +47,10 @@ export function buildAccountServer(
   return { app, db, clock, log, storageDir, lastCode };
 }
 
-function bearer(token: string | undefined) {
-  return token === undefined ? {} : { headers: { authorization: `Bearer ${token}` } };
+function bearer(token: string | undefined, headers: Record<string, string> = {}) {
+  return {
+    headers: token === undefined ? headers : { authorization: `Bearer ${token}`, ...headers },
+  };
 }
 
 export function postJson(
@@ -56,12 +58,13 @@ export function postJson(
   url: string,
   payload: object,
   token?: string,
+  headers?: Record<string, string>,
 ): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
     url,
     payload,
-    ...bearer(token),
+    ...bearer(token, headers),
   });
 }
 

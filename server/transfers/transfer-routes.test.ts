@@ -3,13 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../account/account-store';
 import { hashPin } from '../account/pin-hash';
 import { settingsOf } from '../config/settings-store';
-import {
-  addCustomer,
-  buildAccountServer,
-  getJson,
-  logIn,
-  postJson,
-} from '../testing/build-account-server';
+import { getJson, logIn, postJson } from '../testing/build-account-server';
+import { seededServer } from '../testing/seeded-server';
 import { PurposeStore } from './purpose-store';
 
 const SENDER = '+447700900001';
@@ -23,14 +18,20 @@ const body = { phone: RECEIVER, amount: 100, pin: PIN };
 
 /** A sender with `balance`, a receiver with 10.00 and an agent, the sender logged in. */
 async function moneyServer(balance = 1000, sandbox = false) {
-  const server = buildAccountServer({ sandbox });
-  await addCustomer(server.db, SENDER, PIN, { balance: balance * 100, f_name: 'Ann' });
-  await addCustomer(server.db, RECEIVER, '2580', {
-    balance: 1000,
-    f_name: 'Ben',
-    l_name: 'Okafor',
-    image: 'ben.png',
-  });
+  const server = await seededServer(
+    [
+      { phone: SENDER, pin: PIN, balance: balance * 100, f_name: 'Ann' },
+      {
+        phone: RECEIVER,
+        pin: '2580',
+        balance: 1000,
+        f_name: 'Ben',
+        l_name: 'Okafor',
+        image: 'ben.png',
+      },
+    ],
+    { sandbox },
+  );
   new AccountStore(server.db).insert(
     {
       kind: 'agent',
@@ -41,7 +42,6 @@ async function moneyServer(balance = 1000, sandbox = false) {
     },
     0,
   );
-  const token = await logIn(server.app, SENDER, PIN);
   const balances = () =>
     Object.fromEntries(
       server.db
@@ -49,16 +49,11 @@ async function moneyServer(balance = 1000, sandbox = false) {
         .all()
         .map((row) => [row.phone, row.balance]),
     );
-  return { ...server, token, balances };
+  return { ...server, balances };
 }
 
 function post(app: FastifyInstance, url: string, payload: object, token: string, key?: string) {
-  return app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { authorization: `Bearer ${token}`, ...(key ? { 'idempotency-key': key } : {}) },
-  });
+  return postJson(app, url, payload, token, key ? { 'idempotency-key': key } : {});
 }
 
 describe('number checks', () => {
