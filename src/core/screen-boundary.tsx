@@ -4,6 +4,7 @@ import { useService } from './controller';
 import { useText } from './localization/use-text';
 import { Navigator } from './navigation';
 import { ScreenLoadError } from './screen-code';
+import './retry-button.css';
 import './screen-boundary.css';
 
 interface ScreenBoundaryProps {
@@ -62,18 +63,18 @@ function LoadFailure({
         {text(needsReload ? 'reload_to_continue' : 'screen_could_not_be_loaded')}
       </p>
       {needsReload ? (
-        <button type="button" className="load-failure__action" onClick={reloadApp}>
+        <button type="button" className="retry-button" onClick={reloadApp}>
           {text('reload')}
         </button>
       ) : (
-        <button type="button" className="load-failure__action" onClick={onRetry}>
+        <button type="button" className="retry-button" onClick={onRetry}>
           {text('try_again')}
         </button>
       )}
       {canGoBack && (
         <button
           type="button"
-          className="load-failure__action load-failure__action--quiet"
+          className="retry-button retry-button--quiet"
           onClick={() => navigator.back()}
         >
           {text('back')}

@@ -8,6 +8,7 @@ import { StoredCustomerToken } from '../stored-customer';
 import { ConnectivityToken } from '../../platform/connectivity';
 import { SplashController } from './splash-controller';
 import { SplashFlow } from './splash-flow';
+import '../retry-button.css';
 import './splash-screen.css';
 
 export function SplashScreen() {
@@ -36,7 +37,7 @@ export function SplashScreen() {
     <div className="splash">
       <img className="splash__logo" src="/assets/image/logo.png" alt="Kivora" height={175} />
       {canRetry && (
-        <button type="button" className="splash__retry" onClick={() => void flow.decideRoute()}>
+        <button type="button" className="retry-button" onClick={() => void flow.decideRoute()}>
           {text('try_again')}
         </button>
       )}
