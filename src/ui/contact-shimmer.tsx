@@ -1,21 +1,13 @@
-import { Shimmer } from './shimmer';
-import './contact-shimmer.css';
+import { ListShimmer } from './list-shimmer';
 
-const ROWS = Array.from({ length: 10 }, (_, i) => i);
+const BARS = [
+  { width: '60%', height: 12 },
+  { width: '40%', height: 10 },
+];
 
-/** The contact list while the phone book loads. */
+/** The contact list while the phone book loads: an avatar, the name and the number. */
 export function ContactShimmer() {
   return (
-    <Shimmer className="contact-shimmer">
-      {ROWS.map((row) => (
-        <div key={row} className="contact-shimmer__row">
-          <span className="shimmer__bone contact-shimmer__avatar" />
-          <span className="contact-shimmer__lines">
-            <span className="shimmer__bone contact-shimmer__name" />
-            <span className="shimmer__bone contact-shimmer__number" />
-          </span>
-        </div>
-      ))}
-    </Shimmer>
+    <ListShimmer picture={{ size: 44, radius: '50%' }} bars={BARS} rowHeight={64} barGap={8} />
   );
 }

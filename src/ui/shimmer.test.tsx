@@ -33,7 +33,7 @@ describe('loading placeholders', () => {
 
   it('ContactShimmer has ten rows, each an avatar and two bars', () => {
     renderInApp(<ContactShimmer />);
-    const rows = document.querySelectorAll('.contact-shimmer__row');
+    const rows = document.querySelectorAll('.list-shimmer__row');
     expect(rows).toHaveLength(10);
     expect([...rows].map((r) => r.querySelectorAll('.shimmer__bone').length)).toEqual(
       Array(10).fill(3),

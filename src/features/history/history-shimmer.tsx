@@ -1,21 +1,17 @@
-import { Shimmer } from '../../ui/shimmer';
+import { ListShimmer } from '../../ui/list-shimmer';
 import './history-shimmer.css';
 
-const ROWS = Array.from({ length: 10 }, (_, i) => i);
+const BARS = [{ height: 12 }, { width: '45%', height: 12 }];
 
 /** Ten rows filling the screen while the first history loads. */
 export function HistoryShimmer() {
   return (
-    <Shimmer className="history-shimmer">
-      {ROWS.map((row) => (
-        <div key={row} className="history-shimmer__row">
-          <span className="shimmer__bone history-shimmer__picture" />
-          <span className="history-shimmer__lines">
-            <span className="shimmer__bone history-shimmer__line" />
-            <span className="shimmer__bone history-shimmer__line history-shimmer__line--short" />
-          </span>
-        </div>
-      ))}
-    </Shimmer>
+    <ListShimmer
+      className="history-shimmer"
+      picture={{ size: 44 }}
+      bars={BARS}
+      rowHeight={60}
+      barGap={8}
+    />
   );
 }
