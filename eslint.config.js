@@ -6,11 +6,57 @@ import noUnsanitized from 'eslint-plugin-no-unsanitized';
 import importX from 'eslint-plugin-import-x';
 import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
 import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
 const deviceApis = [
   { name: 'localStorage', message: 'Device services go through a port in src/platform.' },
   { name: 'sessionStorage', message: 'Device services go through a port in src/platform.' },
   { name: 'Notification', message: 'Device services go through a port in src/platform.' },
+];
+
+const root = import.meta.dirname;
+const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Layers: a feature may use core/, api/, ui/ and platform/ and its own folder; app/ wires
+// everything; src/testing/ is for tests only.
+const layerZones = [
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'A feature reaches another only through a token declared in core/.',
+  })),
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'Features are wired by app/, never the other way round.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/features', './src/app', './src/ui'],
+    message: 'core/ imports no feature, no app wiring and no components.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/features', './src/app', './src/api'],
+    message: 'Shared components import no feature, no app wiring and not the API client.',
+  },
+  {
+    target: ['./src/api', './src/platform'],
+    from: ['./src/features', './src/app', './src/ui'],
+    message: 'api/ and platform/ import no feature, no app wiring and no components.',
+  },
+];
+const testOnlyZones = [
+  { target: './src', from: './src/testing', message: 'Test wiring is for tests only.' },
+  {
+    target: './src/**',
+    from: './src/platform/fake-*',
+    message: 'Fakes of device services are for tests only.',
+  },
 ];
 
 export default tseslint.config(
@@ -35,6 +81,13 @@ export default tseslint.config(
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     plugins: { 'import-x': importX },
+    settings: {
+      // Without the TypeScript extensions the cycle check reads no .ts file and never fires.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: `${root}/tsconfig.json` }),
+      ],
+    },
     rules: {
       '@eslint-community/eslint-comments/require-description': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
@@ -64,17 +117,16 @@ export default tseslint.config(
         'error',
         { object: 'Math', property: 'random', message: 'Use crypto.getRandomValues.' },
       ],
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'import-x/no-restricted-paths': [
         'error',
-        {
-          zones: [
-            {
-              target: ['./src/core', './src/api', './src/ui', './src/platform'],
-              from: ['./src/features', './src/app'],
-              message: 'Shared code imports no feature and not the app wiring.',
-            },
-          ],
-        },
+        { basePath: root, zones: [...layerZones, ...testOnlyZones] },
       ],
     },
   },

@@ -3,7 +3,7 @@ import { Navigator } from '../core/navigation';
 import type { TextKey, Translator } from '../core/text-key';
 import type { StoredCustomer } from '../core/stored-customer';
 import { ApiChecker } from './api-checker';
-import { showCustomSnackBar } from './custom-snack-bar';
+import { showCustomSnackBar } from '../core/custom-snack-bar';
 import { NO_CONNECTION_MESSAGE, Response } from './response';
 import { SessionScope } from '../core/session-scope';
 

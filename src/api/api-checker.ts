@@ -3,7 +3,7 @@ import { getLoginRoute } from '../core/routes';
 import type { SessionScope } from '../core/session-scope';
 import type { StoredCustomer } from '../core/stored-customer';
 import type { Translator } from '../core/text-key';
-import { showCustomSnackBar } from './custom-snack-bar';
+import { showCustomSnackBar } from '../core/custom-snack-bar';
 import { readErrorBody } from './error-models';
 import { isJsonObject } from './json-object';
 import type { Response } from './response';

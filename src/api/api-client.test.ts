@@ -2,7 +2,7 @@ import type { IncomingMessage, RequestListener } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from './api-client';
 import { NO_CONNECTION_MESSAGE, type Response } from './response';
-import { startTestServer, type TestServer } from './test-server';
+import { startTestServer, type TestServer } from '../testing/test-server';
 
 const servers: TestServer[] = [];
 afterEach(async () => {

@@ -10,7 +10,7 @@ import { Registry } from '../core/registry';
 import { argbToCss } from '../core/theme/argb';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { AppFrame } from './app-frame';
-import { registerTestServices } from './register-test-services';
+import { registerTestServices } from '../testing/register-test-services';
 import { STATUS_BAR_COLOR } from './start-up';
 
 describe('AppFrame', () => {

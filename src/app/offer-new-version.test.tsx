@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppUpdates } from '../platform/app-updates';
-import { renderInApp } from '../ui/test-app';
+import { renderInApp } from '../testing/test-app';
 import { offerNewVersions } from './offer-new-version';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import type { Navigator } from '../core/navigation';
 import type { AppUpdates } from '../platform/app-updates';
-import { LineIcon } from '../ui/icons';
+import { LineIcon } from '../core/icons';
 import { askQuestion } from '../ui/question-dialog';
 
 const RENEW = 'M20 11a8 8 0 0 0-14.3-4.9L4 8M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9L20 16M20 20v-4h-4';

@@ -20,7 +20,7 @@ import {
   type RouteParams,
 } from '../core/routes';
 import { SplashScreen } from '../core/splash/splash-screen';
-import { readWebsiteArgs, WEBSITE_PAGE } from '../features/transfer/add-money/open-website';
+import { readWebsiteArgs, WEBSITE_PAGE } from '../core/open-website';
 import { readStatementExtras } from '../features/transfer/statement/screen-shoot-widget-controller';
 import { readTransferPageArgs } from '../features/transfer/transfer-page-args';
 import { transferTypeOf } from '../features/transfer/transfer-type';
@@ -40,7 +40,7 @@ function routeScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
 
 const ChooseLanguageScreen = routeScreen(
   [Routes.choseLanguage],
-  () => import('../core/localization/choose-language-screen'),
+  () => import('./choose-language-screen'),
   'ChooseLanguageScreen',
 );
 const LoginScreen = routeScreen(

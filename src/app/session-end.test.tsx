@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startRecordingServer, type Answer, type RecordingServer } from '../api/recording-server';
+import {
+  startRecordingServer,
+  type Answer,
+  type RecordingServer,
+} from '../testing/recording-server';
 import { Registry } from '../core/registry';
 import { SessionScope } from '../core/session-scope';
 import { FakeLocalStore } from '../platform/fake-local-store';
-import { renderInApp } from '../ui/test-app';
+import { renderInApp } from '../testing/test-app';
 import { AuthController } from '../features/auth/auth-controller';
 import { ImageController } from '../features/auth/image-controller';
 import { NotificationController } from '../features/notifications/notification-controller';
@@ -13,7 +17,7 @@ import { EditProfileController } from '../features/profile/edit/edit-profile-con
 import { ProfileController } from '../features/profile/profile-controller';
 import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
 import { TransactionMoneyController } from '../features/transfer/transaction-money-controller';
-import { registerTestServices } from './register-test-services';
+import { registerTestServices } from '../testing/register-test-services';
 
 let server: RecordingServer;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocalizationController } from '../core/localization/localization-controller';
 import type { Argb } from '../core/theme/argb';
 import type { Registry, Token } from '../core/registry';
-import { FakeConnectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/fake-connectivity';
 import type { CameraDescription, Device } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { LocalStoreToken } from '../platform/local-store';

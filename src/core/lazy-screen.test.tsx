@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppFileState } from '../platform/app-files';
-import { renderInApp } from '../ui/test-app';
+import { renderInApp } from '../testing/test-app';
 import { lazyScreen } from './lazy-screen';
 
 afterEach(cleanup);

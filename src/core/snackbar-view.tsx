@@ -3,7 +3,7 @@ import { useService } from './controller';
 import { LocalizationController } from './localization/localization-controller';
 import type { Navigator } from './navigation';
 import { snackbarLift } from './snackbar-lift';
-import { CROSS_PATH, LineIcon } from '../ui/icons';
+import { CROSS_PATH, LineIcon } from './icons';
 
 const SWIPE_DISTANCE = 64;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../api/test-server';
+import { startTestServer, type TestServer } from '../testing/test-server';
 import { appFileState, type AppFileState } from './app-files';
 
 let server: TestServer | undefined;

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../api/test-server';
+import { startTestServer, type TestServer } from '../testing/test-server';
 import type { PushMessage } from './push-messaging';
 import { NOTIFICATION_OPENED, readEvents, reconnectDelayMs } from './push-stream';
 import { WebPushMessaging } from './web-push-messaging';

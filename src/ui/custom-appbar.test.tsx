@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomAppbar } from './custom-appbar';
-import { renderInApp } from './test-app';
+import { renderInApp } from '../testing/test-app';
 
 afterEach(cleanup);
 

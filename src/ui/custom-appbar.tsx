@@ -3,7 +3,7 @@ import { useService } from '../core/controller';
 import { useText } from '../core/localization/use-text';
 import { Navigator } from '../core/navigation';
 import './custom-appbar.css';
-import { LineIcon } from './icons';
+import { LineIcon } from '../core/icons';
 
 export interface CustomAppbarProps {
   title: string;

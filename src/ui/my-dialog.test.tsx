@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyDialog, type MyDialogProps } from './my-dialog';
 import { showAnimatedDialog } from './show-animated-dialog';
-import { renderInApp } from './test-app';
+import { renderInApp } from '../testing/test-app';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NoDataFoundScreen } from './no-data-found-screen';
-import { renderInApp } from './test-app';
+import { renderInApp } from '../testing/test-app';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull-to-refresh';
-import { renderInApp } from './test-app';
+import { renderInApp } from '../testing/test-app';
 
 // The test DOM has no pointer capture; browsers all do.
 const hadCapture = 'setPointerCapture' in Element.prototype;

@@ -7,7 +7,7 @@ import { InputFieldShimmer } from './input-field-shimmer';
 import { readConfigModel } from '../core/splash/config-model';
 import type { Registry } from '../core/registry';
 import { PriceConverter } from './formatting/price-converter';
-import { renderInApp } from './test-app';
+import { renderInApp } from '../testing/test-app';
 
 const withPrices = (registry: Registry) =>
   registry.register(

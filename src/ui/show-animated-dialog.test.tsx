@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyDialog } from './my-dialog';
 import { showAnimatedDialog } from './show-animated-dialog';
-import { renderInApp } from './test-app';
+import { renderInApp } from '../testing/test-app';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { showInfoSnackBar } from '../api/custom-snack-bar';
+import { showInfoSnackBar } from '../core/custom-snack-bar';
 import { useService } from '../core/controller';
 import { useText } from '../core/localization/use-text';
 import { Navigator, routeName } from '../core/navigation';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiChecker } from '../../api/api-checker';
 import { Response } from '../../api/response';
-import { FakeConnectivity } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/fake-connectivity';
 import { FakeLocalStore } from '../../platform/fake-local-store';
 import { Navigator } from '../navigation';
 import type { StoredCustomer } from '../stored-customer';
@@ -12,6 +12,7 @@ import type { SplashRepo } from './splash-repo';
 import { SplashRepo as RealSplashRepo } from './splash-repo';
 import { ApiClient } from '../../api/api-client';
 import { SessionScope } from '../session-scope';
+import { scripted } from '../../testing/scripted';
 
 const config = (extra: Record<string, unknown> = {}) => ({
   company_name: 'Kivora',
@@ -47,7 +48,7 @@ function setUp(options: {
     removeCustomerToken: () => store.remove('token'),
   };
   const splash = new SplashController(
-    repo as unknown as SplashRepo,
+    scripted<SplashRepo>(repo),
     new ApiChecker(navigator, customer, translator, new SessionScope()),
   );
   const connectivity = new FakeConnectivity('wifi');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/api-client';
-import { startTestServer, type TestServer } from '../../api/test-server';
+import { startTestServer, type TestServer } from '../../testing/test-server';
 import { FakeLocalStore } from '../../platform/fake-local-store';
 import { SplashRepo } from './splash-repo';
 

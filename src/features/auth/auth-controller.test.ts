@@ -1,15 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiChecker } from '../../api/api-checker';
 import { ApiClient } from '../../api/api-client';
-import { Response } from '../../api/response';
-import { LanguageTablesToken, registerServices } from '../../app/register-services';
 import { Navigator } from '../../core/navigation';
-import { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
-import { StoredCustomerToken } from '../../core/stored-customer';
 import type { TextKey, Translator } from '../../core/text-key';
 import type { PermissionStatus } from '../../platform/camera-permission';
-import { FakeConnectivity } from '../../platform/connectivity';
 import { FakeCameraPermission } from '../../platform/fake-camera-permission';
 import { FakeLocalStore } from '../../platform/fake-local-store';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
@@ -20,7 +15,7 @@ import {
   startRecordingServer,
   type Answer,
   type RecordingServer,
-} from '../../api/recording-server';
+} from '../../testing/recording-server';
 import { SelfieController } from './selfie/selfie-controller';
 import type { SignUpBody } from './sign-up-body';
 import { VarificationController } from './varification-controller';
@@ -562,29 +557,4 @@ describe('AuthController.requestCameraPermission', () => {
       expect(permission.calls).toEqual(status === 'granted' ? ['status'] : ['status', 'request']);
     },
   );
-});
-
-describe('AuthController in the app registry', () => {
-  it('is the stored customer that the failure reporter ends the session through', () => {
-    const registry = new Registry();
-    const store = new FakeLocalStore({ token: 't', country_code: '+964', customer_number: '77' });
-    registerServices(registry, {
-      store,
-      apiBaseUrl: 'http://127.0.0.1:1',
-      cameras: [],
-      connectivity: new FakeConnectivity(),
-      systemBack: { listen: () => () => undefined, leave: () => undefined },
-    });
-    registry.register(LanguageTablesToken, () => new Map());
-
-    const auth = registry.find(AuthController);
-    expect(registry.find(StoredCustomerToken)).toBe(auth);
-    registry.find(ApiChecker).checkApi(new Response(401, 'Session expired'));
-
-    expect(store.snapshot()).toEqual({ country_code: '+964', customer_number: '77' });
-    expect(registry.find(Navigator).pages.map((p) => p.route)).toEqual([
-      '/login_screen?country-code=%2B964&phone-number=77',
-    ]);
-    registry.find(Navigator).hideSnackbar();
-  });
 });

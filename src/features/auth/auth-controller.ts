@@ -1,5 +1,5 @@
 import type { ApiChecker } from '../../api/api-checker';
-import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../core/custom-snack-bar';
 import { readErrorBody } from '../../api/error-models';
 import { isJsonObject } from '../../api/json-object';
 import type { MultipartBody } from '../../api/multipart-body';
@@ -16,6 +16,7 @@ import {
 } from '../../core/routes';
 import type { SessionBound, SessionScope } from '../../core/session-scope';
 import type { StoredCustomer } from '../../core/stored-customer';
+import type { CustomerAccount } from '../../core/customer-account';
 import type { Translator } from '../../core/text-key';
 import type { CameraPermission } from '../../platform/camera-permission';
 import { PhoneChecker } from '../../ui/inputs/phone-checker';
@@ -62,7 +63,10 @@ async function splitPhone(phone: string): Promise<[string, string] | undefined> 
  * flags. Dependencies are read when used, not at creation: the failure reporter reads the
  * session from this very controller, so the registry hands it over lazily.
  */
-export class AuthController extends Controller implements StoredCustomer, SessionBound {
+export class AuthController
+  extends Controller
+  implements StoredCustomer, CustomerAccount, SessionBound
+{
   isLoading = false;
   isVerifying = false;
   pageIndex = 0;

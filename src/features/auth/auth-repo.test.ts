@@ -6,7 +6,7 @@ import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import type { PushMessaging } from '../../platform/push-messaging';
 import { WebPushMessaging } from '../../platform/web-push-messaging';
 import { AuthRepo } from './auth-repo';
-import { startRecordingServer, type RecordingServer } from '../../api/recording-server';
+import { startRecordingServer, type RecordingServer } from '../../testing/recording-server';
 
 const PHONE = '+9647701234567';
 
@@ -127,18 +127,15 @@ describe('AuthRepo requests', () => {
     expect(lastRequest().headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 
-  it.each([
-    ['registration', '/api/v1/customer/auth/register'],
-    ['updateProfile', '/api/v1/customer/update-profile'],
-  ] as const)('%s posts the given fields in order and the picture', async (op, path) => {
+  it('registration posts the given fields in order and the picture', async () => {
     const { repo } = setUp();
     const selfie = new File(['jpeg bytes'], 'cache/selfie-1.jpg');
 
-    await repo[op]({ f_name: 'Rana', email: 'r+1@x.io', _method: 'put' }, [
+    await repo.registration({ f_name: 'Rana', email: 'r+1@x.io', _method: 'put' }, [
       { name: 'image', file: selfie },
     ]);
 
-    expect(lastRequest()).toMatchObject({ method: 'POST', path });
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/api/v1/customer/auth/register' });
     const form = await lastRequest().form();
     expect([...form.keys()]).toEqual(['f_name', 'email', '_method', 'image']);
     expect(form.get('email')).toBe('r+1@x.io');

@@ -82,10 +82,6 @@ export class AuthRepo {
     return this.apiClient.postData(`${CUSTOMER}/verify-pin`, { pin });
   }
 
-  updateProfile(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
-    return this.apiClient.postMultipartData(`${CUSTOMER}/update-profile`, fields, files);
-  }
-
   logout(): Promise<Response> {
     return this.apiClient.postData(`${CUSTOMER}/logout`, {});
   }

@@ -1,8 +1,9 @@
 import { Controller } from '../../core/controller';
+import type { SelfiePhoto } from '../../core/selfie-photo';
 import type { SessionBound } from '../../core/session-scope';
 
 /** The selfie taken last, kept until the registration or the profile update sends it. */
-export class ImageController extends Controller implements SessionBound {
+export class ImageController extends Controller implements SelfiePhoto, SessionBound {
   private image: File | undefined;
 
   get getImage(): File | undefined {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiChecker } from '../../api/api-checker';
 import { ApiClient } from '../../api/api-client';
-import { startTestServer, type TestServer } from '../../api/test-server';
+import { startTestServer, type TestServer } from '../../testing/test-server';
 import { Navigator } from '../../core/navigation';
 import type { TextKey } from '../../core/text-key';
 import { FaqController } from './faq-controller';

@@ -7,7 +7,7 @@ import { Response } from '../../api/response';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { Navigator } from '../../core/navigation';
 import type { Registry } from '../../core/registry';
-import { renderInApp } from '../../ui/test-app';
+import { renderInApp } from '../../testing/test-app';
 import { FaqController } from './faq-controller';
 import { FaqScreen } from './faq-screen';
 import { SessionScope } from '../../core/session-scope';

@@ -1,4 +1,4 @@
-import { FilledIcon } from '../../ui/icons';
+import { FilledIcon } from '../../core/icons';
 
 // The help screens' symbols.
 export const BookmarksIcon = () => (

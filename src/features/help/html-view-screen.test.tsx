@@ -5,7 +5,7 @@ import type { ApiChecker } from '../../api/api-checker';
 import { readConfigModel } from '../../core/splash/config-model';
 import { SplashController } from '../../core/splash/splash-controller';
 import type { SplashRepo } from '../../core/splash/splash-repo';
-import { renderInApp } from '../../ui/test-app';
+import { renderInApp } from '../../testing/test-app';
 import { InfoPageScreen, type InfoPage } from './html-view-screen';
 
 const PAGES = {

@@ -8,7 +8,7 @@ import { SplashController } from '../../core/splash/splash-controller';
 import type { SplashRepo } from '../../core/splash/splash-repo';
 import { FakeUrlLauncher } from '../../platform/fake-url-launcher';
 import { UrlLauncherToken } from '../../platform/url-launcher';
-import { renderInApp } from '../../ui/test-app';
+import { renderInApp } from '../../testing/test-app';
 import { SupportScreen } from './support-screen';
 
 function setUp(contact: Record<string, string>) {

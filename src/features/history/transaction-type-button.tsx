@@ -1,5 +1,5 @@
 import { useController } from '../../core/controller';
-import { LineIcon } from '../../ui/icons';
+import { LineIcon } from '../../core/icons';
 import { TransactionHistoryController } from './transaction-history-controller';
 import './transaction-type-button.css';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getBalanceInputRoute, Routes } from '../../core/routes';
 import { SplashController } from '../../core/splash/splash-controller';
-import { ProfileController } from '../profile/profile-controller';
+import { CustomerProfileToken } from '../../core/customer-profile';
 import { FirstCardPortion } from './first-card-portion';
 import {
   CONFIG_PATH,
@@ -14,7 +14,7 @@ import {
   recordSnackbars,
   renderWithHome,
   ScriptedApiClient,
-} from './home-test-services';
+} from '../../testing/home-services';
 
 afterEach(cleanup);
 
@@ -33,7 +33,8 @@ async function renderCard({
   client.answer(PROFILE_PATH, 200, profileRecord({ balance }));
   const home = renderWithHome(<FirstCardPortion />, { client, screens });
   await act(() => home.registry.find(SplashController).getConfigData());
-  if (balance !== undefined) await act(() => home.registry.find(ProfileController).profileData());
+  if (balance !== undefined)
+    await act(() => home.registry.find(CustomerProfileToken).profileData());
   return home;
 }
 

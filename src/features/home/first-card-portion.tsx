@@ -4,12 +4,12 @@ import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
 import { numberAsItPrints } from '../../ui/formatting/number-as-it-prints';
 import { PriceConverter } from '../../ui/formatting/price-converter';
-import { ProfileController } from '../profile/profile-controller';
 import { BannerView } from './banners/banner-view';
 import { useHomeActions } from './home-actions';
 import { HomeIcon } from './home-icon';
 import { showQrPopup } from './qr-popup-card';
 import './first-card-portion.css';
+import { CustomerProfileToken } from '../../core/customer-profile';
 
 /** The balance card layout: balance, four round shortcuts, recharge; then the banners. */
 export function FirstCardPortion() {
@@ -57,7 +57,7 @@ export function FirstCardPortion() {
  */
 function BalanceText() {
   const text = useText();
-  const userInfo = useController(ProfileController).userInfo;
+  const userInfo = useController(CustomerProfileToken).userInfo;
   const price = useService(PriceConverter);
   if (!userInfo) {
     return (

@@ -1,4 +1,4 @@
-import { FilledIcon } from '../../ui/icons';
+import { FilledIcon } from '../../core/icons';
 
 /** 24 × 24 outlines of the dashboard's symbols, filled in the current text colour. */
 const paths = {

@@ -19,7 +19,7 @@ import {
   SENT_REQUESTS_PATH,
   ScriptedApiClient,
   WEBSITE_PATH,
-} from './home-test-services';
+} from '../../testing/home-services';
 
 function setUp() {
   const registry = new Registry();

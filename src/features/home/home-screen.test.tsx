@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getBalanceInputRoute, Routes } from '../../core/routes';
 import { SplashController } from '../../core/splash/splash-controller';
-import { ProfileController } from '../profile/profile-controller';
+import { CustomerProfileToken } from '../../core/customer-profile';
 import { HomeController } from './home-controller';
 import { HomeScreen } from './home-screen';
 import {
@@ -22,7 +22,7 @@ import {
   ScriptedApiClient,
   SENT_REQUESTS_PATH,
   WEBSITE_PATH,
-} from './home-test-services';
+} from '../../testing/home-services';
 
 afterEach(() => {
   cleanup();
@@ -98,7 +98,7 @@ describe('HomeScreen', () => {
     expect(body().queryByText(/^\$?0(\.0)?\$?$/)).toBeNull();
 
     client.answer(PROFILE_PATH, 200, profileRecord());
-    await act(() => registry.find(ProfileController).profileData());
+    await act(() => registry.find(CustomerProfileToken).profileData());
     expect(unknown()).toBeNull();
     expect(body().queryByText('$1500.0') !== null).toBe(hasCard);
   });

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useController, useRegistry, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
+import { MenuDrawerToken } from '../../core/shell';
 import { SplashController } from '../../core/splash/splash-controller';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { ProfileScreen } from '../profile/menu/profile-screen';
 import { FirstCardPortion } from './first-card-portion';
 import { useHomeActions } from './home-actions';
 import { HomeController } from './home-controller';
@@ -58,7 +58,14 @@ export function HomeScreen() {
 function HomeAppBar() {
   const text = useText();
   const navigator = useService(Navigator);
+  const loadDrawer = useService(MenuDrawerToken);
   const actions = useHomeActions();
+  // The drawer's code comes with the dashboard's, so the first tap opens it at once.
+  useEffect(() => void loadDrawer().catch(() => undefined), [loadDrawer]);
+  const openDrawer = async () => {
+    const Drawer = await loadDrawer();
+    await navigator.openDrawer(() => <Drawer />);
+  };
   const trailing: ReadonlyArray<[HomeIconName, string, () => void]> = [
     ['currencyExchange', text('cash_out'), actions.cashOut],
     ['notifications', text('notification'), actions.notifications],
@@ -70,7 +77,7 @@ function HomeAppBar() {
         type="button"
         className="home-screen__bar-button"
         aria-label={text('menu')}
-        onClick={() => void navigator.openDrawer(() => <ProfileScreen />)}
+        onClick={() => void openDrawer()}
       >
         <HomeIcon name="menu" />
       </button>

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { registerTestServices } from '../../app/register-test-services';
+import { registerTestServices } from '../../testing/register-test-services';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
-import { Response } from '../../api/response';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { ANIMATED_DIALOG_MS } from '../../core/navigation';
 import { QrScanToken } from '../../core/qr-scan';
@@ -12,26 +11,17 @@ import type { Registry } from '../../core/registry';
 import type { FakeDeviceNotifications } from '../../platform/fake-device-notifications';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { PushMessagingToken } from '../../platform/push-messaging';
-import { renderInApp } from '../../ui/test-app';
-import { ProfileController } from '../profile/profile-controller';
-import { ProfileRepo } from '../profile/profile-repo';
+import { renderInApp } from '../../testing/test-app';
+import { BalanceSourceToken } from '../../ui/formatting/balance-source';
 import {
   HISTORY_PATH,
+  PROFILE_PATH,
   RECEIVED_REQUESTS_PATH,
   ScriptedApiClient,
   SENT_REQUESTS_PATH,
-} from './home-test-services';
+} from '../../testing/home-services';
 import { MenuController } from './menu-controller';
 import { NavBarScreen } from './nav-bar-screen';
-
-class CountingProfileRepo extends ProfileRepo {
-  loads = 0;
-
-  override getProfileDataApi(): Promise<Response> {
-    this.loads++;
-    return Promise.resolve(new Response(200, 'OK', { f_name: 'Amina', balance: 250, type: 2 }));
-  }
-}
 
 /** Stands in for the dashboard; its tap count tells one instance from the next. */
 function Dashboard() {
@@ -51,12 +41,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The shell as the app wires it, over a counting profile repository and fake device ports. */
+/** The shell as the app wires it, over a scripted client and fake device ports. */
 function openShell({ below = false } = {}) {
   const push = new FakePushMessaging();
-  const repo = new CountingProfileRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:1' }));
-  const menu = new MenuController();
   const client = new ScriptedApiClient();
+  client.answer(PROFILE_PATH, 200, { f_name: 'Amina', balance: 250, type: 2 });
+  const profileLoads = () => client.requested.filter((path) => path === PROFILE_PATH).length;
+  const menu = new MenuController();
   let leaves = 0;
   let found: Registry | undefined;
   let notifications: FakeDeviceNotifications | undefined;
@@ -73,7 +64,6 @@ function openShell({ below = false } = {}) {
         }));
         registry.register(PushMessagingToken, () => push);
         registry.register(ApiClient, () => client);
-        registry.register(ProfileRepo, () => repo);
         registry.register(MenuController, () => menu);
       },
     },
@@ -85,7 +75,7 @@ function openShell({ below = false } = {}) {
     navigator,
     registry,
     push,
-    repo,
+    profileLoads,
     client,
     menu,
     listeners,
@@ -98,13 +88,13 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(ANIMATED_DIALOG_MS));
 
 describe('NavBarScreen', () => {
   it('listens once while it is open, however often the stack was cleared to it', async () => {
-    const { navigator, push, repo, listeners } = openShell();
+    const { navigator, push, profileLoads, listeners } = openShell();
     expect(listeners()).toEqual([1, 1]);
     for (let i = 0; i < 3; i++) act(() => void navigator.clearAndOpen(navigator.top.route));
     expect(listeners()).toEqual([1, 1]);
 
     await act(async () => push.emit({ data: {} }));
-    expect(repo.loads).toBe(1);
+    expect(profileLoads()).toBe(1);
 
     act(() => void navigator.clearAndOpen('/login'));
     expect(listeners()).toEqual([0, 0]);
@@ -116,12 +106,16 @@ describe('NavBarScreen', () => {
   ])(
     'reloads the profile, requests and history for %s, quietly, under another screen',
     async (_case, deliver) => {
-      const { navigator, registry, push, repo, client } = openShell();
+      const { navigator, registry, push, profileLoads, client } = openShell();
       act(() => void navigator.push('/transaction_history'));
       await act(async () => deliver(push));
-      expect(repo.loads).toBe(1);
-      expect(client.requested).toEqual([RECEIVED_REQUESTS_PATH, SENT_REQUESTS_PATH, HISTORY_PATH]);
-      expect(registry.find(ProfileController).balance()).toBe(250);
+      expect(profileLoads()).toBe(1);
+      expect(client.requested.filter((path) => path !== PROFILE_PATH)).toEqual([
+        RECEIVED_REQUESTS_PATH,
+        SENT_REQUESTS_PATH,
+        HISTORY_PATH,
+      ]);
+      expect(registry.find(BalanceSourceToken).balance()).toBe(250);
       expect(navigator.snackbar).toBeNull();
     },
   );

@@ -14,7 +14,7 @@ import { MenuController } from './menu-controller';
 import { refreshShell } from './shell-refresh';
 import { UnicornOutlineButton } from './unicorn-outline-button';
 import './nav-bar-screen.css';
-import { LineIcon } from '../../ui/icons';
+import { LineIcon } from '../../core/icons';
 
 const fade = (color: string, percent: number) =>
   `color-mix(in srgb, ${color} ${percent}%, transparent)`;

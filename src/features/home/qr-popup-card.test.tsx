@@ -2,14 +2,14 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProfileController } from '../profile/profile-controller';
+import { CustomerProfileToken } from '../../core/customer-profile';
 import { FirstCardPortion } from './first-card-portion';
 import {
   PROFILE_PATH,
   profileRecord,
   renderWithHome,
   ScriptedApiClient,
-} from './home-test-services';
+} from '../../testing/home-services';
 
 afterEach(cleanup);
 
@@ -21,7 +21,7 @@ async function openPopup(qrCode?: string) {
   const client = new ScriptedApiClient();
   client.answer(PROFILE_PATH, 200, profileRecord({ qr_code: qrCode }));
   const home = renderWithHome(<FirstCardPortion />, { client });
-  if (qrCode !== undefined) await act(() => home.registry.find(ProfileController).profileData());
+  if (qrCode !== undefined) await act(() => home.registry.find(CustomerProfileToken).profileData());
   await userEvent.click(screen.getByRole('button', { name: 'My QR code' }));
   return { ...home, dialog: screen.getByRole('dialog', { name: 'Popup dialog open' }) };
 }
@@ -38,7 +38,7 @@ describe('QrPopupCard', () => {
     expect(dialog.contains(code())).toBe(true);
     expect(drawnCode(code())).toBe('<svg id="first"/>');
     client.answer(PROFILE_PATH, 200, profileRecord({ qr_code: '<svg id="second"/>' }));
-    await act(() => registry.find(ProfileController).profileData());
+    await act(() => registry.find(CustomerProfileToken).profileData());
     expect(drawnCode(code())).toBe('<svg id="second"/>');
   });
 

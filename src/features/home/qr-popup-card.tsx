@@ -3,14 +3,14 @@ import { useText } from '../../core/localization/use-text';
 import type { Navigator } from '../../core/navigation';
 import { useOverlayTitleId } from '../../core/overlay-view';
 import { svgImageSource } from '../../ui/svg-image-source';
-import { ProfileController } from '../profile/profile-controller';
 import './qr-popup-card.css';
+import { CustomerProfileToken } from '../../core/customer-profile';
 
 /** The customer's own QR code, large, on a white card; redrawn when the profile reloads. */
 export function QrPopupCard() {
   const text = useText();
   const titleId = useOverlayTitleId();
-  const qrCode = useController(ProfileController).userInfo?.qrCode;
+  const qrCode = useController(CustomerProfileToken).userInfo?.qrCode;
   return (
     <div className="qr-popup-card">
       <span id={titleId} className="visually-hidden">

@@ -4,7 +4,7 @@ import type { Navigator } from '../../core/navigation';
 import { useOverlayTitleId } from '../../core/overlay-view';
 import { SplashController } from '../../core/splash/splash-controller';
 import { CustomImage } from '../../ui/custom-image';
-import { CROSS_PATH, LineIcon } from '../../ui/icons';
+import { CROSS_PATH, LineIcon } from '../../core/icons';
 import { notificationPicture } from './notification-picture';
 import type { Notifications } from './notifications-model';
 import './notification-dialog.css';

@@ -7,7 +7,7 @@ import {
   FakeDeviceNotifications,
   type FakeDeviceNotificationsOptions,
 } from '../../platform/fake-device-notifications';
-import { renderInApp } from '../../ui/test-app';
+import { renderInApp } from '../../testing/test-app';
 import { NotificationHelper, pushImageUrl } from './notification-helper';
 
 const BASE = 'https://wallet.test';

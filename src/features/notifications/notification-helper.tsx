@@ -2,7 +2,7 @@ import type { Navigator } from '../../core/navigation';
 import type { PushNotifier } from '../../core/push-notifier';
 import type { DeviceNotifications } from '../../platform/device-notifications';
 import type { PushMessage } from '../../platform/push-messaging';
-import { LineIcon } from '../../ui/icons';
+import { LineIcon } from '../../core/icons';
 import { askQuestion } from '../../ui/question-dialog';
 
 const BELL = 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4zM10 21h4';

@@ -10,7 +10,7 @@ import {
   NOTIFICATION_PATH,
   renderWithHome,
   ScriptedApiClient,
-} from '../home/home-test-services';
+} from '../../testing/home-services';
 import { NotificationController } from './notification-controller';
 import { NotificationScreen } from './notification-screen';
 

@@ -2,7 +2,7 @@ import { useText } from '../../core/localization/use-text';
 import type { Navigator } from '../../core/navigation';
 import { CustomDialog } from '../../ui/custom-dialog';
 import { showAnimatedDialog } from '../../ui/show-animated-dialog';
-import { LineIcon } from '../../ui/icons';
+import { LineIcon } from '../../core/icons';
 
 type Close = (result?: unknown) => void;
 

@@ -8,8 +8,8 @@ import { Navigator } from '../../core/navigation';
 import { getLoginRoute, Routes } from '../../core/routes';
 import { SessionScope } from '../../core/session-scope';
 import type { TextKey } from '../../core/text-key';
-import { renderInApp } from '../../ui/test-app';
-import { BottomSliderController } from '../transfer/bottom-slider-controller';
+import { renderInApp } from '../../testing/test-app';
+import { pinSheet } from '../../testing/pin-sheet';
 import { ProfileController } from './profile-controller';
 import { ProfileRepo } from './profile-repo';
 import { readUserInfo } from './user-info';
@@ -135,7 +135,7 @@ function setUp(answers: Answers, navigator = new Navigator(Routes.navbar)) {
     getCustomerName: () => '',
     removeCustomerToken: () => Promise.resolve(),
   };
-  const bottomSlider = new BottomSliderController(navigator);
+  const bottomSlider = pinSheet(navigator);
   const sessionScope = new SessionScope();
   const profile = new ProfileController({
     profileRepo: new FixtureRepo(answers, log),

@@ -1,28 +1,27 @@
 import type { ApiChecker } from '../../api/api-checker';
-import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../core/custom-snack-bar';
 import { isJsonObject } from '../../api/json-object';
 import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
+import type { CustomerAccount } from '../../core/customer-account';
+import type { CustomerProfile, Gender, ProfileLoad } from '../../core/customer-profile';
 import type { Navigator } from '../../core/navigation';
+import type { PinSheet } from '../../core/pin-sheet';
 import { getLoginRoute } from '../../core/routes';
 import type { Session, SessionBound, SessionScope } from '../../core/session-scope';
 import type { SplashController } from '../../core/splash/splash-controller';
 import type { TextKey, Translator } from '../../core/text-key';
 import type { BalanceSource } from '../../ui/formatting/balance-source';
-import type { AuthController } from '../auth/auth-controller';
-import type { BottomSliderController } from '../transfer/bottom-slider-controller';
 import { showLogoutDialog } from './logout-dialog';
 import type { ProfileRepo } from './profile-repo';
 import { readUserInfo, type UserInfo } from './user-info';
-
-export type Gender = 'Male' | 'Female' | 'Other';
 
 const PIN_LENGTH = 4;
 
 export interface ProfileControllerDeps {
   profileRepo: ProfileRepo;
   auth: Pick<
-    AuthController,
+    CustomerAccount,
     | 'setCustomerName'
     | 'setCustomerQrCode'
     | 'logout'
@@ -32,7 +31,7 @@ export interface ProfileControllerDeps {
   >;
   splash: Pick<SplashController, 'removeSharedData'>;
   session: Pick<SessionScope, 'current' | 'end'>;
-  bottomSlider: BottomSliderController;
+  bottomSlider: PinSheet;
   apiChecker: ApiChecker;
   navigator: Navigator;
   translator: Translator;
@@ -46,14 +45,11 @@ function pinChangeProblem(confirm: string, newPin: string, old: string): TextKey
   return newPin === confirm ? undefined : 'pin_not_match';
 }
 
-/** A profile answer, and whether it gave this session a fresh record. */
-export interface ProfileLoad {
-  response: Response;
-  loaded: boolean;
-}
-
 /** The logged-in customer's profile record, its account actions, and the sign-up gender. */
-export class ProfileController extends Controller implements BalanceSource, SessionBound {
+export class ProfileController
+  extends Controller
+  implements CustomerProfile, BalanceSource, SessionBound
+{
   userInfo: UserInfo | undefined;
   gender: Gender = 'Male';
   // Profile loads overlap (dashboard and push handler) and the switch update runs one inside

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../api/api-client';
+import type { MultipartBody } from '../../api/multipart-body';
 import type { Response } from '../../api/response';
 
 export class ProfileRepo {
@@ -19,6 +20,10 @@ export class ProfileRepo {
   /** The server flips the switch. */
   updateTwoFactorApi(): Promise<Response> {
     return this.apiClient.postData('/api/v1/customer/update-two-factor', {});
+  }
+
+  updateProfile(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
+    return this.apiClient.postMultipartData('/api/v1/customer/update-profile', fields, files);
   }
 
   pinVerifyApi(pin: string): Promise<Response> {

@@ -1,5 +1,5 @@
 import type { ApiChecker } from '../../api/api-checker';
-import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../core/custom-snack-bar';
 import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
 import { LatestCall } from '../../core/latest-call';

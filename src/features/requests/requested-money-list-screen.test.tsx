@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readConfigModel } from '../../core/splash/config-model';
 import { SplashController } from '../../core/splash/splash-controller';
-import { renderWithHome, ScriptedApiClient } from '../home/home-test-services';
+import { renderWithHome, ScriptedApiClient } from '../../testing/home-services';
 import { RequestedMoneyController } from './requested-money-controller';
 import { RequestedMoneyListScreen } from './requested-money-list-screen';
 

@@ -1,5 +1,6 @@
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
+import type { PinSheet } from '../../core/pin-sheet';
 import { Routes } from '../../core/routes';
 import type { SessionBound } from '../../core/session-scope';
 
@@ -7,7 +8,7 @@ const PIN_LENGTH = 4;
 const ARROW_STEP_MS = 1000;
 
 /** The PIN typed before a transfer or a profile action, and the swipe sheet's moving arrow. */
-export class BottomSliderController extends Controller implements SessionBound {
+export class BottomSliderController extends Controller implements PinSheet, SessionBound {
   isPinCompleted = false;
   pin: string | undefined;
   alinmentRightIndicator = false;

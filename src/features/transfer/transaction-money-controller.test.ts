@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../api/api-client';
-import { startRecordingServer, type RecordingServer } from '../../api/recording-server';
+import { startRecordingServer, type RecordingServer } from '../../testing/recording-server';
 import type { Response } from '../../api/response';
 import { Navigator } from '../../core/navigation';
 import { SessionScope } from '../../core/session-scope';
 import { FakeContacts } from '../../platform/fake-contacts';
 import { FakeLocalStore } from '../../platform/fake-local-store';
-import { readUserInfo } from '../profile/user-info';
 import { OWN_NUMBER_MESSAGE, TransactionMoneyController } from './transaction-money-controller';
 import { SuggestKeys, TransactionRepo } from './transaction-repo';
 
@@ -33,14 +32,14 @@ function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
   const client = new ApiClient({ baseUrl: server.baseUrl });
   const controller = new TransactionMoneyController({
     transactionRepo: new TransactionRepo(client, store),
-    authRepo: {
+    account: {
       pinVerifyApi: (pin) => client.postData('/api/v1/customer/verify-pin', { pin }),
       getCustomerCountryCode: () => '+880',
     },
     apiChecker: { checkApi: (response: Response) => void reported.push(response.statusCode) },
     navigator,
     contacts,
-    profile: { userInfo: profile ? readUserInfo({ phone: OWN, balance: 100 }) : undefined },
+    profile: { userInfo: profile ? { phone: OWN, balance: 100, twoFactor: false } : undefined },
     session,
   });
   return { controller, store, navigator, reported, snackbars, session };

@@ -1,13 +1,13 @@
 import type { ApiChecker } from '../../api/api-checker';
-import { showCustomSnackBar } from '../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../core/custom-snack-bar';
 import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
 import type { SessionBound, SessionScope } from '../../core/session-scope';
 import { getBalanceInputRoute } from '../../core/routes';
+import type { AccountChecks } from '../../core/account-checks';
+import type { CustomerProfile } from '../../core/customer-profile';
 import type { Contacts, ContactsPermission } from '../../platform/contacts';
-import type { AuthRepo } from '../auth/auth-repo';
-import type { UserInfo } from '../profile/user-info';
 import { searchAzItems, toAzItems, type AzItem } from './az-item';
 import { contactFromCheck, type ContactModel } from './contact-model';
 import { fromCents } from './money-cents';
@@ -22,11 +22,11 @@ export const OWN_NUMBER_MESSAGE =
 
 export interface TransactionMoneyDeps {
   transactionRepo: TransactionRepo;
-  authRepo: Pick<AuthRepo, 'pinVerifyApi' | 'getCustomerCountryCode'>;
+  account: AccountChecks;
   apiChecker: Pick<ApiChecker, 'checkApi'>;
   navigator: Navigator;
   contacts: Contacts;
-  profile: { readonly userInfo: UserInfo | undefined };
+  profile: Pick<CustomerProfile, 'userInfo'>;
   session: Pick<SessionScope, 'current'>;
 }
 
@@ -91,7 +91,7 @@ export class TransactionMoneyController extends Controller implements SessionBou
 
   /** The customer's prefix: the stored dialling code with its "+". */
   get prefix(): string {
-    return this.deps.authRepo.getCustomerCountryCode();
+    return this.deps.account.getCustomerCountryCode();
   }
 
   contactOnTap(index: number, transactionType: TransferType): Promise<void> {
@@ -171,7 +171,7 @@ export class TransactionMoneyController extends Controller implements SessionBou
   async pinVerify(pin: string): Promise<Response> {
     this.isLoading = true;
     this.update();
-    const response = await this.deps.authRepo.pinVerifyApi(pin);
+    const response = await this.deps.account.pinVerifyApi(pin);
     this.isLoading = false;
     if (response.statusCode !== 200) this.deps.apiChecker.checkApi(response);
     this.update();

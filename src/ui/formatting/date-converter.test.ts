@@ -126,7 +126,9 @@ describe.each(zones)('localDateToIsoStringAMPM with TZ=%s', (zone) => {
   let results: string[] = [];
 
   beforeAll(async () => {
-    const fixture = fileURLToPath(new URL('./date-converter.fixture.ts', import.meta.url));
+    const fixture = fileURLToPath(
+      new URL('../../testing/date-converter.fixture.ts', import.meta.url),
+    );
     const { stdout } = await promisify(execFile)(
       process.execPath,
       ['--import', 'tsx', fixture, JSON.stringify(cases.map(([input]) => input))],

@@ -3,7 +3,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomCountryCodePiker } from './custom-country-code-piker';
-import { renderInApp } from '../test-app';
+import { renderInApp } from '../../testing/test-app';
 
 function setUp(value: string, languageCode: 'en' | 'ar' = 'en') {
   const onChanged = vi.fn<(code: string) => void>();

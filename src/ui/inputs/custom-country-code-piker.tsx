@@ -5,7 +5,7 @@ import { Navigator } from '../../core/navigation';
 import { CountryCodeDialog } from './country-code-dialog';
 import { flagOf, mainCountryOf, type Country } from './country-data';
 import './custom-country-code-piker.css';
-import { LineIcon } from '../icons';
+import { LineIcon } from '../../core/icons';
 
 export interface CustomCountryCodePikerProps {
   /** The code shown first, with its "+" (e.g. "+880"); read once, when the picker mounts. */

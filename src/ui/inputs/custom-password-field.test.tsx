@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TextInputAction } from './action-key';
 import { CustomPasswordField } from './custom-password-field';
-import { renderInApp } from '../test-app';
+import { renderInApp } from '../../testing/test-app';
 
 function Form({
   showVisibilityToggle = true,

@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomPinCodeField } from './custom-pin-code-field';
-import { renderInApp } from '../test-app';
+import { renderInApp } from '../../testing/test-app';
 
 function setUp(label?: string, masked = false) {
   const onCompleted = vi.fn<(code: string) => void>();

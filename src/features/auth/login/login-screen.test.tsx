@@ -4,9 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
 import { getForgetPassRoute } from '../../../core/routes';
-import { renderInApp } from '../../../ui/test-app';
-import { MenuController } from '../../home/menu-controller';
-import { ProfileController } from '../../profile/profile-controller';
+import { renderInApp } from '../../../testing/test-app';
+import { CustomerProfileToken, type CustomerProfile } from '../../../core/customer-profile';
+import { ShellToken, type Shell } from '../../../core/shell';
+import { scripted } from '../../../testing/scripted';
 import { AuthController } from '../auth-controller';
 import { LoginScreen } from './login-screen';
 
@@ -28,14 +29,14 @@ function setUp(
     updateToken: vi.fn(() => Promise.resolve()),
   };
   const profile = { profileData: vi.fn(() => Promise.resolve(new Response(200))) };
-  const menu = new MenuController();
+  const menu = { resetNavBar: vi.fn() } satisfies Shell;
   const navigator = renderInApp(
     <LoginScreen countryCode={countryCode} phoneNumber={phoneNumber} />,
     {
       register: (registry) => {
-        registry.register(AuthController, () => auth as unknown as AuthController);
-        registry.register(ProfileController, () => profile as unknown as ProfileController);
-        registry.register(MenuController, () => menu);
+        registry.register(AuthController, () => scripted<AuthController>(auth));
+        registry.register(CustomerProfileToken, () => scripted<CustomerProfile>(profile));
+        registry.register(ShellToken, () => menu);
       },
     },
   );
@@ -80,7 +81,7 @@ describe('LoginScreen', () => {
     const { menu, typePin, pressLogin } = setUp('+880', '');
     await typePin('1234');
     await pressLogin();
-    expect(menu.currentScreen).toBe(2);
+    expect(menu.resetNavBar).toHaveBeenCalledTimes(2);
   });
 
   it('checks the number before the PIN, on completion too', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -10,10 +10,10 @@ import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import { PhoneChecker } from '../../../ui/inputs/phone-checker';
 import { useBusyTap } from '../../../ui/use-busy-tap';
-import { MenuController } from '../../home/menu-controller';
-import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import './login-screen.css';
+import { CustomerProfileToken } from '../../../core/customer-profile';
+import { ShellToken } from '../../../core/shell';
 
 const PIN_LENGTH = 4;
 
@@ -21,8 +21,8 @@ const PIN_LENGTH = 4;
 export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhoneArgs) {
   const auth = useService(AuthController);
   const navigator = useService(Navigator);
-  const profile = useService(ProfileController);
-  const menu = useService(MenuController);
+  const profile = useService(CustomerProfileToken);
+  const menu = useService(ShellToken);
   const text = useText();
   const [pin, setPin] = useState('');
   // A new key empties the boxes: a PIN the server refused is spent, never sent again.

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useText } from '../../../core/localization/use-text';
 import { CustomTextField } from '../../../ui/inputs/custom-text-field';
-import { NameFields } from './name-fields';
+import { NameFields } from '../../../ui/inputs/name-fields';
 import type { PersonalInfo } from './personal-info-check';
 import './input-section.css';
 

@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Registry } from '../../../core/registry';
 import { parseRoute, readPinSetArgs, Routes } from '../../../core/routes';
-import { renderInApp } from '../../../ui/test-app';
-import { ProfileController } from '../../profile/profile-controller';
+import { renderInApp } from '../../../testing/test-app';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
-import { registerSignUpServices } from '../sign-up-test-services';
+import { registerSignUpServices } from '../../../testing/sign-up-services';
 import { OtherInfoScreen } from './other-info-screen';
 
 afterEach(cleanup);
@@ -88,7 +88,7 @@ describe('OtherInfoScreen', () => {
     const card = (name: string) => screen.getByRole('button', { name });
     expect(card('Male').getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(card('Female'));
-    expect(registry.find(ProfileController).gender).toBe('Female');
+    expect(registry.find(CustomerProfileToken).gender).toBe('Female');
     expect(card('Female').getAttribute('aria-pressed')).toBe('true');
     expect(card('Male').getAttribute('aria-pressed')).toBe('false');
   });

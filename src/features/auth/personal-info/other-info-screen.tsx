@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -7,20 +7,20 @@ import { useBackInterceptor } from '../../../core/page-context';
 import { getPinSetRoute, Routes } from '../../../core/routes';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLargeButton } from '../../../ui/custom-large-button';
-import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
 import { showLeaveSignUpDialog } from '../selfie/leave-sign-up-dialog';
-import { GenderCards } from './gender-cards';
+import { GenderCards } from '../../../ui/gender-cards';
 import { InputSection } from './input-section';
 import { checkPersonalInfo, type PersonalInfo } from './personal-info-check';
 import './other-info-screen.css';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 
 /** Gender, occupation, names and an optional e-mail, on the way to the PIN. */
 export function OtherInfoScreen() {
   const text = useText();
   const navigator = useService(Navigator);
-  const profile = useController(ProfileController);
+  const profile = useController(CustomerProfileToken);
   const image = useService(ImageController);
   const auth = useService(AuthController);
   // Kept while the PIN screen is open above, so going back shows the texts again.

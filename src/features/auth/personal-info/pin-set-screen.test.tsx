@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Registry } from '../../../core/registry';
 import { getWelcomeRoute, type PinSetArgs } from '../../../core/routes';
-import { renderInApp } from '../../../ui/test-app';
-import { ProfileController } from '../../profile/profile-controller';
+import { renderInApp } from '../../../testing/test-app';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
-import { registerSignUpServices } from '../sign-up-test-services';
+import { registerSignUpServices } from '../../../testing/sign-up-services';
 import { CreateAccountController } from '../sign-up/create-account-controller';
 import { VarificationController } from '../varification-controller';
 import { PinSetScreen } from './pin-set-screen';
@@ -70,7 +70,7 @@ describe('PinSetScreen', () => {
     act(() => {
       registry.find(CreateAccountController).setPhoneNumber('+9647701234567');
       registry.find(VarificationController).setOtp('4321');
-      registry.find(ProfileController).setGender('Other');
+      registry.find(CustomerProfileToken).setGender('Other');
       registry.find(ImageController).setImage(selfie);
     });
     await submit('2580', '2580');

@@ -1,13 +1,12 @@
-import { ForwardButton } from '../forward-button';
+import { ForwardButton } from '../../../ui/forward-button';
 import { useRef, useState } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
 import type { PinSetArgs } from '../../../core/routes';
 import { CustomLogo } from '../../../ui/custom-logo';
 import { CustomPasswordField } from '../../../ui/inputs/custom-password-field';
-import { ProfileController } from '../../profile/profile-controller';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
 import { CreateAccountController } from '../sign-up/create-account-controller';
@@ -15,6 +14,7 @@ import type { SignUpBody } from '../sign-up-body';
 import { VarificationController } from '../varification-controller';
 import { checkPins } from './pin-check';
 import './pin-set-screen.css';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 
 /** The login PIN, typed twice; sends the whole sign-up. */
 export function PinSetScreen({ occupation, fName, lName, email }: PinSetArgs) {
@@ -23,7 +23,7 @@ export function PinSetScreen({ occupation, fName, lName, email }: PinSetArgs) {
   const auth = useController(AuthController);
   const createAccount = useService(CreateAccountController);
   const varification = useService(VarificationController);
-  const profile = useService(ProfileController);
+  const profile = useService(CustomerProfileToken);
   const image = useService(ImageController);
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoginRoute } from '../../../core/routes';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { WelcomeScreen } from './welcome-screen';
 
 beforeEach(() => vi.useFakeTimers());

@@ -3,8 +3,8 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Registry } from '../../../core/registry';
-import { renderInApp } from '../../../ui/test-app';
-import { FakeAuthController, registerPinReset } from './fake-auth-controller';
+import { renderInApp } from '../../../testing/test-app';
+import { FakeAuthController, registerPinReset } from '../../../testing/fake-auth-controller';
 import { FvarificationScreen } from './f-varification-screen';
 import { ForgetPassController } from './forget-pass-controller';
 

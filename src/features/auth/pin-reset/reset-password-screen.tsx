@@ -1,4 +1,4 @@
-import { ForwardButton } from '../forward-button';
+import { ForwardButton } from '../../../ui/forward-button';
 import { useState } from 'react';
 import { useController, useService } from '../../../core/controller';
 import type { PhoneArgs } from '../../../core/routes';

@@ -3,7 +3,7 @@ import { useText } from '../../../core/localization/use-text';
 import type { TextKey } from '../../../core/text-key';
 import { CustomButton } from '../../../ui/custom-button';
 import { DialogFrame } from '../../../ui/dialog-frame';
-import { CameraIcon } from './selfie-icons';
+import { CameraIcon } from '../../../ui/selfie-icons';
 
 /** "stillBlocked": the permission is still missing and the dialog stays open to say so. */
 export type PermissionPressOutcome = 'done' | 'stillBlocked';

@@ -2,7 +2,7 @@ import { useText } from '../../../core/localization/use-text';
 import type { Navigator } from '../../../core/navigation';
 import { MyDialog } from '../../../ui/my-dialog';
 import { showAnimatedDialog } from '../../../ui/show-animated-dialog';
-import { CrossIcon } from './selfie-icons';
+import { CrossIcon } from '../../../ui/selfie-icons';
 
 /** Asks before sign-up is left half-way; "yes" runs `leave`, which moves away for good. */
 export function showLeaveSignUpDialog(navigator: Navigator, leave: () => void): void {

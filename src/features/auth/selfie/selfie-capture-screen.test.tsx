@@ -5,11 +5,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Routes } from '../../../core/routes';
 import type { CameraDescription } from '../../../platform/device';
 import type { Registry } from '../../../core/registry';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { AuthController } from '../auth-controller';
 import { ImageController } from '../image-controller';
 import { SelfieCaptureScreen } from './selfie-capture-screen';
-import { registerSignUpServices, type SignUpTestOptions } from '../sign-up-test-services';
+import { registerSignUpServices, type SignUpTestOptions } from '../../../testing/sign-up-services';
 
 // jsdom has no object URLs; the screen only needs distinct, revocable names.
 const { createObjectURL, revokeObjectURL } = URL;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { CamerasToken } from '../../../platform/device';
 import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
@@ -14,7 +14,7 @@ import { ImageController } from '../image-controller';
 import { showLeaveSignUpDialog } from './leave-sign-up-dialog';
 import { LivePreview } from './live-preview';
 import { selfieCamera } from './selfie-camera';
-import { CheckIcon, CrossIcon } from './selfie-icons';
+import { CheckIcon, CrossIcon } from '../../../ui/selfie-icons';
 import { useCameraSession } from './use-camera-session';
 import './selfie-capture-screen.css';
 

@@ -8,7 +8,7 @@ import {
   FakeCameraPermission,
   type FakeCameraPermissionOptions,
 } from '../../../platform/fake-camera-permission';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { SelfieController } from './selfie-controller';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { phoneTextProblem } from '../phone-text-problem';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { Controller } from '../../../core/controller';
 import type { Navigator } from '../../../core/navigation';
 import type { SplashController } from '../../../core/splash/splash-controller';

@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
 import type { Registry } from '../../../core/registry';
 import { SplashController } from '../../../core/splash/splash-controller';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { AuthRepo } from '../auth-repo';
 import { CreateAccountController } from './create-account-controller';
 import { CreateAccountScreen } from './create-account-screen';
-import { registerSignUpServices } from '../sign-up-test-services';
+import { registerSignUpServices } from '../../../testing/sign-up-services';
 
 function setUp() {
   let found: Registry | undefined;

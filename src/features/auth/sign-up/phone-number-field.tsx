@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useText } from '../../../core/localization/use-text';
 import { CustomTextField } from '../../../ui/inputs/custom-text-field';
-import { CROSS_PATH, LineIcon } from '../../../ui/icons';
+import { CROSS_PATH, LineIcon } from '../../../core/icons';
 
 export interface PhoneNumberFieldProps {
   value: string;

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
 import type { Registry } from '../../../core/registry';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { AuthController } from '../auth-controller';
 import { VarificationController } from '../varification-controller';
 import { CreateAccountController } from './create-account-controller';
-import { registerSignUpServices } from '../sign-up-test-services';
+import { registerSignUpServices } from '../../../testing/sign-up-services';
 import { TimerSection } from './timer-section';
 
 function setUp() {

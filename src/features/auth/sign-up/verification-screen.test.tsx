@@ -5,12 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
 import type { Navigator } from '../../../core/navigation';
 import type { Registry } from '../../../core/registry';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { AuthController } from '../auth-controller';
 import { AuthRepo } from '../auth-repo';
 import { VarificationController } from '../varification-controller';
 import { CreateAccountController } from './create-account-controller';
-import { registerSignUpServices } from '../sign-up-test-services';
+import { registerSignUpServices } from '../../../testing/sign-up-services';
 import { VerificationScreen } from './verification-screen';
 
 const PHONE = '+8801712345678';

@@ -5,7 +5,7 @@ import {
   startRecordingServer,
   type Answer,
   type RecordingServer,
-} from '../../../api/recording-server';
+} from '../../../testing/recording-server';
 import { BannerController } from './banner-controller';
 import { readBannerList } from './banner-model';
 import { BannerRepo } from './banner-repo';

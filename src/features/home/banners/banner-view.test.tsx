@@ -6,7 +6,7 @@ import { Response } from '../../../api/response';
 import { readConfigModel } from '../../../core/splash/config-model';
 import { SplashController } from '../../../core/splash/splash-controller';
 import type { SplashRepo } from '../../../core/splash/splash-repo';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { HomeController } from '../home-controller';
 import { BannerController } from './banner-controller';
 import { BannerView } from './banner-view';

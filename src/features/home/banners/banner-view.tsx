@@ -1,7 +1,7 @@
 import { useController, useService } from '../../../core/controller';
 import { Navigator } from '../../../core/navigation';
 import { SplashController } from '../../../core/splash/splash-controller';
-import { openWebsite } from '../../transfer/add-money/open-website';
+import { openWebsite } from '../../../core/open-website';
 import { HomeController } from '../home-controller';
 import { BannerCarousel } from './banner-carousel';
 import { BannerController } from './banner-controller';

@@ -5,7 +5,7 @@ import { Navigator } from '../../../core/navigation';
 import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomImage, PLACEHOLDER_IMAGE } from '../../../ui/custom-image';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
-import { openWebsite } from '../../transfer/add-money/open-website';
+import { openWebsite } from '../../../core/open-website';
 import { WebsiteLinkController } from './website-link-controller';
 import './linked-website.css';
 

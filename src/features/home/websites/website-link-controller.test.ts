@@ -5,7 +5,7 @@ import {
   startRecordingServer,
   type Answer,
   type RecordingServer,
-} from '../../../api/recording-server';
+} from '../../../testing/recording-server';
 import { WebsiteLinkController } from './website-link-controller';
 import { readWebsiteLinkList } from './website-link-model';
 import { WebsiteLinkRepo } from './website-link-repo';

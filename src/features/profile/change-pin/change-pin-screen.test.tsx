@@ -3,9 +3,9 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../api/test-server';
-import { renderInApp } from '../../../ui/test-app';
-import { registerProfileServices } from '../edit/profile-test-services';
+import { startTestServer, type TestServer } from '../../../testing/test-server';
+import { renderInApp } from '../../../testing/test-app';
+import { registerProfileServices } from '../../../testing/profile-services';
 import { ChangePinScreen } from './change-pin-screen';
 
 let server: TestServer | undefined;

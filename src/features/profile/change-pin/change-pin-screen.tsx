@@ -4,7 +4,7 @@ import { useText } from '../../../core/localization/use-text';
 import type { TextKey } from '../../../core/text-key';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomPasswordField } from '../../../ui/inputs/custom-password-field';
-import { ForwardButton } from '../../auth/forward-button';
+import { ForwardButton } from '../../../ui/forward-button';
 import { ProfileController } from '../profile-controller';
 import { ProgressOverlay } from '../../../ui/progress-overlay';
 import './change-pin-screen.css';

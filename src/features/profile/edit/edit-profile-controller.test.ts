@@ -5,9 +5,9 @@ import { Navigator } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { Routes } from '../../../core/routes';
 import { FakeLocalStore } from '../../../platform/fake-local-store';
-import { startRecordingServer, type RecordingServer } from '../../../api/recording-server';
+import { startRecordingServer, type RecordingServer } from '../../../testing/recording-server';
 import type { EditProfileBody } from './edit-profile-body';
-import { registerProfileServices } from './profile-test-services';
+import { registerProfileServices } from '../../../testing/profile-services';
 
 const BODY: EditProfileBody = {
   fName: 'Rana',

@@ -1,19 +1,19 @@
 import type { ApiChecker } from '../../../api/api-checker';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { isJsonObject } from '../../../api/json-object';
 import type { MultipartBody } from '../../../api/multipart-body';
 import type { ResponseModel } from '../../../api/response';
 import { Controller } from '../../../core/controller';
 import type { Navigator } from '../../../core/navigation';
 import type { SessionBound, SessionScope } from '../../../core/session-scope';
-import type { AuthRepo } from '../../auth/auth-repo';
-import type { ImageController } from '../../auth/image-controller';
+import type { SelfiePhoto } from '../../../core/selfie-photo';
 import type { ProfileController } from '../profile-controller';
+import type { ProfileRepo } from '../profile-repo';
 import { editProfileFields, type EditProfileBody } from './edit-profile-body';
 
 export interface EditProfileControllerDeps {
-  authRepo: AuthRepo;
-  image: ImageController;
+  profileRepo: Pick<ProfileRepo, 'updateProfile'>;
+  image: SelfiePhoto;
   profile: Pick<ProfileController, 'profileData'>;
   navigator: Navigator;
   apiChecker: ApiChecker;
@@ -44,12 +44,12 @@ export class EditProfileController extends Controller implements SessionBound {
     body: EditProfileBody,
     files: MultipartBody[],
   ): Promise<ResponseModel | undefined> {
-    const { authRepo, image, profile, navigator, apiChecker, session } = this.deps;
+    const { profileRepo, image, profile, navigator, apiChecker, session } = this.deps;
     this.isLoading = true;
     this.update();
     try {
       const asked = session.current();
-      const response = await authRepo.updateProfile(editProfileFields(body), files);
+      const response = await profileRepo.updateProfile(editProfileFields(body), files);
       // The form it came from is gone with its session; closing "it" would close another page.
       if (asked.ended) return undefined;
       if (response.statusCode !== 200) {

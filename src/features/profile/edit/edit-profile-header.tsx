@@ -3,10 +3,10 @@ import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomImage } from '../../../ui/custom-image';
-import { AuthController } from '../../auth/auth-controller';
-import { ImageController } from '../../auth/image-controller';
 import './edit-profile-header.css';
-import { CameraIcon } from '../../auth/selfie/selfie-icons';
+import { CameraIcon } from '../../../ui/selfie-icons';
+import { CustomerAccountToken } from '../../../core/customer-account';
+import { SelfiePhotoToken } from '../../../core/selfie-photo';
 
 const AVATAR = '/assets/image/avatar.jpg';
 const PHOTO_SIZE = 100;
@@ -20,9 +20,9 @@ export interface EditProfileHeaderProps {
 /** The photo (the one just taken, else the server's), its camera button and the name. */
 export function EditProfileHeader({ image, name }: EditProfileHeaderProps) {
   const text = useText();
-  const auth = useService(AuthController);
+  const auth = useService(CustomerAccountToken);
   const config = useController(SplashController).configModel;
-  const newPhoto = useController(ImageController).getImage;
+  const newPhoto = useController(SelfiePhotoToken).getImage;
   const newPhotoUrl = useMemo(() => newPhoto && URL.createObjectURL(newPhoto), [newPhoto]);
   useEffect(
     () => () => {

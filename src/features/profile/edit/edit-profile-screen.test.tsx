@@ -3,14 +3,14 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSelfieRoute } from '../../../core/routes';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
-} from '../../../api/recording-server';
+} from '../../../testing/recording-server';
 import { EditProfileScreen } from './edit-profile-screen';
-import { registerProfileServices } from './profile-test-services';
+import { registerProfileServices } from '../../../testing/profile-services';
 
 // jsdom has no object URLs; the header only needs a name it can revoke.
 const { createObjectURL, revokeObjectURL } = URL;

@@ -6,21 +6,21 @@ import { useBackInterceptor } from '../../../core/page-context';
 import { SessionScope } from '../../../core/session-scope';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomSmallButton } from '../../../ui/custom-small-button';
-import { ImageController } from '../../auth/image-controller';
 import { ProfileController } from '../profile-controller';
 import { EditProfileController } from './edit-profile-controller';
 import { EditProfileHeader } from './edit-profile-header';
 import { GenderSection } from './gender-section';
-import { NameFields, type NameTexts } from '../../auth/personal-info/name-fields';
+import { NameFields, type NameTexts } from '../../../ui/inputs/name-fields';
 import { ProgressOverlay } from '../../../ui/progress-overlay';
 import './edit-profile-screen.css';
+import { SelfiePhotoToken } from '../../../core/selfie-photo';
 
 /** Names, occupation, gender and photo of the signed-in customer; every opening starts from the record. */
 export function EditProfileScreen() {
   const text = useText();
   const navigator = useService(Navigator);
   const profile = useService(ProfileController);
-  const image = useService(ImageController);
+  const image = useService(SelfiePhotoToken);
   const edit = useController(EditProfileController);
   const sessionScope = useService(SessionScope);
   const [record] = useState(() => profile.userInfo);

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useController } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
-import { GenderCards } from '../../auth/personal-info/gender-cards';
+import { GenderCards } from '../../../ui/gender-cards';
 import { EditProfileController } from './edit-profile-controller';
 import './gender-section.css';
 

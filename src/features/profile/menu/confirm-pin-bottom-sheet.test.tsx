@@ -3,10 +3,10 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Registry } from '../../../core/registry';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { ProfileController } from '../profile-controller';
 import { ProfileScreen } from './profile-screen';
-import { RECORD, registerProfileMenuServices } from './profile-menu-test-services';
+import { RECORD, registerProfileMenuServices } from '../../../testing/profile-menu-services';
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -6,14 +6,14 @@ import { useOverlayTitleId } from '../../../core/overlay-view';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
-import { BottomSliderController } from '../../transfer/bottom-slider-controller';
 import { ProfileController } from '../profile-controller';
-import { NextButton } from './next-button';
+import { NextButton } from '../../../ui/next-button';
 import './confirm-pin-bottom-sheet.css';
+import { PinSheetToken } from '../../../core/pin-sheet';
 
 /** Asks for the PIN before the two-factor switch flips. Mounted afresh at every opening. */
 export function ConfirmPinBottomSheet() {
-  const slider = useController(BottomSliderController);
+  const slider = useController(PinSheetToken);
   const profile = useService(ProfileController);
   const navigator = useService(Navigator);
   const text = useText();

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Registry } from '../../../core/registry';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { ProfileController } from '../profile-controller';
 import { ProfileScreen } from './profile-screen';
 import {
@@ -11,7 +11,7 @@ import {
   RECORD,
   registerProfileMenuServices,
   type ProfileMenuTestOptions,
-} from './profile-menu-test-services';
+} from '../../../testing/profile-menu-services';
 
 afterEach(cleanup);
 

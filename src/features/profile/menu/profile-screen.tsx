@@ -6,7 +6,6 @@ import { SplashController } from '../../../core/splash/splash-controller';
 import { ThemeController } from '../../../core/theme/theme-controller';
 import type { TextKey } from '../../../core/text-key';
 import { ProgressOverlay } from '../../../ui/progress-overlay';
-import { AuthController } from '../../auth/auth-controller';
 import { ProfileController } from '../profile-controller';
 import type { MenuIcon } from './menu-icon';
 import { MenuItem } from './menu-item';
@@ -14,10 +13,11 @@ import { TwoFactorMenu } from './two-factor-menu';
 import { useOpenScreen } from '../../../ui/use-open-screen';
 import { UserInfoHeader } from './user-info-header';
 import './profile-screen.css';
+import { CustomerAccountToken } from '../../../core/customer-account';
 
 /** The customer's menu, both as the dashboard's drawer and as a page of its own. */
 export function ProfileScreen() {
-  const auth = useController(AuthController);
+  const auth = useController(CustomerAccountToken);
   const config = useController(SplashController).configModel;
   const profile = useService(ProfileController);
   const text = useText();

@@ -1,16 +1,16 @@
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
-import { BottomSliderController } from '../../transfer/bottom-slider-controller';
 import { ProfileController } from '../profile-controller';
 import { ConfirmPinBottomSheet } from './confirm-pin-bottom-sheet';
 import { MenuItem } from './menu-item';
 import { TwoFactorShimmer } from './two-factor-shimmer';
+import { PinSheetToken } from '../../../core/pin-sheet';
 
 /** The two-factor switch: shows its state and asks for the PIN before it flips. */
 export function TwoFactorMenu() {
   const profile = useController(ProfileController);
-  const slider = useService(BottomSliderController);
+  const slider = useService(PinSheetToken);
   const navigator = useService(Navigator);
   const text = useText();
   if (profile.isLoading) return <TwoFactorShimmer />;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../api/api-client';
 import type { Response } from '../../../api/response';
-import { startRecordingServer, type RecordingServer } from '../../../api/recording-server';
+import { startRecordingServer, type RecordingServer } from '../../../testing/recording-server';
 import { Navigator } from '../../../core/navigation';
 import { Routes } from '../../../core/routes';
 import { SessionScope } from '../../../core/session-scope';

@@ -1,7 +1,7 @@
 import { useText } from '../../../core/localization/use-text';
 import type { Navigator } from '../../../core/navigation';
 import type { TextKey } from '../../../core/text-key';
-import { CROSS_PATH, LineIcon } from '../../../ui/icons';
+import { CROSS_PATH, LineIcon } from '../../../core/icons';
 import { MyDialog } from '../../../ui/my-dialog';
 import { showAnimatedDialog } from '../../../ui/show-animated-dialog';
 import type { PaymentOutcome } from './payment-outcome';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerTestServices } from '../../../app/register-test-services';
-import { renderInApp } from '../../../ui/test-app';
+import { registerTestServices } from '../../../testing/register-test-services';
+import { renderInApp } from '../../../testing/test-app';
 import { AddMoneyController } from './add-money-controller';
 import { WebScreen } from './web-screen';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '../../../platform/fake-url-launcher';
 import { UrlLauncherToken } from '../../../platform/url-launcher';
-import { renderInApp } from '../../../ui/test-app';
+import { renderInApp } from '../../../testing/test-app';
 import { WebScreen } from './web-screen';
 
 afterEach(cleanup);

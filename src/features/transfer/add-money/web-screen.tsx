@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { UrlLauncherToken } from '../../../platform/url-launcher';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { PageRefused } from './page-refused';
 import './web-screen.css';
-import { LineIcon } from '../../../ui/icons';
+import { LineIcon } from '../../../core/icons';
 import { PaymentPage } from './payment-page';
 
 export interface WebScreenProps {

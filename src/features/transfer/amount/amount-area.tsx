@@ -5,7 +5,7 @@ import { CustomImage } from '../../../ui/custom-image';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
 import { InputFieldShimmer } from '../../../ui/input-field-shimmer';
-import { ProfileController } from '../../profile/profile-controller';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import { editAmountText, type AmountType } from './amount-text';
 import { purposeColor } from './purpose-widget';
@@ -20,7 +20,7 @@ export interface AmountAreaProps {
 /** The balance, the large amount field and, for a transfer with purposes, the chosen one. */
 export function AmountArea({ transactionType, amount, onAmount }: AmountAreaProps) {
   const controller = useController(TransactionMoneyController);
-  const profile = useController(ProfileController);
+  const profile = useController(CustomerProfileToken);
   const config = useController(SplashController).configModel;
   const price = useService(PriceConverter);
   const text = useText();

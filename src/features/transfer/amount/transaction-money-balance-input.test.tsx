@@ -2,8 +2,8 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { startRecordingServer } from '../../../api/recording-server';
-import { renderTransferScreen } from '../transfer-test-services';
+import { startRecordingServer } from '../../../testing/recording-server';
+import { renderTransferScreen } from '../../../testing/transfer-services';
 import { TransactionMoneyBalanceInput } from './transaction-money-balance-input';
 import type { AmountType } from './amount-text';
 

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -9,8 +9,8 @@ import { keyboardInset, onKeyboardInsetChange } from '../../../platform/keyboard
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
-import { ProfileController } from '../../profile/profile-controller';
-import { NextButton } from '../../profile/menu/next-button';
+import { CustomerProfileToken } from '../../../core/customer-profile';
+import { NextButton } from '../../../ui/next-button';
 import { AddMoneyController } from '../add-money/add-money-controller';
 import type { ContactModel } from '../contact-model';
 import { fromCents } from '../money-cents';
@@ -47,7 +47,7 @@ export function TransactionMoneyBalanceInput({
   contactModel,
 }: TransactionMoneyBalanceInputProps) {
   const controller = useController(TransactionMoneyController);
-  const profile = useController(ProfileController);
+  const profile = useController(CustomerProfileToken);
   const splash = useController(SplashController);
   const navigator = useService(Navigator);
   const addMoneyController = useService(AddMoneyController);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useController, useService } from '../../../core/controller';
 import { SplashController } from '../../../core/splash/splash-controller';
-import { ProfileController } from '../../profile/profile-controller';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 import { BottomSliderController } from '../bottom-slider-controller';
 import { RoundPicture } from '../round-picture';
 import './avatar-section.css';
@@ -15,7 +15,7 @@ export interface AvatarSectionProps {
 /** The customer, a small arrow moving across once a second, and the recipient. */
 export function AvatarSection({ recipientBase, recipientImage }: AvatarSectionProps) {
   const slider = useController(BottomSliderController);
-  const profile = useService(ProfileController);
+  const profile = useService(CustomerProfileToken);
   const base = useService(SplashController).configModel?.baseUrls.customerImageUrl;
 
   useEffect(() => {

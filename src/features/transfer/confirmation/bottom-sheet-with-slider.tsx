@@ -9,8 +9,8 @@ import { CustomLoader } from '../../../ui/custom-loader';
 import { numberAsItPrints } from '../../../ui/formatting/number-as-it-prints';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
 import { toTwoDecimals } from '../../../ui/formatting/two-decimals';
-import { LineIcon } from '../../../ui/icons';
-import { ProfileController } from '../../profile/profile-controller';
+import { LineIcon } from '../../../core/icons';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 import { BottomSliderController } from '../bottom-slider-controller';
 import type { ContactModel } from '../contact-model';
 import { chargeCents, fromCents, toCents } from '../money-cents';
@@ -72,7 +72,7 @@ export function BottomSheetWithSlider({
 }: BottomSheetWithSliderProps) {
   const controller = useService(TransactionMoneyController);
   const slider = useService(BottomSliderController);
-  const profile = useController(ProfileController);
+  const profile = useController(CustomerProfileToken);
   const config = useService(SplashController).configModel;
   const price = useService(PriceConverter);
   const statement = useService(ScreenShootWidgetController);

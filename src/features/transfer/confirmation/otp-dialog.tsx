@@ -3,7 +3,7 @@ import { useText } from '../../../core/localization/use-text';
 import { useOverlayTitleId } from '../../../core/overlay-view';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
-import { AuthController } from '../../auth/auth-controller';
+import { CustomerAccountToken } from '../../../core/customer-account';
 import './otp-dialog.css';
 
 export interface OtpDialogProps {
@@ -14,7 +14,7 @@ export interface OtpDialogProps {
 
 /** The one-time code a transfer needs when two-factor protection is on. */
 export function OtpDialog({ onVerified, close }: OtpDialogProps) {
-  const auth = useController(AuthController);
+  const auth = useController(CustomerAccountToken);
   const text = useText();
   const titleId = useOverlayTitleId();
   const completed = async (code: string) => {

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startRecordingServer, type RecordingServer } from '../../../api/recording-server';
-import { renderTransferScreen } from '../transfer-test-services';
+import { startRecordingServer, type RecordingServer } from '../../../testing/recording-server';
+import { renderTransferScreen } from '../../../testing/transfer-services';
 import { TransactionMoneyConfirmation } from './transaction-money-confirmation';
 
 const SEND = '/api/v1/customer/send-money';

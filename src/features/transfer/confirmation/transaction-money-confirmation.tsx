@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -8,10 +8,10 @@ import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { numberAsItPrints } from '../../../ui/formatting/number-as-it-prints';
-import { AuthController } from '../../auth/auth-controller';
-import { ProfileController } from '../../profile/profile-controller';
+import { CustomerAccountToken } from '../../../core/customer-account';
+import { CustomerProfileToken } from '../../../core/customer-profile';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
-import { NextButton } from '../../profile/menu/next-button';
+import { NextButton } from '../../../ui/next-button';
 import { ForPersonWidget } from '../amount/for-person-widget';
 import { ShowAmountView } from './show-amount-view';
 import { BottomSliderController } from '../bottom-slider-controller';
@@ -40,9 +40,9 @@ export function TransactionMoneyConfirmation({
   contactModel,
 }: TransactionMoneyConfirmationProps) {
   const controller = useController(TransactionMoneyController);
-  const auth = useController(AuthController);
+  const auth = useController(CustomerAccountToken);
   const slider = useController(BottomSliderController);
-  const profile = useService(ProfileController);
+  const profile = useService(CustomerProfileToken);
   const splash = useService(SplashController);
   const navigator = useService(Navigator);
   const text = useText();

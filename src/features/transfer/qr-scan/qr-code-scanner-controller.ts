@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { Controller } from '../../../core/controller';
 import type { Navigator } from '../../../core/navigation';
 import { getBalanceInputRoute } from '../../../core/routes';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getBalanceInputRoute } from '../../../core/routes';
 import { FakeQrScanner } from '../../../platform/fake-qr-scanner';
 import { TransactionMoneyScreen } from '../recipient/transaction-money-screen';
-import { renderTransferScreen } from '../transfer-test-services';
+import { renderTransferScreen } from '../../../testing/transfer-services';
 import type { TransferType } from '../transfer-type';
 import { QrCodeScannerController } from './qr-code-scanner-controller';
 

@@ -2,11 +2,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startRecordingServer, type RecordingServer } from '../../../api/recording-server';
+import { startRecordingServer, type RecordingServer } from '../../../testing/recording-server';
 import type { ContactsPermission } from '../../../platform/contacts';
 import { FakeContacts } from '../../../platform/fake-contacts';
 import type { TransferType } from '../transfer-type';
-import { renderTransferScreen } from '../transfer-test-services';
+import { renderTransferScreen } from '../../../testing/transfer-services';
 import { TransactionMoneyScreen } from './transaction-money-screen';
 
 let server: RecordingServer;

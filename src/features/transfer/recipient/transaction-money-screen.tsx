@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
-import { FORWARD_ARROW_PATH, LineIcon } from '../../../ui/icons';
+import { FORWARD_ARROW_PATH, LineIcon } from '../../../core/icons';
 import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-piker';
 import { QrCodeScannerController } from '../qr-scan/qr-code-scanner-controller';
 import { recipientNumber } from '../recipient-number';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showCustomSnackBar } from '../../../api/custom-snack-bar';
+import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import type { Navigator } from '../../../core/navigation';
 import type { QrCodeShare } from '../../../core/qr-code-share';
 import { getQrCodeDownloadOrShareRoute, getShareStatementRoute } from '../../../core/routes';

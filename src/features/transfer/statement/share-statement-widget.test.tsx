@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderTransferScreen } from '../transfer-test-services';
+import { renderTransferScreen } from '../../../testing/transfer-services';
 import { ShareStatementWidget, type ShareStatementWidgetProps } from './share-statement-widget';
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import { CROSS_PATH, LineIcon } from '../../../ui/icons';
+import { CROSS_PATH, LineIcon } from '../core/icons';
 
 // Drawn in `currentColor`, so each icon takes the colour of the button or badge around it.
 

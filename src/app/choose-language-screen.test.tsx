@@ -2,13 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RegistryContext } from '../controller';
-import { Navigator } from '../navigation';
-import { NavigatorView } from '../navigator-view';
-import { Registry } from '../registry';
-import { FakeLocalStore } from '../../platform/fake-local-store';
+import { RegistryContext } from '../core/controller';
+import { Navigator } from '../core/navigation';
+import { NavigatorView } from '../core/navigator-view';
+import { Registry } from '../core/registry';
+import { FakeLocalStore } from '../platform/fake-local-store';
 import { ChooseLanguageScreen } from './choose-language-screen';
-import { LocalizationController } from './localization-controller';
+import { LocalizationController } from '../core/localization/localization-controller';
 
 const tables = new Map([
   [

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../../core/navigation';
+import type { Navigator } from './navigation';
 
 /** The page name of the web page screen in website mode; its arguments travel in memory. */
 export const WEBSITE_PAGE = 'website';

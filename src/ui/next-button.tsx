@@ -1,4 +1,4 @@
-import { FORWARD_ARROW_PATH, LineIcon } from '../../../ui/icons';
+import { FORWARD_ARROW_PATH, LineIcon } from '../core/icons';
 import './next-button.css';
 
 /** The round forward arrow; only its look, the caller owns the tap. */

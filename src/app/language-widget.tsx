@@ -1,5 +1,5 @@
-import type { LanguageModel } from '../app-constants';
-import type { LocalizationController } from './localization-controller';
+import type { LanguageModel } from '../core/app-constants';
+import type { LocalizationController } from '../core/localization/localization-controller';
 
 export interface LanguageWidgetProps {
   language: LanguageModel;

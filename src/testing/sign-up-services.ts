@@ -1,14 +1,14 @@
-import { registerTestServices } from '../../app/register-test-services';
-import { ApiClient } from '../../api/api-client';
-import type { MultipartBody } from '../../api/multipart-body';
-import { Response } from '../../api/response';
-import type { Registry } from '../../core/registry';
-import { CameraToken } from '../../platform/camera';
-import { CameraPermissionToken } from '../../platform/camera-permission';
-import type { CameraDescription } from '../../platform/device';
-import { FakeCamera } from '../../platform/fake-camera';
-import { FakeCameraPermission } from '../../platform/fake-camera-permission';
-import { AuthRepo } from './auth-repo';
+import { registerTestServices } from './register-test-services';
+import { ApiClient } from '../api/api-client';
+import type { MultipartBody } from '../api/multipart-body';
+import { Response } from '../api/response';
+import type { Registry } from '../core/registry';
+import { CameraToken } from '../platform/camera';
+import { CameraPermissionToken } from '../platform/camera-permission';
+import type { CameraDescription } from '../platform/device';
+import { FakeCamera } from '../platform/fake-camera';
+import { FakeCameraPermission } from '../platform/fake-camera-permission';
+import { AuthRepo } from '../features/auth/auth-repo';
 
 /** An account repository whose registration waits for the test to answer it. */
 export class ScriptedAuthRepo extends AuthRepo {

@@ -1,11 +1,11 @@
-import { registerTestServices } from '../../../app/register-test-services';
-import { ApiClient } from '../../../api/api-client';
-import { Response } from '../../../api/response';
-import type { Registry } from '../../../core/registry';
-import { ScreenAvailabilityToken } from '../../../core/screen-availability';
-import type { ConfigModel } from '../../../core/splash/config-model';
-import { SplashController } from '../../../core/splash/splash-controller';
-import { ProfileRepo } from '../profile-repo';
+import { registerTestServices } from './register-test-services';
+import { ApiClient } from '../api/api-client';
+import { Response } from '../api/response';
+import type { Registry } from '../core/registry';
+import { ScreenAvailabilityToken } from '../core/screen-availability';
+import type { ConfigModel } from '../core/splash/config-model';
+import { SplashController } from '../core/splash/splash-controller';
+import { ProfileRepo } from '../features/profile/profile-repo';
 
 /** A profile answer as the server sends it. */
 export type ProfileJson = Record<string, unknown>;

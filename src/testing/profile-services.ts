@@ -1,12 +1,12 @@
-import { ApiClient } from '../../../api/api-client';
-import { registerTestServices } from '../../../app/register-test-services';
-import type { Registry } from '../../../core/registry';
-import { CameraPermissionToken } from '../../../platform/camera-permission';
-import { FakeCameraPermission } from '../../../platform/fake-camera-permission';
-import { ImageController } from '../../auth/image-controller';
-import { ProfileController } from '../profile-controller';
-import { readUserInfo } from '../user-info';
-import { EditProfileController } from './edit-profile-controller';
+import { ApiClient } from '../api/api-client';
+import { registerTestServices } from './register-test-services';
+import type { Registry } from '../core/registry';
+import { CameraPermissionToken } from '../platform/camera-permission';
+import { FakeCameraPermission } from '../platform/fake-camera-permission';
+import { ImageController } from '../features/auth/image-controller';
+import { ProfileController } from '../features/profile/profile-controller';
+import { readUserInfo } from '../features/profile/user-info';
+import { EditProfileController } from '../features/profile/edit/edit-profile-controller';
 
 export interface ProfileTestOptions {
   /** Where the app's API client sends its calls. */

@@ -1,10 +1,11 @@
-import { Response } from '../../../api/response';
-import { Controller } from '../../../core/controller';
-import { LocalizationController } from '../../../core/localization/localization-controller';
-import { Navigator } from '../../../core/navigation';
-import type { Registry } from '../../../core/registry';
-import { AuthController } from '../auth-controller';
-import { ForgetPassController } from './forget-pass-controller';
+import { Response } from '../api/response';
+import { Controller } from '../core/controller';
+import { LocalizationController } from '../core/localization/localization-controller';
+import { Navigator } from '../core/navigation';
+import type { Registry } from '../core/registry';
+import { AuthController } from '../features/auth/auth-controller';
+import { ForgetPassController } from '../features/auth/pin-reset/forget-pass-controller';
+import { scripted } from './scripted';
 
 /** The account operations the PIN-reset screens start, recorded instead of sent. */
 export class FakeAuthController extends Controller {
@@ -39,7 +40,7 @@ export class FakeAuthController extends Controller {
 
 /** Puts `auth` in as the account controller, with a real ForgetPassController over it. */
 export function registerPinReset(registry: Registry, auth: FakeAuthController): void {
-  registry.register(AuthController, () => auth as unknown as AuthController);
+  registry.register(AuthController, () => scripted<AuthController>(auth));
   registry.register(
     ForgetPassController,
     () =>

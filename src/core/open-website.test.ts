@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../../core/navigation';
+import { Navigator } from './navigation';
 import { openWebsite, readWebsiteArgs, WEBSITE_PAGE } from './open-website';
 
 describe('openWebsite', () => {

@@ -1,11 +1,11 @@
-import { registerTestServices } from '../../app/register-test-services';
+import { registerTestServices } from './register-test-services';
 import type { ReactNode } from 'react';
-import { ApiClient } from '../../api/api-client';
-import { Response } from '../../api/response';
-import { Navigator } from '../../core/navigation';
-import type { Registry } from '../../core/registry';
-import { ScreenAvailabilityToken } from '../../core/screen-availability';
-import { renderInApp } from '../../ui/test-app';
+import { ApiClient } from '../api/api-client';
+import { Response } from '../api/response';
+import { Navigator } from '../core/navigation';
+import type { Registry } from '../core/registry';
+import { ScreenAvailabilityToken } from '../core/screen-availability';
+import { renderInApp } from './test-app';
 
 export const PROFILE_PATH = '/api/v1/customer/get-customer';
 export const BANNER_PATH = '/api/v1/customer/get-banner';

@@ -1,6 +1,6 @@
-import { useText } from '../../../core/localization/use-text';
-import type { TextKey } from '../../../core/text-key';
-import type { Gender } from '../../profile/profile-controller';
+import { useText } from '../core/localization/use-text';
+import type { TextKey } from '../core/text-key';
+import type { Gender } from '../core/customer-profile';
 import { CustomGenderCard } from './custom-gender-card';
 
 const GENDERS: ReadonlyArray<{ value: Gender; label: TextKey; picture: string }> = [

@@ -3,7 +3,7 @@
  * TZ reliably only at start-up). argv[2] is a JSON list of inputs: a text is passed as is, a
  * number is a point in time in milliseconds since 1970, an array is local date fields.
  */
-import { DateConverter } from './date-converter';
+import { DateConverter } from '../ui/formatting/date-converter';
 
 type Input = string | number | [number, number, number, number, number];
 

@@ -1,4 +1,4 @@
-import type { Navigator } from '../core/navigation';
+import type { Navigator } from './navigation';
 
 /** The app's one short-message snackbar: red for errors, green for successes. */
 export function showCustomSnackBar(

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../core/navigation';
+import { Navigator } from './navigation';
 import { showCustomSnackBar } from './custom-snack-bar';
 
 describe('showCustomSnackBar', () => {

@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
-import { registerTestServices } from '../../app/register-test-services';
-import type { Registry } from '../../core/registry';
-import { readConfigModel } from '../../core/splash/config-model';
-import { SplashController } from '../../core/splash/splash-controller';
-import { ContactsToken } from '../../platform/contacts';
-import type { FakeContacts } from '../../platform/fake-contacts';
-import { FakeLocalStore } from '../../platform/fake-local-store';
-import type { FakeQrScanner } from '../../platform/fake-qr-scanner';
-import { QrScannerToken } from '../../platform/qr-scanner';
-import { renderInApp } from '../../ui/test-app';
-import { ProfileController } from '../profile/profile-controller';
-import { readUserInfo } from '../profile/user-info';
-import { BottomSliderController } from './bottom-slider-controller';
-import type { Purpose } from './purpose';
-import { TransactionMoneyController } from './transaction-money-controller';
+import { registerTestServices } from './register-test-services';
+import type { Registry } from '../core/registry';
+import { readConfigModel } from '../core/splash/config-model';
+import { SplashController } from '../core/splash/splash-controller';
+import { ContactsToken } from '../platform/contacts';
+import type { FakeContacts } from '../platform/fake-contacts';
+import { FakeLocalStore } from '../platform/fake-local-store';
+import type { FakeQrScanner } from '../platform/fake-qr-scanner';
+import { QrScannerToken } from '../platform/qr-scanner';
+import { renderInApp } from './test-app';
+import { ProfileController } from '../features/profile/profile-controller';
+import { readUserInfo } from '../features/profile/user-info';
+import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
+import type { Purpose } from '../features/transfer/purpose';
+import { TransactionMoneyController } from '../features/transfer/transaction-money-controller';
 
 export interface TransferTestOptions {
   /** Where the app's API client sends its calls; nowhere by default. */

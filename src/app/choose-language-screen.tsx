@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useController, useService } from '../controller';
-import { AppConstants } from '../app-constants';
-import { Navigator } from '../navigation';
-import { showCustomSnackBar } from '../../api/custom-snack-bar';
-import { CustomAppbar } from '../../ui/custom-appbar';
-import { CustomSmallButton } from '../../ui/custom-small-button';
+import { useController, useService } from '../core/controller';
+import { AppConstants } from '../core/app-constants';
+import { Navigator } from '../core/navigation';
+import { showCustomSnackBar } from '../core/custom-snack-bar';
+import { CustomAppbar } from '../ui/custom-appbar';
+import { CustomSmallButton } from '../ui/custom-small-button';
 import { LanguageWidget } from './language-widget';
-import { LocalizationController } from './localization-controller';
+import { LocalizationController } from '../core/localization/localization-controller';
 import './choose-language-screen.css';
 
 export function ChooseLanguageScreen() {

@@ -1,7 +1,7 @@
-import { useText } from '../../core/localization/use-text';
-import { CustomInkWell } from '../../ui/custom-ink-well';
-import { FORWARD_ARROW_PATH, LineIcon } from '../../ui/icons';
-import { CustomLoader } from '../../ui/custom-loader';
+import { useText } from '../core/localization/use-text';
+import { CustomInkWell } from './custom-ink-well';
+import { FORWARD_ARROW_PATH, LineIcon } from '../core/icons';
+import { CustomLoader } from './custom-loader';
 import './forward-button.css';
 
 /** The round arrow that sends a PIN form, or a spinner while it is being sent. */

@@ -1,7 +1,7 @@
 import type { Registry } from '../core/registry';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { Navigator } from '../core/navigation';
-import { FakeConnectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/fake-connectivity';
 import { ContactsToken } from '../platform/contacts';
 import { FakeContacts } from '../platform/fake-contacts';
 import { DeviceNotificationsToken } from '../platform/device-notifications';
@@ -19,7 +19,7 @@ import { FakeUrlLauncher } from '../platform/fake-url-launcher';
 import { PushMessagingToken } from '../platform/push-messaging';
 import type { SystemBack } from '../platform/system-back';
 import { UrlLauncherToken } from '../platform/url-launcher';
-import { registerServices } from './register-services';
+import { registerServices } from '../app/register-services';
 
 export interface TestServiceOptions {
   /** Where the API client sends its calls; by default an address where no server listens. */

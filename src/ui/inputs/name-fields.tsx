@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
-import { useText } from '../../../core/localization/use-text';
-import type { TextKey } from '../../../core/text-key';
-import { CustomTextField } from '../../../ui/inputs/custom-text-field';
+import { useText } from '../../core/localization/use-text';
+import type { TextKey } from '../../core/text-key';
+import { CustomTextField } from './custom-text-field';
 
 /** Who the customer is, as typed at sign-up and on the profile. */
 export interface NameTexts {

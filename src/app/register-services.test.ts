@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { ApiChecker } from '../api/api-checker';
+import { Response } from '../api/response';
+import { Navigator } from '../core/navigation';
+import { Registry } from '../core/registry';
+import { StoredCustomerToken } from '../core/stored-customer';
+import { AuthController } from '../features/auth/auth-controller';
+import { FakeConnectivity } from '../platform/fake-connectivity';
+import { FakeLocalStore } from '../platform/fake-local-store';
+import { LanguageTablesToken, registerServices } from './register-services';
+
+describe('AuthController in the app registry', () => {
+  it('is the stored customer that the failure reporter ends the session through', () => {
+    const registry = new Registry();
+    const store = new FakeLocalStore({ token: 't', country_code: '+964', customer_number: '77' });
+    registerServices(registry, {
+      store,
+      apiBaseUrl: 'http://127.0.0.1:1',
+      cameras: [],
+      connectivity: new FakeConnectivity(),
+      systemBack: { listen: () => () => undefined, leave: () => undefined },
+    });
+    registry.register(LanguageTablesToken, () => new Map());
+
+    const auth = registry.find(AuthController);
+    expect(registry.find(StoredCustomerToken)).toBe(auth);
+    registry.find(ApiChecker).checkApi(new Response(401, 'Session expired'));
+
+    expect(store.snapshot()).toEqual({ country_code: '+964', customer_number: '77' });
+    expect(registry.find(Navigator).pages.map((p) => p.route)).toEqual([
+      '/login_screen?country-code=%2B964&phone-number=77',
+    ]);
+    registry.find(Navigator).hideSnackbar();
+  });
+});

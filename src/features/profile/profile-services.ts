@@ -1,0 +1,55 @@
+import { ApiChecker } from '../../api/api-checker';
+import { ApiClient } from '../../api/api-client';
+import { CustomerAccountToken } from '../../core/customer-account';
+import { CustomerProfileToken } from '../../core/customer-profile';
+import { LocalizationController } from '../../core/localization/localization-controller';
+import { Navigator } from '../../core/navigation';
+import { PinSheetToken } from '../../core/pin-sheet';
+import type { Registry } from '../../core/registry';
+import { SelfiePhotoToken } from '../../core/selfie-photo';
+import { SessionScope } from '../../core/session-scope';
+import { MenuDrawerToken } from '../../core/shell';
+import { SplashController } from '../../core/splash/splash-controller';
+import { BalanceSourceToken } from '../../ui/formatting/balance-source';
+import { EditProfileController } from './edit/edit-profile-controller';
+import { ProfileController } from './profile-controller';
+import { ProfileRepo } from './profile-repo';
+
+/** The profile record and its screens; offers the record, the balance and the menu drawer. */
+export function registerProfile(registry: Registry): void {
+  const find = registry.find.bind(registry);
+
+  registry.register(ProfileRepo, () => new ProfileRepo(find(ApiClient)));
+  registry.register(ProfileController, () =>
+    find(SessionScope).join(
+      new ProfileController({
+        profileRepo: find(ProfileRepo),
+        auth: find(CustomerAccountToken),
+        apiChecker: find(ApiChecker),
+        navigator: find(Navigator),
+        translator: find(LocalizationController),
+        splash: find(SplashController),
+        session: find(SessionScope),
+        bottomSlider: find(PinSheetToken),
+      }),
+    ),
+  );
+  registry.register(CustomerProfileToken, () => find(ProfileController));
+  registry.register(BalanceSourceToken, () => find(ProfileController));
+  registry.register(
+    MenuDrawerToken,
+    () => () => import('./menu/profile-screen').then((module) => module.ProfileScreen),
+  );
+  registry.register(EditProfileController, () =>
+    find(SessionScope).join(
+      new EditProfileController({
+        profileRepo: find(ProfileRepo),
+        image: find(SelfiePhotoToken),
+        profile: find(ProfileController),
+        navigator: find(Navigator),
+        apiChecker: find(ApiChecker),
+        session: find(SessionScope),
+      }),
+    ),
+  );
+}
