@@ -1,4 +1,11 @@
+import * as z from 'zod/mini';
 import { isJsonObject } from './json-object';
+
+/** A text member of an answer; absent covers both a missing member and null. */
+export const optionalText = z.optional(z.nullable(z.string()));
+
+/** An integer member of an answer; absent covers both a missing member and null. */
+export const optionalInteger = z.optional(z.nullable(z.int()));
 
 /** A text, or undefined for anything else (absent, null, a number). */
 export function textOf(value: unknown): string | undefined {
@@ -23,13 +30,27 @@ export function partyOf(value: unknown): PartyFields | undefined {
 }
 
 /**
- * The objects of a list, each read by `read`; an element that is not an object is left out, so
- * one unreadable element does not hide the others. Undefined when `list` is not an array.
+ * Reads a list answer forgivingly: anything but an array is unreadable (undefined); an element
+ * that `element` refuses is left out, so one bad entry does not hide the others.
  */
+export function readForgivingList<Data, Model>(
+  json: unknown,
+  element: z.ZodMiniType<Data>,
+  read: (data: Data) => Model,
+): Model[] | undefined {
+  if (!Array.isArray(json)) return undefined;
+  return json.flatMap((entry: unknown) => {
+    const parsed = element.safeParse(entry);
+    return parsed.success ? [read(parsed.data)] : [];
+  });
+}
+
+const jsonObject = z.custom<Record<string, unknown>>(isJsonObject);
+
+/** The forgiving list reader for lists whose elements are read member by member. */
 export function objectsOf<T>(
   list: unknown,
   read: (element: Record<string, unknown>) => T,
 ): T[] | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.flatMap((element: unknown) => (isJsonObject(element) ? [read(element)] : []));
+  return readForgivingList(list, jsonObject, read);
 }

@@ -24,3 +24,6 @@ export const AppConstants = {
     },
   ] as const satisfies readonly LanguageModel[],
 } as const;
+
+/** Every PIN the customer types: at sign-up, login, reset, change and before a transfer. */
+export const PIN_LENGTH = 4;

@@ -1,8 +1,5 @@
 import * as z from 'zod/mini';
-
-/** Absent covers both a missing member and null. */
-const text = z.optional(z.nullable(z.string()));
-const integer = z.optional(z.nullable(z.int()));
+import { optionalText as text, optionalInteger as integer } from '../../api/json-fields';
 
 const baseUrlsJson = z.object({
   customer_image_url: text,

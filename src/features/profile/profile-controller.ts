@@ -15,8 +15,7 @@ import type { BalanceSource } from '../../ui/formatting/balance-source';
 import { showLogoutDialog } from './logout-dialog';
 import type { ProfileRepo } from './profile-repo';
 import { readUserInfo, type UserInfo } from './user-info';
-
-const PIN_LENGTH = 4;
+import { PIN_LENGTH } from '../../core/app-constants';
 
 export interface ProfileControllerDeps {
   profileRepo: ProfileRepo;

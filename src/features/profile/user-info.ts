@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-
-const text = z.optional(z.nullable(z.string()));
+import { optionalText as text } from '../../api/json-fields';
 
 const userInfoJson = z.object({
   f_name: text,

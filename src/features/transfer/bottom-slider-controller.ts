@@ -3,8 +3,8 @@ import type { Navigator } from '../../core/navigation';
 import type { PinSheet } from '../../core/pin-sheet';
 import { Routes } from '../../core/routes';
 import type { SessionBound } from '../../core/session-scope';
+import { PIN_LENGTH } from '../../core/app-constants';
 
-const PIN_LENGTH = 4;
 const ARROW_STEP_MS = 1000;
 
 /** The PIN typed before a transfer or a profile action, and the swipe sheet's moving arrow. */

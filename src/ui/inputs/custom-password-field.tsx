@@ -4,8 +4,7 @@ import { onActionKey, type TextInputAction } from './action-key';
 import { correctedValue, type Edited } from './filtered-value';
 import { VisibilityIcon } from './visibility-icon';
 import './custom-password-field.css';
-
-const PIN_LENGTH = 4;
+import { PIN_LENGTH } from '../../core/app-constants';
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 

@@ -14,8 +14,7 @@ import { AuthController } from '../auth-controller';
 import './login-screen.css';
 import { CustomerProfileToken } from '../../../core/customer-profile';
 import { ShellToken } from '../../../core/shell';
-
-const PIN_LENGTH = 4;
+import { PIN_LENGTH } from '../../../core/app-constants';
 
 /** Logs the customer whose number the route names in with the PIN; nothing else is typed. */
 export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhoneArgs) {

@@ -1,6 +1,5 @@
 import type { TextKey } from '../../../core/text-key';
-
-const PIN_LENGTH = 4;
+import { PIN_LENGTH } from '../../../core/app-constants';
 
 /** The first rule the new PIN and its confirmation break, or undefined. */
 export function checkPins(pin: string, confirmation: string): TextKey | undefined {

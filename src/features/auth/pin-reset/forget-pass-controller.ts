@@ -3,8 +3,7 @@ import { Controller } from '../../../core/controller';
 import type { Navigator } from '../../../core/navigation';
 import type { TextKey, Translator } from '../../../core/text-key';
 import type { AuthController } from '../auth-controller';
-
-const PIN_LENGTH = 4;
+import { PIN_LENGTH } from '../../../core/app-constants';
 
 function newPinError(newPin: string, confirmPin: string): TextKey | undefined {
   if (newPin === '' || confirmPin === '') return 'please_enter_your_valid_pin';

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-
-const text = z.optional(z.nullable(z.string()));
+import { optionalText as text, readForgivingList } from '../../../api/json-fields';
 
 const bannerJson = z.object({ title: text, image: text, url: text });
 
@@ -17,11 +16,9 @@ export interface BannerModel {
  * not an object of texts is left out, so one bad banner does not hide the others.
  */
 export function readBannerList(json: unknown): BannerModel[] | undefined {
-  if (!Array.isArray(json)) return undefined;
-  return json.flatMap((element: unknown) => {
-    const parsed = bannerJson.safeParse(element);
-    if (!parsed.success) return [];
-    const { title, image, url } = parsed.data;
-    return [{ title: title ?? undefined, image: image ?? undefined, url: url ?? undefined }];
-  });
+  return readForgivingList(json, bannerJson, ({ title, image, url }) => ({
+    title: title ?? undefined,
+    image: image ?? undefined,
+    url: url ?? undefined,
+  }));
 }

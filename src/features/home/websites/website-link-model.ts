@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-
-const text = z.optional(z.nullable(z.string()));
+import { optionalText as text, readForgivingList } from '../../../api/json-fields';
 
 const websiteLinkJson = z.object({ name: text, image: text, url: text });
 
@@ -17,11 +16,9 @@ export interface WebsiteLinkModel {
  * that is not an object of texts is left out.
  */
 export function readWebsiteLinkList(json: unknown): WebsiteLinkModel[] | undefined {
-  if (!Array.isArray(json)) return undefined;
-  return json.flatMap((element: unknown) => {
-    const parsed = websiteLinkJson.safeParse(element);
-    if (!parsed.success) return [];
-    const { name, image, url } = parsed.data;
-    return [{ name: name ?? undefined, image: image ?? undefined, url: url ?? undefined }];
-  });
+  return readForgivingList(json, websiteLinkJson, ({ name, image, url }) => ({
+    name: name ?? undefined,
+    image: image ?? undefined,
+    url: url ?? undefined,
+  }));
 }
