@@ -9,7 +9,11 @@ export interface Shell {
 
 export const ShellToken = token<Shell>('Shell');
 
-/** Loads the drawer of the dashboard's menu button; its code comes on demand. */
-export type MenuDrawer = () => Promise<ComponentType>;
+/** The drawer of the dashboard's menu button; its code comes on demand. */
+export interface MenuDrawer {
+  readonly Drawer: ComponentType;
+  /** Starts the download, so that the first tap opens the drawer at once. */
+  preload(): void;
+}
 
 export const MenuDrawerToken = token<MenuDrawer>('MenuDrawer');

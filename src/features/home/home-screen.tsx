@@ -58,14 +58,9 @@ export function HomeScreen() {
 function HomeAppBar() {
   const text = useText();
   const navigator = useService(Navigator);
-  const loadDrawer = useService(MenuDrawerToken);
+  const drawer = useService(MenuDrawerToken);
   const actions = useHomeActions();
-  // The drawer's code comes with the dashboard's, so the first tap opens it at once.
-  useEffect(() => void loadDrawer().catch(() => undefined), [loadDrawer]);
-  const openDrawer = async () => {
-    const Drawer = await loadDrawer();
-    await navigator.openDrawer(() => <Drawer />);
-  };
+  useEffect(() => drawer.preload(), [drawer]);
   const trailing: ReadonlyArray<[HomeIconName, string, () => void]> = [
     ['currencyExchange', text('cash_out'), actions.cashOut],
     ['notifications', text('notification'), actions.notifications],
@@ -77,7 +72,7 @@ function HomeAppBar() {
         type="button"
         className="home-screen__bar-button"
         aria-label={text('menu')}
-        onClick={() => void openDrawer()}
+        onClick={() => void navigator.openDrawer(() => <drawer.Drawer />)}
       >
         <HomeIcon name="menu" />
       </button>

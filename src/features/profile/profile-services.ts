@@ -12,6 +12,7 @@ import { MenuDrawerToken } from '../../core/shell';
 import { SplashController } from '../../core/splash/splash-controller';
 import { BalanceSourceToken } from '../../ui/formatting/balance-source';
 import { EditProfileController } from './edit/edit-profile-controller';
+import { menuDrawer } from './menu/menu-drawer';
 import { ProfileController } from './profile-controller';
 import { ProfileRepo } from './profile-repo';
 
@@ -36,10 +37,7 @@ export function registerProfile(registry: Registry): void {
   );
   registry.register(CustomerProfileToken, () => find(ProfileController));
   registry.register(BalanceSourceToken, () => find(ProfileController));
-  registry.register(
-    MenuDrawerToken,
-    () => () => import('./menu/profile-screen').then((module) => module.ProfileScreen),
-  );
+  registry.register(MenuDrawerToken, () => menuDrawer);
   registry.register(EditProfileController, () =>
     find(SessionScope).join(
       new EditProfileController({
