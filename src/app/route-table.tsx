@@ -17,10 +17,11 @@ import {
   readSelfieArgs,
   readWelcomeArgs,
   Routes,
+  WEBSITE_PAGE,
   type RouteParams,
 } from '../core/routes';
 import { SplashScreen } from '../core/splash/splash-screen';
-import { readWebsiteArgs, WEBSITE_PAGE } from '../core/open-website';
+import { readWebsiteArgs } from '../core/open-website';
 import { readStatementExtras } from '../features/transfer/statement/screen-shoot-widget-controller';
 import { readTransferPageArgs } from '../features/transfer/transfer-page-args';
 import { transferTypeOf } from '../features/transfer/transfer-type';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, routeName } from './navigation';
+import { Routes, WEBSITE_PAGE } from './routes';
 
 const PENDING = Symbol('pending');
 
@@ -14,13 +15,23 @@ const none = () => null;
 describe('Navigator pages', () => {
   it('hands the result of back to whoever pushed the page', async () => {
     const navigator = new Navigator('/splash');
-    const pushed = navigator.push<string>('/home', { id: 7 });
-    expect(navigator.top).toMatchObject({ route: '/home', args: { id: 7 } });
+    const pushed = navigator.push<string, typeof WEBSITE_PAGE>(WEBSITE_PAGE, { url: 'x' });
+    expect(navigator.top).toMatchObject({ route: WEBSITE_PAGE, args: { url: 'x' } });
     expect(await settled(pushed)).toBe(PENDING);
 
     expect(navigator.back('done')).toBe(true);
     expect(await settled(pushed)).toBe('done');
     expect(routes(navigator)).toEqual(['/splash']);
+  });
+
+  it('takes in-memory arguments only as the page names them', () => {
+    const navigator = new Navigator('/splash');
+    // @ts-expect-error -- the website page takes a url and a title
+    void navigator.push(WEBSITE_PAGE, { id: 7 });
+    // @ts-expect-error -- a page reached by its route text takes none
+    void navigator.replace(Routes.faq, { id: 7 });
+    void navigator.clearAndOpen(Routes.navbar);
+    expect(routes(navigator)).toEqual([Routes.navbar]);
   });
 
   it('does not go back from the only page', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Controller } from './controller';
+import type { ArgsOf } from './routes';
 
 export interface Page {
   readonly key: number;
@@ -131,7 +132,10 @@ export class Navigator extends Controller {
     return this.leaving.filter((o) => o.pageKey === topKey);
   }
 
-  push<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
+  push<R = unknown, Route extends string = string>(
+    route: Route,
+    ...[args]: ArgsOf<Route>
+  ): Promise<R | undefined> {
     return this.open(route, (resolve) => {
       this.cleared = false;
       this.entries.push(this.entry(route, args, resolve));
@@ -140,7 +144,10 @@ export class Navigator extends Controller {
   }
 
   /** The new page takes the top page's place; going back does not return to it. */
-  replace<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
+  replace<R = unknown, Route extends string = string>(
+    route: Route,
+    ...[args]: ArgsOf<Route>
+  ): Promise<R | undefined> {
     return this.open(route, (resolve) => {
       this.cleared = false;
       const old = this.entries.pop();
@@ -157,7 +164,10 @@ export class Navigator extends Controller {
   cleared = false;
 
   /** Closes every page and overlay, then opens `route` as the only page. */
-  clearAndOpen<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
+  clearAndOpen<R = unknown, Route extends string = string>(
+    route: Route,
+    ...[args]: ArgsOf<Route>
+  ): Promise<R | undefined> {
     return this.open(route, (resolve) => {
       this.cleared = true;
       const old = this.entries;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigation';
-import { openWebsite, readWebsiteArgs, WEBSITE_PAGE } from './open-website';
+import { openWebsite, readWebsiteArgs } from './open-website';
+import { WEBSITE_PAGE } from './routes';
 
 describe('openWebsite', () => {
   it('opens the website page with arguments its reader gets back', () => {

@@ -1,12 +1,5 @@
 import type { Navigator } from './navigation';
-
-/** The page name of the web page screen in website mode; its arguments travel in memory. */
-export const WEBSITE_PAGE = 'website';
-
-export interface WebsiteArgs {
-  url?: string;
-  title?: string;
-}
+import { WEBSITE_PAGE, type WebsiteArgs } from './routes';
 
 function textField(record: object, key: keyof WebsiteArgs): string | undefined {
   const value: unknown = (record as Record<string, unknown>)[key];
@@ -24,6 +17,5 @@ export function openWebsite(
   url: string | undefined,
   title: string | undefined,
 ): void {
-  const args: WebsiteArgs = { url, title };
-  void navigator.push(WEBSITE_PAGE, args);
+  void navigator.push(WEBSITE_PAGE, { url, title });
 }

@@ -40,6 +40,40 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/** The page name of the web page screen in website mode; its arguments travel in memory. */
+export const WEBSITE_PAGE = 'website';
+
+export interface WebsiteArgs {
+  url?: string;
+  title?: string;
+}
+
+/**
+ * The in-memory arguments of every page that takes them, by page name: the one map that makes
+ * `push(page, args)` a compiler check. A page not named here takes none.
+ */
+export interface RouteArgs {
+  [WEBSITE_PAGE]: WebsiteArgs;
+  /** Set by a login; no screen reads it. */
+  [Routes.navbar]: true | undefined;
+}
+
+/** A route text: a page name, with a query when it has one. */
+export type RouteText<Name extends string> = Name | `${Name}?${string}`;
+
+type NameOf<Route extends string> = Route extends `${infer Name}?${string}` ? Name : Route;
+
+/**
+ * What `push`, `replace` and `clearAndOpen` take after the route (a page name or a route text
+ * from a builder); optional where the arguments may be absent.
+ */
+export type ArgsOf<Route extends string> =
+  NameOf<Route> extends keyof RouteArgs
+    ? undefined extends RouteArgs[NameOf<Route>]
+      ? [args?: RouteArgs[NameOf<Route>]]
+      : [args: RouteArgs[NameOf<Route>]]
+    : [];
+
 export type RouteParams = ReadonlyMap<string, string>;
 
 export interface ParsedRoute {
@@ -217,7 +251,10 @@ export function readQrCodeArgs(params: RouteParams): QrCodeArgs {
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** Percent-encodes every value so the screen reads exactly what was given; absent values are left out. */
-function buildRoute(name: RouteName, query: ReadonlyArray<readonly [string, string | undefined]>) {
+function buildRoute<Name extends RouteName>(
+  name: Name,
+  query: ReadonlyArray<readonly [string, string | undefined]>,
+): RouteText<Name> {
   const pairs = query.flatMap(([key, value]) =>
     value === undefined
       ? []
@@ -226,45 +263,40 @@ function buildRoute(name: RouteName, query: ReadonlyArray<readonly [string, stri
   return pairs.length === 0 ? name : `${name}?${pairs.join('&')}`;
 }
 
-export function getLoginRoute(countryCode: string, phoneNumber: string): string {
+export function getLoginRoute(countryCode: string, phoneNumber: string) {
   return buildRoute(Routes.login, [
     ['country-code', countryCode],
     ['phone-number', phoneNumber],
   ]);
 }
 
-export function getWelcomeRoute(countryCode: string, phoneNumber: string): string {
+export function getWelcomeRoute(countryCode: string, phoneNumber: string) {
   return buildRoute(Routes.welcome, [
     ['country-code', countryCode],
     ['phone-number', phoneNumber],
   ]);
 }
 
-export function getForgetPassRoute(countryCode: string, phoneNumber: string): string {
+export function getForgetPassRoute(countryCode: string, phoneNumber: string) {
   return buildRoute(Routes.forgetPass, [
     ['country-code', countryCode],
     ['phone-number', phoneNumber],
   ]);
 }
 
-export function getFVeryficationRoute(phoneNumber: string): string {
+export function getFVeryficationRoute(phoneNumber: string) {
   return buildRoute(Routes.fVerification, [['phone-number', phoneNumber]]);
 }
 
-export function getFResetPassRoute(phoneNumber: string): string {
+export function getFResetPassRoute(phoneNumber: string) {
   return buildRoute(Routes.fResetPass, [['phone-number', phoneNumber]]);
 }
 
-export function getSelfieRoute(fromEditProfile: boolean): string {
+export function getSelfieRoute(fromEditProfile: boolean) {
   return buildRoute(Routes.selfie, [['page', fromEditProfile ? 'edit-profile' : 'verify']]);
 }
 
-export function getPinSetRoute(
-  fName: string,
-  lName: string,
-  email: string,
-  occupation: string,
-): string {
+export function getPinSetRoute(fName: string, lName: string, email: string, occupation: string) {
   return buildRoute(Routes.pinSet, [
     ['occupation', occupation],
     ['f-name', fName],
@@ -273,7 +305,7 @@ export function getPinSetRoute(
   ]);
 }
 
-export function getQrCodeDownloadOrShareRoute(phoneNumber: string, qrCode: string): string {
+export function getQrCodeDownloadOrShareRoute(phoneNumber: string, qrCode: string) {
   return buildRoute(Routes.qrCodeDownloadOrShare, [
     ['qr-code', encodeBase64Url(qrCode)],
     ['phone-number', encodeBase64Url(phoneNumber)],
@@ -284,7 +316,7 @@ export function getShareStatementRoute(
   amount: string,
   transactionType: string,
   contact: ContactModel,
-): string {
+) {
   const json = contactJsonText(contact);
   return buildRoute(Routes.shareStatement, [
     ['amount', amount],
@@ -294,18 +326,18 @@ export function getShareStatementRoute(
 }
 
 /** Leaves "phone-number" out when absent and "from-edit" out unless editing a number. */
-export function getSendMoneyRoute(phoneNumber: string | undefined, fromEdit: boolean): string {
+export function getSendMoneyRoute(phoneNumber: string | undefined, fromEdit: boolean) {
   return buildRoute(Routes.sendMoney, [
     ['phone-number', phoneNumber],
     ['from-edit', fromEdit ? 'edit-number' : undefined],
   ]);
 }
 
-export function getBalanceInputRoute(transactionType: string): string {
+export function getBalanceInputRoute(transactionType: string) {
   return buildRoute(Routes.balanceInput, [['transaction-type', transactionType]]);
 }
 
-export function getConfirmationRoute(inputBalance: number, transactionType: string): string {
+export function getConfirmationRoute(inputBalance: number, transactionType: string) {
   return buildRoute(Routes.confirmation, [
     ['input-balance', String(inputBalance)],
     ['transaction-type', transactionType],

@@ -1,8 +1,5 @@
-import { getBalanceInputRoute, getSendMoneyRoute, Routes } from '../../core/routes';
+import { getBalanceInputRoute, Routes, type RouteArgs } from '../../core/routes';
 import { useOpenScreen } from '../../ui/use-open-screen';
-
-/** The transfers that start on the recipient screen. */
-export type TransferType = 'send_money' | 'request_money' | 'cash_out';
 
 /** Everything the dashboard opens; each screen comes on top, so back returns here. */
 export interface HomeActions {
@@ -18,8 +15,9 @@ export interface HomeActions {
 export function useHomeActions(): HomeActions {
   const open = useOpenScreen();
   // The recipient screen learns its transfer from the page arguments; the route has no slot.
-  const transfer = (transactionType: TransferType) =>
-    open(getSendMoneyRoute(undefined, false), { transactionType });
+  const transfer = (
+    transactionType: NonNullable<RouteArgs[typeof Routes.sendMoney]>['transactionType'],
+  ) => open(Routes.sendMoney, { transactionType });
   return {
     sendMoney: () => transfer('send_money'),
     requestMoney: () => transfer('request_money'),

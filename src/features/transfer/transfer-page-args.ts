@@ -1,3 +1,4 @@
+import type { Routes } from '../../core/routes';
 import { readContactModel, type ContactModel } from './contact-model';
 import { transferTypeOf, type TransferType } from './transfer-type';
 
@@ -12,6 +13,15 @@ function field(args: unknown, key: keyof TransferPageArgs): unknown {
   return typeof args === 'object' && args !== null
     ? (args as Record<string, unknown>)[key]
     : undefined;
+}
+
+// The money pages join the one map of page arguments, so every push of them is checked.
+declare module '../../core/routes' {
+  interface RouteArgs {
+    [Routes.sendMoney]: TransferPageArgs | undefined;
+    [Routes.balanceInput]: TransferPageArgs | undefined;
+    [Routes.confirmation]: TransferPageArgs | undefined;
+  }
 }
 
 export function readTransferPageArgs(args: unknown): TransferPageArgs {
