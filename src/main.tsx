@@ -10,11 +10,13 @@ import { Navigator } from './core/navigation';
 import { WebAppUpdates } from './platform/app-updates';
 import { readTextAsset } from './platform/assets';
 import { WebConnectivity } from './platform/connectivity';
+import { appLogger } from './platform/logger';
 import { WebDevice } from './platform/device';
 import { WebSystemBack } from './platform/system-back';
 import { openWebLocalStore } from './platform/web-local-store';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
+const logger = appLogger(import.meta.env.DEV);
 
 async function main(): Promise<void> {
   try {
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
         systemBack: new WebSystemBack(),
         apiBaseUrl: readApiBaseUrl(import.meta.env.VITE_API_BASE_URL, window.location.origin),
         loadScreen,
+        logger,
       },
       (registry) =>
         root.render(
@@ -36,7 +39,8 @@ async function main(): Promise<void> {
         ),
     );
     offerNewVersions(new WebAppUpdates(), registry.find(Navigator));
-  } catch {
+  } catch (error) {
+    logger.failed('start failed', error);
     root.render(<StartFailure onRetry={() => window.location.reload()} />);
   }
 }

@@ -7,6 +7,7 @@ import { StoredCustomerToken } from '../core/stored-customer';
 import { AuthController } from '../features/auth/auth-controller';
 import { FakeConnectivity } from '../platform/fake-connectivity';
 import { FakeLocalStore } from '../platform/fake-local-store';
+import { FakeLogger } from '../testing/fake-logger';
 import { LanguageTablesToken, registerServices } from './register-services';
 
 describe('AuthController in the app registry', () => {
@@ -19,6 +20,7 @@ describe('AuthController in the app registry', () => {
       cameras: [],
       connectivity: new FakeConnectivity(),
       systemBack: { listen: () => () => undefined, leave: () => undefined },
+      logger: new FakeLogger(),
     });
     registry.register(LanguageTablesToken, () => new Map());
 

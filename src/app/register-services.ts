@@ -37,6 +37,7 @@ import { ContactsToken } from '../platform/contacts';
 import { CamerasToken, type CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
 import { DeviceNotificationsToken } from '../platform/device-notifications';
+import { LoggerToken, type Logger } from '../platform/logger';
 import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
 import { SystemThemeToken, WebSystemTheme } from '../platform/system-theme';
@@ -61,6 +62,7 @@ export interface Services {
   loadScreen?: ScreenLoader;
   /** Reads the language files a start did not need; tests hand over every table at once. */
   readTextAsset?: (path: string) => Promise<string>;
+  logger: Logger;
 }
 
 /** Registers every service; nothing is created until it is first looked up. */
@@ -71,6 +73,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CamerasToken, () => services.cameras);
   registry.register(ConnectivityToken, () => services.connectivity);
   registry.register(SystemBackToken, () => services.systemBack);
+  registry.register(LoggerToken, () => services.logger);
   registry.register(Navigator, () => new Navigator(Routes.splash, undefined, services.loadScreen));
   registry.register(
     ApiClient,

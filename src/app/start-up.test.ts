@@ -10,6 +10,7 @@ import type { SystemBack } from '../platform/system-back';
 import { CamerasToken } from '../platform/device';
 import { LanguageTablesToken } from './register-services';
 import { startUp } from './start-up';
+import { FakeLogger } from '../testing/fake-logger';
 
 const EN = 'assets/language/en.json';
 const AR = 'assets/language/ar.json';
@@ -31,6 +32,7 @@ function harness(isPhone: boolean, failAt?: string, languageCode = 'ar') {
   };
   const systemBack: SystemBack = { listen: () => () => undefined, leave: () => undefined };
   const store = new FakeLocalStore({ language_code: languageCode, customer_country_code: 'SA' });
+  const logger = new FakeLogger();
   let createdAtShow: Token<unknown>[] | undefined;
 
   const run = () =>
@@ -42,6 +44,7 @@ function harness(isPhone: boolean, failAt?: string, languageCode = 'ar') {
         connectivity: new FakeConnectivity(),
         systemBack,
         apiBaseUrl: 'http://127.0.0.1:1',
+        logger,
         phoneSetUp: [
           () => step('notifications', undefined),
           () => step('background handler', undefined),
@@ -52,7 +55,7 @@ function harness(isPhone: boolean, failAt?: string, languageCode = 'ar') {
         createdAtShow = registry.created();
       },
     );
-  return { log, store, run, createdAtShow: () => createdAtShow };
+  return { log, store, logger, run, createdAtShow: () => createdAtShow };
 }
 
 // The active language's file first, then the fallback's.
@@ -70,9 +73,10 @@ describe('startUp', () => {
       [...beforeShow, 'notifications', 'background handler', ...shown],
     ],
   ])('runs its steps in order on %s', async (_, isPhone, failAt, steps) => {
-    const { log, run } = harness(isPhone, failAt);
+    const { log, logger, run } = harness(isPhone, failAt);
     await run();
     expect(log).toEqual(steps);
+    expect(logger.lines).toEqual(failAt ? [`phone set-up failed: Error: ${failAt}`] : []);
   });
 
   it.each(['push', 'cameras', 'store', AR, EN])(

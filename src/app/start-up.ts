@@ -5,6 +5,7 @@ import type { Connectivity } from '../platform/connectivity';
 import type { Device } from '../platform/device';
 import type { ScreenLoader } from '../core/navigation';
 import type { LocalStore } from '../platform/local-store';
+import type { Logger } from '../platform/logger';
 import type { SystemBack } from '../platform/system-back';
 import { LanguageTablesToken, registerServices } from './register-services';
 
@@ -13,12 +14,13 @@ export const STATUS_BAR_COLOR = 0x4d000000;
 
 export interface StartUpPorts {
   device: Device;
-  openLocalStore: () => Promise<LocalStore>;
+  openLocalStore: (logger: Logger) => Promise<LocalStore>;
   readTextAsset: (path: string) => Promise<string>;
   connectivity: Connectivity;
   systemBack: SystemBack;
   apiBaseUrl: string;
   loadScreen?: ScreenLoader;
+  logger: Logger;
   /** Device notifications and the background push handler; run on phones only. */
   phoneSetUp?: ReadonlyArray<() => Promise<void>>;
 }
@@ -36,7 +38,7 @@ export async function startUp(
   await device.initPushMessaging();
   const cameras = await device.listCameras();
 
-  const store = await ports.openLocalStore();
+  const store = await ports.openLocalStore(ports.logger);
   const registry = new Registry();
   registerServices(registry, {
     store,
@@ -46,6 +48,7 @@ export async function startUp(
     systemBack: ports.systemBack,
     loadScreen: ports.loadScreen,
     readTextAsset: ports.readTextAsset,
+    logger: ports.logger,
   });
   const active = startLanguages(store.getString(LANGUAGE_CODE_KEY));
   const tables = await loadLanguageTables(ports.readTextAsset, active);
@@ -55,8 +58,9 @@ export async function startUp(
     for (const setUp of ports.phoneSetUp ?? []) {
       try {
         await setUp();
-      } catch {
+      } catch (error) {
         // Without device notifications the app still works; nothing to tell the customer.
+        ports.logger.failed('phone set-up failed', error);
       }
     }
   }

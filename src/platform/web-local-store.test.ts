@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocalStore } from './local-store';
 import { MemorySessionTokenStore } from './session-token';
 import { TOKEN_KEY, WebLocalStore } from './web-local-store';
+import { FakeLogger } from '../testing/fake-logger';
 
 class MemoryStorage implements Storage {
   [name: string]: unknown;
@@ -36,8 +37,12 @@ class FullStorage extends MemoryStorage {
   }
 }
 
-function open(storage: Storage, tokens = new MemorySessionTokenStore()): WebLocalStore {
-  return new WebLocalStore(storage, tokens);
+function open(
+  storage: Storage,
+  tokens = new MemorySessionTokenStore(),
+  logger = new FakeLogger(),
+): WebLocalStore {
+  return new WebLocalStore(storage, tokens, logger);
 }
 
 describe('WebLocalStore', () => {
@@ -90,7 +95,8 @@ describe('WebLocalStore', () => {
     expect(Object.fromEntries(storage.items)).toEqual({ 'other:theme': 'true', unrelated: 'x' });
   });
 
-  it('ignores entries of other namespaces and values it cannot read', () => {
+  it('ignores entries of other namespaces and values it cannot read, naming only their keys', () => {
+    const logger = new FakeLogger();
     const store = open(
       new MemoryStorage({
         'kivora:ok': '"yes"',
@@ -102,14 +108,21 @@ describe('WebLocalStore', () => {
         'other:theme': 'true',
         theme: 'true',
       }),
+      undefined,
+      logger,
     );
     const keys = ['ok', 'broken', 'number', 'object', 'mixed_list', 'null', 'theme'];
     expect(keys.filter((key) => store.containsKey(key))).toEqual(['ok']);
+    expect(logger.lines).toEqual(
+      ['broken', 'number', 'object', 'mixed_list', 'null'].map((key) => `stored ${key} unreadable`),
+    );
   });
 
   it('a failed write resolves false but the value holds for the run', async () => {
-    const store = open(new FullStorage());
+    const logger = new FakeLogger();
+    const store = open(new FullStorage(), undefined, logger);
     expect(await store.setString('language_code', 'ar')).toBe(false);
+    expect(logger.lines).toEqual(['storage write failed: QuotaExceededError: quota']);
     expect(store.getString('language_code')).toBe('ar');
   });
 });

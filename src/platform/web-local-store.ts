@@ -1,4 +1,5 @@
 import { MemoryBackedStore, type StoredValue } from './local-store';
+import type { Logger } from './logger';
 import { MemorySessionTokenStore, type SessionTokenStore } from './session-token';
 
 /** The store key that holds the session token; it never reaches `localStorage`. */
@@ -14,6 +15,7 @@ export class WebLocalStore extends MemoryBackedStore {
   constructor(
     private readonly storage: Storage,
     private readonly tokenStore: SessionTokenStore,
+    private readonly logger: Logger,
     namespace = 'kivora',
   ) {
     super();
@@ -21,8 +23,10 @@ export class WebLocalStore extends MemoryBackedStore {
     for (let i = 0; i < storage.length; i++) {
       const fullKey = storage.key(i);
       if (!fullKey?.startsWith(this.prefix)) continue;
-      const value = parseStored(storage.getItem(fullKey));
       const key = fullKey.slice(this.prefix.length);
+      const value = parseStored(storage.getItem(fullKey));
+      // The key only: the text it holds may be the customer's name or number.
+      if (value === undefined) logger.failed(`stored ${key} unreadable`);
       if (value !== undefined && key !== TOKEN_KEY) this.values.set(key, value);
     }
     const tokenValue = tokenStore.read();
@@ -36,8 +40,9 @@ export class WebLocalStore extends MemoryBackedStore {
     try {
       this.storage.setItem(this.prefix + key, JSON.stringify(value));
       return Promise.resolve(true);
-    } catch {
+    } catch (error) {
       // Quota exceeded or storage disabled: the value still holds for this run.
+      this.logger.failed('storage write failed', error);
       return Promise.resolve(false);
     }
   }
@@ -50,8 +55,10 @@ export class WebLocalStore extends MemoryBackedStore {
 }
 
 /** The app's store on this browser; the token stays in this tab's memory. */
-export function openWebLocalStore(): Promise<WebLocalStore> {
-  return Promise.resolve(new WebLocalStore(window.localStorage, new MemorySessionTokenStore()));
+export function openWebLocalStore(logger: Logger): Promise<WebLocalStore> {
+  return Promise.resolve(
+    new WebLocalStore(window.localStorage, new MemorySessionTokenStore(), logger),
+  );
 }
 
 function parseStored(raw: string | null): StoredValue | undefined {

@@ -20,6 +20,7 @@ import { PushMessagingToken } from '../platform/push-messaging';
 import type { SystemBack } from '../platform/system-back';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { registerServices } from '../app/register-services';
+import { FakeLogger } from './fake-logger';
 
 export interface TestServiceOptions {
   /** Where the API client sends its calls; by default an address where no server listens. */
@@ -27,6 +28,7 @@ export interface TestServiceOptions {
   store?: FakeLocalStore;
   cameras?: readonly CameraDescription[];
   systemBack?: SystemBack;
+  logger?: FakeLogger;
 }
 
 /**
@@ -41,6 +43,7 @@ export function registerTestServices(
     store = new FakeLocalStore(),
     cameras = [],
     systemBack = { listen: () => () => undefined, leave: () => undefined },
+    logger = new FakeLogger(),
   }: TestServiceOptions = {},
 ) {
   const navigator = registry.find(Navigator);
@@ -51,6 +54,7 @@ export function registerTestServices(
     cameras,
     connectivity: new FakeConnectivity(),
     systemBack,
+    logger,
   });
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => localization);
@@ -68,5 +72,5 @@ export function registerTestServices(
   registry.register(ScreenCaptureToken, () => capture);
   const share = new FakePictureShare();
   registry.register(PictureShareToken, () => share);
-  return { store, push, launcher, contacts, notifications, scanner, capture, share };
+  return { store, push, launcher, contacts, notifications, scanner, capture, share, logger };
 }

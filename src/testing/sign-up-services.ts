@@ -42,8 +42,8 @@ export function registerSignUpServices(
   registry: Registry,
   { cameras = [], permission = new FakeCameraPermission(), cameraFailure }: SignUpTestOptions = {},
 ) {
-  const { store, push } = registerTestServices(registry, { cameras });
-  const repo = new ScriptedAuthRepo(registry.find(ApiClient), store, push);
+  const { store, push, logger } = registerTestServices(registry, { cameras });
+  const repo = new ScriptedAuthRepo(registry.find(ApiClient), store, push, logger);
   const camera = new FakeCamera();
   camera.failure = cameraFailure;
   registry.register(AuthRepo, () => repo);

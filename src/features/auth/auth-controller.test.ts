@@ -10,6 +10,7 @@ import { FakeLocalStore } from '../../platform/fake-local-store';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import { AuthController } from './auth-controller';
 import { AuthRepo } from './auth-repo';
+import { FakeLogger } from '../../testing/fake-logger';
 import { ImageController } from './image-controller';
 import {
   startRecordingServer,
@@ -65,7 +66,7 @@ function harness({
   const selfie = new RecordingSelfie(navigator, permission);
   const session = new SessionScope();
   const auth: AuthController = new AuthController({
-    authRepo: new AuthRepo(client, store, new FakePushMessaging()),
+    authRepo: new AuthRepo(client, store, new FakePushMessaging(), new FakeLogger()),
     navigator,
     get apiChecker() {
       return apiChecker;

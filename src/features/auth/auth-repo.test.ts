@@ -6,6 +6,7 @@ import { FakePushMessaging } from '../../platform/fake-push-messaging';
 import type { PushMessaging } from '../../platform/push-messaging';
 import { WebPushMessaging } from '../../platform/web-push-messaging';
 import { AuthRepo } from './auth-repo';
+import { FakeLogger } from '../../testing/fake-logger';
 import { startRecordingServer, type RecordingServer } from '../../testing/recording-server';
 
 const PHONE = '+9647701234567';
@@ -22,7 +23,8 @@ beforeEach(() => {
 
 function setUp(push: PushMessaging = new FakePushMessaging(), store = new FakeLocalStore()) {
   const client = new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 2000 });
-  return { client, store, repo: new AuthRepo(client, store, push) };
+  const logger = new FakeLogger();
+  return { client, store, logger, repo: new AuthRepo(client, store, push, logger) };
 }
 
 function lastRequest() {
@@ -226,10 +228,11 @@ describe('AuthRepo.updateToken', () => {
         return Promise.reject(new Error('push service down'));
       }
     }
-    const { repo } = setUp(new BrokenPush());
+    const { repo, logger } = setUp(new BrokenPush(), new FakeLocalStore({ token: 'session-9' }));
     const response = await repo.updateToken();
     expect(response.statusCode).toBe(200);
     expect(lastRequest().text).toBe('{"_method":"put","token":null}');
+    expect(logger.lines).toEqual(['push registration failed: Error: push service down']);
   });
 });
 
@@ -246,7 +249,7 @@ describe('AuthRepo session values', () => {
     }
     const store = new SlowStore();
     const client = new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 2000 });
-    const repo = new AuthRepo(client, store, new FakePushMessaging());
+    const repo = new AuthRepo(client, store, new FakePushMessaging(), new FakeLogger());
 
     const saved = repo.saveUserToken('tok-1');
     await repo.logout();

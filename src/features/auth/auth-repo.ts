@@ -2,6 +2,7 @@ import type { ApiClient } from '../../api/api-client';
 import type { MultipartBody } from '../../api/multipart-body';
 import type { Response } from '../../api/response';
 import type { LocalStore } from '../../platform/local-store';
+import type { Logger } from '../../platform/logger';
 import type { PushMessaging } from '../../platform/push-messaging';
 import { TOKEN_KEY } from '../../platform/web-local-store';
 
@@ -26,6 +27,7 @@ export class AuthRepo {
     private readonly apiClient: ApiClient,
     private readonly store: LocalStore,
     private readonly push: PushMessaging,
+    private readonly logger: Logger,
   ) {}
 
   sendPhoneNumber(phone: string): Promise<Response> {
@@ -91,8 +93,9 @@ export class AuthRepo {
     let deviceToken: string | undefined;
     try {
       deviceToken = await this.registerDevice();
-    } catch {
+    } catch (error) {
       // A failing push service must not stop the upload: the server then holds no token.
+      this.logger.failed('push registration failed', error);
     }
     const sessionToken = this.store.getString(CustomerKeys.token) ?? 'null';
     return this.apiClient.postData(

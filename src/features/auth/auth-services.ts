@@ -11,6 +11,7 @@ import { SplashController } from '../../core/splash/splash-controller';
 import { StoredCustomerToken } from '../../core/stored-customer';
 import { CameraPermissionToken } from '../../platform/camera-permission';
 import { LocalStoreToken } from '../../platform/local-store';
+import { LoggerToken } from '../../platform/logger';
 import { PushMessagingToken } from '../../platform/push-messaging';
 import { AuthController } from './auth-controller';
 import { AuthRepo } from './auth-repo';
@@ -26,7 +27,13 @@ export function registerAuth(registry: Registry): void {
 
   registry.register(
     AuthRepo,
-    () => new AuthRepo(find(ApiClient), find(LocalStoreToken), find(PushMessagingToken)),
+    () =>
+      new AuthRepo(
+        find(ApiClient),
+        find(LocalStoreToken),
+        find(PushMessagingToken),
+        find(LoggerToken),
+      ),
   );
   registry.register(AccountChecksToken, () => find(AuthRepo));
   registry.register(VarificationController, () => new VarificationController());

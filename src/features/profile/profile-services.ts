@@ -10,6 +10,7 @@ import { SelfiePhotoToken } from '../../core/selfie-photo';
 import { SessionScope } from '../../core/session-scope';
 import { MenuDrawerToken } from '../../core/shell';
 import { SplashController } from '../../core/splash/splash-controller';
+import { LoggerToken } from '../../platform/logger';
 import { BalanceSourceToken } from '../../ui/formatting/balance-source';
 import { EditProfileController } from './edit/edit-profile-controller';
 import { menuDrawer } from './menu/menu-drawer';
@@ -37,7 +38,7 @@ export function registerProfile(registry: Registry): void {
   );
   registry.register(CustomerProfileToken, () => find(ProfileController));
   registry.register(BalanceSourceToken, () => find(ProfileController));
-  registry.register(MenuDrawerToken, () => menuDrawer);
+  registry.register(MenuDrawerToken, () => menuDrawer(find(LoggerToken)));
   registry.register(EditProfileController, () =>
     find(SessionScope).join(
       new EditProfileController({

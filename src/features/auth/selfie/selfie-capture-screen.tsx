@@ -7,6 +7,7 @@ import { Navigator } from '../../../core/navigation';
 import { useBackInterceptor } from '../../../core/page-context';
 import { Routes, type SelfieArgs } from '../../../core/routes';
 import { CameraToken, type CameraSession } from '../../../platform/camera';
+import { LoggerToken } from '../../../platform/logger';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomSmallButton } from '../../../ui/custom-small-button';
 import { AuthController } from '../auth-controller';
@@ -24,6 +25,7 @@ export function SelfieCaptureScreen({ fromEditProfile }: SelfieArgs) {
   const navigator = useService(Navigator);
   const image = useService(ImageController);
   const auth = useService(AuthController);
+  const logger = useService(LoggerToken);
   const { state, retry } = useCameraSession(
     useService(CameraToken),
     selfieCamera(useService(CamerasToken)),
@@ -57,7 +59,8 @@ export function SelfieCaptureScreen({ fromEditProfile }: SelfieArgs) {
       const file = await session.takePicture();
       image.setImage(file);
       setPicture(URL.createObjectURL(file));
-    } catch {
+    } catch (error) {
+      logger.failed('picture not taken', error);
       showCustomSnackBar(navigator, text('picture_not_taken'));
     } finally {
       taking.current = false;

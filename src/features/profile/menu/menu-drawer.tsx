@@ -2,19 +2,27 @@ import { Suspense } from 'react';
 import { lazyScreen } from '../../../core/lazy-screen';
 import { ScreenBoundary } from '../../../core/screen-boundary';
 import type { MenuDrawer } from '../../../core/shell';
+import type { Logger } from '../../../platform/logger';
 
 const load = () => import('./profile-screen');
 const ProfileScreen = lazyScreen(load, 'ProfileScreen');
 
-/** The profile menu as the dashboard's drawer; a download that fails offers a retry. */
-export const menuDrawer: MenuDrawer = {
-  Drawer: () => (
+function Drawer() {
+  return (
     <ScreenBoundary>
       <Suspense fallback={null}>
         <ProfileScreen />
       </Suspense>
     </ScreenBoundary>
-  ),
-  // A failed preload is not shown: the drawer's own download retries it and reports it.
-  preload: () => void load().catch(() => undefined),
-};
+  );
+}
+
+/** The profile menu as the dashboard's drawer; a download that fails offers a retry. */
+export function menuDrawer(logger: Logger): MenuDrawer {
+  return {
+    Drawer,
+    // Not shown to the customer: opening the drawer downloads again and offers a retry.
+    preload: () =>
+      void load().catch((error: unknown) => logger.failed('drawer preload failed', error)),
+  };
+}
