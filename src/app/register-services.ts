@@ -83,7 +83,7 @@ export function registerServices(registry: Registry, services: Services): void {
         language: () => find(LocalizationController).locale.languageCode,
       }),
   );
-  registry.register(CameraPermissionToken, () => new WebCameraPermission());
+  registry.register(CameraPermissionToken, () => new WebCameraPermission(find(LoggerToken)));
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
   registry.register(QrScannerToken, () => new WebQrScanner());

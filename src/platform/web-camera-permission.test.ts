@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CameraPermissionNavigator } from './web-camera-permission';
 import { WebCameraPermission } from './web-camera-permission';
+import { FakeLogger } from '../testing/fake-logger';
 
 type State = PermissionState | 'unsupported';
 
@@ -37,18 +38,25 @@ describe('WebCameraPermission.status', () => {
     ['denied', 'permanentlyDenied'],
     ['unsupported', 'denied'],
   ])('reads the browser state %s as %s', async (state, expected) => {
-    expect(await new WebCameraPermission(browser([state], 'absent').fake).status()).toBe(expected);
+    const logger = new FakeLogger();
+    const permission = new WebCameraPermission(logger, browser([state], 'absent').fake);
+    expect(await permission.status()).toBe(expected);
+    expect(logger.lines).toEqual(
+      state === 'unsupported'
+        ? ["camera permission query failed: TypeError: 'camera' is not a valid permission name"]
+        : [],
+    );
   });
 
   it('reads "denied" where the browser has no Permissions API', async () => {
-    expect(await new WebCameraPermission({}).status()).toBe('denied');
+    expect(await new WebCameraPermission(new FakeLogger(), {}).status()).toBe('denied');
   });
 });
 
 describe('WebCameraPermission.request', () => {
   it('answers granted when the camera opens, and closes it again at once', async () => {
     const { fake, tracks } = browser(['prompt'], 'allowed');
-    expect(await new WebCameraPermission(fake).request()).toBe('granted');
+    expect(await new WebCameraPermission(new FakeLogger(), fake).request()).toBe('granted');
     for (const track of tracks) expect(track.stop).toHaveBeenCalledOnce();
   });
 
@@ -61,12 +69,12 @@ describe('WebCameraPermission.request', () => {
     'after a refusal asks the browser again: %s reads as %s (camera %s)',
     async (after, expected, camera) => {
       const { fake } = browser([after], camera);
-      expect(await new WebCameraPermission(fake).request()).toBe(expected);
+      expect(await new WebCameraPermission(new FakeLogger(), fake).request()).toBe(expected);
     },
   );
 
   it('cannot open a settings page, and says so', async () => {
-    const permission = new WebCameraPermission({});
+    const permission = new WebCameraPermission(new FakeLogger(), {});
     expect(permission.canOpenSettings).toBe(false);
     await expect(permission.openSettings()).resolves.toBeUndefined();
   });

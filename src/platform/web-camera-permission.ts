@@ -1,4 +1,5 @@
 import type { CameraPermission, PermissionStatus } from './camera-permission';
+import type { Logger } from './logger';
 
 /** The parts of the browser's `navigator` the camera permission uses. */
 export interface CameraPermissionNavigator {
@@ -21,14 +22,18 @@ const FROM_BROWSER: Record<PermissionState, PermissionStatus> = {
 export class WebCameraPermission implements CameraPermission {
   readonly canOpenSettings = false;
 
-  constructor(private readonly browser: CameraPermissionNavigator = globalThis.navigator) {}
+  constructor(
+    private readonly logger: Logger,
+    private readonly browser: CameraPermissionNavigator = globalThis.navigator,
+  ) {}
 
   async status(): Promise<PermissionStatus> {
     try {
       const state = await this.browser.permissions?.query({ name: 'camera' });
       return state ? FROM_BROWSER[state.state] : 'denied';
-    } catch {
+    } catch (error) {
       // Browsers that cannot be asked about the camera: treat it as not yet asked.
+      this.logger.failed('camera permission query failed', error);
       return 'denied';
     }
   }
@@ -41,8 +46,9 @@ export class WebCameraPermission implements CameraPermission {
         for (const track of stream.getTracks()) track.stop();
         return 'granted';
       }
-    } catch {
+    } catch (error) {
       // Refused, dismissed or no camera: the permission state tells which.
+      this.logger.failed('camera request refused', error);
     }
     return this.status();
   }
@@ -52,4 +58,7 @@ export class WebCameraPermission implements CameraPermission {
   }
 }
 
-WebCameraPermission satisfies new (browser?: CameraPermissionNavigator) => CameraPermission;
+WebCameraPermission satisfies new (
+  logger: Logger,
+  browser?: CameraPermissionNavigator,
+) => CameraPermission;
