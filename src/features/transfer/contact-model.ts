@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
+import { optionalText as text } from '../../api/json-fields';
 import { contactJsonText, type ContactModel } from '../../core/routes';
 
 export type { ContactModel };
 
-const text = z.optional(z.nullable(z.string()));
 const contactJson = z.object({ phoneNumber: text, name: text, avatarImage: text });
 
 /** Reads the stored JSON form; null and a missing key read as absent. */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { readForgivingList } from '../../api/json-fields';
 
 const purposeJson = z.object({ title: z.string(), logo: z.string(), color: z.string() });
 
@@ -7,9 +8,5 @@ export type Purpose = z.infer<typeof purposeJson>;
 
 /** Anything but an array is unreadable (undefined); an element that is not a purpose is left out. */
 export function readPurposeList(json: unknown): Purpose[] | undefined {
-  if (!Array.isArray(json)) return undefined;
-  return json.flatMap((element: unknown) => {
-    const parsed = purposeJson.safeParse(element);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return readForgivingList(json, purposeJson, (purpose) => purpose);
 }
