@@ -1,42 +1,27 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RegistryContext } from '../../core/controller';
-import { Registry } from '../../core/registry';
 import { readConfigModel } from '../../core/splash/config-model';
-import { LocalizationController } from '../../core/localization/localization-controller';
-import { FakeLocalStore } from '../../platform/fake-local-store';
+import { renderInApp } from '../../testing/test-app';
 import { PriceConverter } from '../../ui/formatting/price-converter';
-import english from '../../../public/assets/language/en.json';
 import { TransactionHistoryCardWidget } from './transaction-history-card-widget';
 import type { Transactions } from './transactions';
 
 afterEach(cleanup);
 
 function renderCard(transaction: Transactions) {
-  const registry = new Registry();
   const config = readConfigModel({ base_urls: {}, currency_symbol: '$' });
-  registry.register(
-    PriceConverter,
-    () =>
-      new PriceConverter(
-        () => config,
-        () => 0,
+  renderInApp(<TransactionHistoryCardWidget transaction={transaction} />, {
+    register: (registry) =>
+      registry.register(
+        PriceConverter,
+        () =>
+          new PriceConverter(
+            () => config,
+            () => 0,
+          ),
       ),
-  );
-  registry.register(
-    LocalizationController,
-    () =>
-      new LocalizationController(
-        new FakeLocalStore(),
-        new Map([['en_US', new Map(Object.entries(english))]]),
-      ),
-  );
-  render(
-    <RegistryContext.Provider value={registry}>
-      <TransactionHistoryCardWidget transaction={transaction} />
-    </RegistryContext.Provider>,
-  );
+  });
   return screen.getByRole('article');
 }
 

@@ -1,25 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../api/api-client';
-import { Response } from '../../api/response';
 import { SessionScope } from '../../core/session-scope';
+import { heldCalls } from '../../testing/held-calls';
+import { ScriptedApiClient } from '../../testing/home-services';
 import { TransactionHistoryController } from './transaction-history-controller';
 import { TransactionHistoryRepo } from './transaction-history-repo';
 
 function setUp() {
-  const answers: Array<(status: number, body?: unknown) => void> = [];
+  const { calls, call } = heldCalls();
   const checked: number[] = [];
   const session = new SessionScope();
   const controller = new TransactionHistoryController(
-    {
-      getTransactionHistory: () =>
-        new Promise<Response>((resolve) =>
-          answers.push((s, b) => resolve(new Response(s, undefined, b))),
-        ),
-    },
+    { getTransactionHistory: () => call('history') },
     { checkApi: (response) => void checked.push(response.statusCode) },
     session,
   );
-  return { controller, answers, checked, session };
+  return { controller, calls, checked, session };
 }
 
 const entry = (type: unknown, extra: object = {}) => ({
@@ -31,21 +26,17 @@ const entry = (type: unknown, extra: object = {}) => ({
 
 describe('TransactionHistoryController', () => {
   it('asks for the first page of 1000', async () => {
-    const paths: string[] = [];
-    const client = new (class extends ApiClient {
-      override getData(path: string) {
-        paths.push(path);
-        return Promise.resolve(new Response(200));
-      }
-    })({ baseUrl: 'http://127.0.0.1:1' });
+    const client = new ScriptedApiClient();
     await new TransactionHistoryRepo(client).getTransactionHistory();
-    expect(paths).toEqual(['/api/v1/customer/transaction-history?limit=1000&offset=1']);
+    expect(client.requested).toEqual(['/api/v1/customer/transaction-history?limit=1000&offset=1']);
   });
 
   it('fills all and the lists of the named types only; the filter picks the list', async () => {
-    const { controller, answers } = setUp();
+    const { controller, calls } = setUp();
     const loading = controller.getTransactionData();
-    answers[0]!(200, { transactions: [entry('send_money'), entry('cash_in'), entry('refund')] });
+    calls[0]!.answer(200, {
+      transactions: [entry('send_money'), entry('cash_in'), entry('refund')],
+    });
     await loading;
     expect(controller.firstLoading).toBe(false);
     const sizes = [0, 1, 2, 3, 4, 5, 6].map((index) => {
@@ -59,32 +50,32 @@ describe('TransactionHistoryController', () => {
     ['a 200 without transactions', 200, { total_size: 0 }],
     ['a failure', 500, { message: 'Down' }],
   ])('reports %s and leaves the lists empty', async (_case, status, body) => {
-    const { controller, answers, checked } = setUp();
+    const { controller, calls, checked } = setUp();
     const first = controller.getTransactionData();
-    answers[0]!(200, { transactions: [entry('send_money')] });
+    calls[0]!.answer(200, { transactions: [entry('send_money')] });
     await first;
     const again = controller.getTransactionData();
-    answers[1]!(status, body);
+    calls[1]!.answer(status, body);
     await again;
     expect(controller.lists.all).toEqual([]);
     expect(checked).toEqual([status]);
   });
 
   it('keeps the answer of the load started last, whatever arrives after it', async () => {
-    const { controller, answers } = setUp();
+    const { controller, calls } = setUp();
     const older = controller.getTransactionData();
     const newer = controller.getTransactionData();
-    answers[1]!(200, { transactions: [entry('cash_out')] });
+    calls[1]!.answer(200, { transactions: [entry('cash_out')] });
     await newer;
-    answers[0]!(200, { transactions: [entry('send_money'), entry('send_money')] });
+    calls[0]!.answer(200, { transactions: [entry('send_money'), entry('send_money')] });
     await older;
     expect(controller.lists.all.map((t) => t.transactionType)).toEqual(['cash_out']);
   });
 
   it('keeps the readable transactions of a list with unreadable elements', async () => {
-    const { controller, answers, checked } = setUp();
+    const { controller, calls, checked } = setUp();
     const loading = controller.getTransactionData();
-    answers[0]!(200, {
+    calls[0]!.answer(200, {
       transactions: [
         7,
         null,
@@ -101,14 +92,14 @@ describe('TransactionHistoryController', () => {
   });
 
   it('forgets the lists when the session ends and drops a late answer', async () => {
-    const { controller, answers, session } = setUp();
+    const { controller, calls, session } = setUp();
     const first = controller.getTransactionData();
-    answers[0]!(200, { transactions: [entry('send_money')] });
+    calls[0]!.answer(200, { transactions: [entry('send_money')] });
     await first;
     controller.clearSession();
     const late = controller.getTransactionData();
     session.end();
-    answers[1]!(200, { transactions: [entry('send_money')] });
+    calls[1]!.answer(200, { transactions: [entry('send_money')] });
     await late;
     expect([controller.lists.all, controller.firstLoading]).toEqual([[], true]);
   });

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import english from '../../../public/assets/language/en.json';
-import { Response } from '../../api/response';
 import { Navigator } from '../../core/navigation';
 import { SessionScope } from '../../core/session-scope';
+import { heldCalls } from '../../testing/held-calls';
 import { listForTab, RequestedMoneyController } from './requested-money-controller';
-
-type Call = { path: string; body?: unknown; answer: (status: number, body?: unknown) => void };
 
 /** A repository whose every call waits for the test to answer it. */
 function setUp() {
-  const calls: Call[] = [];
-  const call = (path: string, body?: unknown) =>
-    new Promise<Response>((resolve) =>
-      calls.push({ path, body, answer: (s, b) => resolve(new Response(s, undefined, b)) }),
-    );
+  const { calls, call, last } = heldCalls();
   const checked: number[] = [];
   const navigator = new Navigator('/requested_money');
   const session = new SessionScope();
@@ -31,7 +25,6 @@ function setUp() {
     session,
     afterPayment: () => void payments++,
   });
-  const last = () => calls.at(-1)!;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { controller, calls, last, checked, navigator, session, settle, payments: () => payments };
 }
