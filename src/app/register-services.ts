@@ -18,7 +18,7 @@ import { PriceConverter } from '../ui/formatting/price-converter';
 import { registerAuth } from '../features/auth/auth-services';
 import { registerHelp } from '../features/help/help-services';
 import { registerHistory } from '../features/history/history-services';
-import { registerNotifications } from '../features/notifications/notification-services';
+import { registerNotifications } from '../features/notifications/notifications-services';
 import { registerHome } from '../features/home/home-services';
 import { registerProfile } from '../features/profile/profile-services';
 import { registerRequests } from '../features/requests/requests-services';
@@ -94,6 +94,7 @@ export function registerServices(registry: Registry, services: Services): void {
       new WebPushMessaging({
         baseUrl: services.apiBaseUrl,
         sessionToken: () => find(ApiClient).token,
+        logger: find(LoggerToken),
       }),
     ),
   );

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeLogger } from '../testing/fake-logger';
 import { startTestServer, type TestServer } from '../testing/test-server';
 import type { PushMessage } from './push-messaging';
 import { NOTIFICATION_OPENED, readEvents, reconnectDelayMs } from './push-stream';
@@ -62,7 +63,9 @@ async function setUp(token = 'session-1') {
   server = stream.server;
   const waits: number[] = [];
   const messageListeners: Array<(event: MessageEvent) => void> = [];
+  const logger = new FakeLogger();
   const push = new WebPushMessaging({
+    logger,
     baseUrl: stream.server.baseUrl,
     sessionToken: () => token,
     serviceWorker: {
@@ -77,7 +80,7 @@ async function setUp(token = 'session-1') {
   });
   const fromWorker = (data: unknown) =>
     messageListeners.forEach((listener) => listener({ data } as MessageEvent));
-  return { ...stream, push, waits, fromWorker };
+  return { ...stream, push, waits, fromWorker, logger };
 }
 
 function nextMessage(push: WebPushMessaging): Promise<PushMessage> {
@@ -117,6 +120,16 @@ describe('WebPushMessaging', () => {
     const { response } = await connection(0);
     response.write('event: message\ndata: {"title":"Money in","body":"$5.00","image":"a.png"}\n\n');
     expect(await received).toEqual({ title: 'Money in', body: '$5.00', image: 'a.png', data: {} });
+  });
+
+  it('skips a message it cannot read and logs it without its text', async () => {
+    const { push, connection, logger } = await setUp();
+    const received = nextMessage(push);
+    const { response } = await connection(0);
+    response.write('event: message\ndata: {"title":"secret 4711"\n\n');
+    response.write('event: message\ndata: {"title":"Next"}\n\n');
+    expect(await received).toEqual({ title: 'Next', data: {} });
+    expect(logger.lines).toEqual(['push message unreadable']);
   });
 
   it('comes back after a drop, pausing longer each time it fails in a row', async () => {

@@ -1,4 +1,5 @@
 import type { SessionBound } from '../core/session-scope';
+import type { Logger } from './logger';
 import type { PushListener, PushMessage, PushMessaging } from './push-messaging';
 import { NOTIFICATION_OPENED, PUSH_STREAM_PATH, readEvents, reconnectDelayMs } from './push-stream';
 
@@ -17,6 +18,7 @@ export interface WebPushMessagingOptions {
   /** Waits between reconnections; ends early when the signal aborts. */
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
   random?: () => number;
+  logger: Logger;
 }
 
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
@@ -180,7 +182,9 @@ export class WebPushMessaging implements PushMessaging, SessionBound {
         buffered = rest;
         for (const data of events) this.deliver(data);
       }
-    } catch {
+    } catch (error) {
+      // A stop aborts the stream on purpose; anything else is a drop the loop reconnects after.
+      if (!signal.aborted) this.options.logger.failed('push stream dropped', error);
       return 'ended';
     } finally {
       clearTimeout(deadline);
@@ -193,6 +197,8 @@ export class WebPushMessaging implements PushMessaging, SessionBound {
     try {
       message = readMessage(JSON.parse(data));
     } catch {
+      // The parser's message would quote the payload, so only the event is kept.
+      this.options.logger.failed('push message unreadable');
       return;
     }
     if (message) for (const listener of [...this.foreground]) listener(message);

@@ -213,7 +213,11 @@ describe('AuthRepo.updateToken', () => {
   });
 
   it('uploads the web device token, and "Bearer null" when no session is stored', async () => {
-    const push = new WebPushMessaging({ baseUrl: 'http://127.0.0.1:1', sessionToken: () => '' });
+    const push = new WebPushMessaging({
+      baseUrl: 'http://127.0.0.1:1',
+      sessionToken: () => '',
+      logger: new FakeLogger(),
+    });
     const { repo } = setUp(push);
     await repo.updateToken();
     const { token } = JSON.parse(lastRequest().text) as { token: unknown };

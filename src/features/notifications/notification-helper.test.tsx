@@ -7,6 +7,7 @@ import {
   FakeDeviceNotifications,
   type FakeDeviceNotificationsOptions,
 } from '../../platform/fake-device-notifications';
+import { FakeLogger } from '../../testing/fake-logger';
 import { renderInApp } from '../../testing/test-app';
 import { NotificationHelper, pushImageUrl } from './notification-helper';
 
@@ -14,13 +15,14 @@ const BASE = 'https://wallet.test';
 
 function helperWith(options: FakeDeviceNotificationsOptions = {}) {
   const notifications = new FakeDeviceNotifications(options);
+  const logger = new FakeLogger();
   let helper: NotificationHelper | undefined;
   renderInApp(<span />, {
     register: (registry) => {
-      helper = new NotificationHelper(notifications, registry.find(Navigator), BASE);
+      helper = new NotificationHelper(notifications, registry.find(Navigator), BASE, logger);
     },
   });
-  return { helper: helper!, notifications };
+  return { helper: helper!, notifications, logger };
 }
 
 afterEach(cleanup);
@@ -57,9 +59,11 @@ describe('NotificationHelper.showNotification', () => {
 
   it('shows the message without its picture when the picture cannot be shown', async () => {
     const broken = `${BASE}/storage/app/public/notification/gone.png`;
-    const { helper, notifications } = helperWith({ brokenImages: [broken] });
+    const { helper, notifications, logger } = helperWith({ brokenImages: [broken] });
     await helper.showNotification({ title: 'Hi', body: 'There', image: 'gone.png', data: {} });
     expect(notifications.shown).toEqual({ title: 'Hi', body: 'There' });
+    expect(logger.lines).toHaveLength(1);
+    expect(logger.lines[0]).toMatch(/^notification picture not shown/);
   });
 
   it('shows nothing for a message without a notification part', async () => {

@@ -1,6 +1,7 @@
 import type { Navigator } from '../../core/navigation';
 import type { PushNotifier } from '../../core/push-notifier';
 import type { DeviceNotifications } from '../../platform/device-notifications';
+import type { Logger } from '../../platform/logger';
 import type { PushMessage } from '../../platform/push-messaging';
 import { LineIcon } from '../../core/icons';
 import { askQuestion } from '../../ui/question-dialog';
@@ -23,9 +24,10 @@ export class NotificationHelper implements PushNotifier {
     private readonly notifications: DeviceNotifications,
     private readonly navigator: Navigator,
     private readonly baseUrl: string,
+    private readonly logger: Logger,
   ) {}
 
-  /** A picture that cannot be shown falls back to the same message without it; nothing is reported. */
+  /** A picture that cannot be shown falls back to the same message without it; only the log hears of it. */
   async showNotification(message: PushMessage): Promise<void> {
     if (message.title === undefined && message.body === undefined) return;
     const notice = {
@@ -39,13 +41,15 @@ export class NotificationHelper implements PushNotifier {
         try {
           await this.notifications.show({ ...notice, image });
           return;
-        } catch {
+        } catch (error) {
           // Shown without the picture below.
+          this.logger.failed('notification picture not shown', error);
         }
       }
       await this.notifications.show(notice);
-    } catch {
+    } catch (error) {
       // A device that cannot show notifications still gets the refresh that follows.
+      this.logger.failed('notification not shown', error);
     }
   }
 

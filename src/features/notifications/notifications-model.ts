@@ -1,19 +1,16 @@
 import * as z from 'zod/mini';
+import { optionalInteger, optionalText } from '../../api/json-fields';
 import { isJsonObject } from '../../api/json-object';
 import { MONTHS } from '../../ui/formatting/date-converter';
 
-/** Absent covers both a missing member and null. */
-const text = z.optional(z.nullable(z.string()));
-const integer = z.optional(z.nullable(z.int()));
-
 const notificationJson = z.object({
-  id: integer,
-  title: text,
-  description: text,
-  image: text,
-  status: integer,
-  created_at: text,
-  receiver: text,
+  id: optionalInteger,
+  title: optionalText,
+  description: optionalText,
+  image: optionalText,
+  status: optionalInteger,
+  created_at: optionalText,
+  receiver: optionalText,
 });
 
 /** One announcement of the server's notification list. */

@@ -5,6 +5,7 @@ import { PushNotifierToken } from '../../core/push-notifier';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
 import { DeviceNotificationsToken } from '../../platform/device-notifications';
+import { LoggerToken } from '../../platform/logger';
 import { NotificationController } from './notification-controller';
 import { NotificationHelper } from './notification-helper';
 import { NotificationRepo } from './notification-repo';
@@ -21,7 +22,13 @@ export function registerNotifications(registry: Registry, apiBaseUrl: string): v
   );
   registry.register(
     NotificationHelper,
-    () => new NotificationHelper(find(DeviceNotificationsToken), find(Navigator), apiBaseUrl),
+    () =>
+      new NotificationHelper(
+        find(DeviceNotificationsToken),
+        find(Navigator),
+        apiBaseUrl,
+        find(LoggerToken),
+      ),
   );
   registry.register(PushNotifierToken, () => find(NotificationHelper));
 }
