@@ -86,8 +86,8 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(CameraPermissionToken, () => new WebCameraPermission(find(LoggerToken)));
   registry.register(CameraToken, () => new WebCamera());
   registry.register(ContactsToken, () => new WebContacts());
-  registry.register(QrScannerToken, () => new WebQrScanner());
-  registry.register(ScreenCaptureToken, () => new WebScreenCapture());
+  registry.register(QrScannerToken, () => new WebQrScanner(find(LoggerToken)));
+  registry.register(ScreenCaptureToken, () => new WebScreenCapture(find(LoggerToken)));
   registry.register(PictureShareToken, () => new WebPictureShare());
   registry.register(PushMessagingToken, () =>
     find(SessionScope).join(

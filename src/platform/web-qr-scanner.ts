@@ -1,15 +1,19 @@
+import type { Logger } from './logger';
 import { SCAN_CANCELLED, type QrScanner } from './qr-scanner';
 
 /** The camera view and its decoders load with the first scan, not with the app. */
 export class WebQrScanner implements QrScanner {
+  constructor(private readonly logger: Logger) {}
+
   async scan(title: string): Promise<string> {
     try {
       const { runQrScanner } = await import('./qr-scanner-view');
       return await runQrScanner(document, title);
-    } catch {
+    } catch (error) {
+      this.logger.failed('scanner did not open', error);
       return SCAN_CANCELLED;
     }
   }
 }
 
-WebQrScanner satisfies new () => QrScanner;
+WebQrScanner satisfies new (logger: Logger) => QrScanner;

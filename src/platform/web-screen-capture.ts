@@ -1,3 +1,4 @@
+import type { Logger } from './logger';
 import type { CaptureArea, ScreenCapture } from './screen-capture';
 
 // A picture that never loads must not hold the capture for ever.
@@ -13,6 +14,8 @@ async function picturesReady(area: CaptureArea): Promise<void> {
 
 /** DOM to PNG; the drawing library loads with the first capture. */
 export class WebScreenCapture implements ScreenCapture {
+  constructor(private readonly logger: Logger) {}
+
   async capture(area: CaptureArea): Promise<Blob | undefined> {
     try {
       await area.ownerDocument.fonts.ready;
@@ -22,10 +25,11 @@ export class WebScreenCapture implements ScreenCapture {
       const { domToBlob } = await import('modern-screenshot');
       const scale = area.ownerDocument.defaultView?.devicePixelRatio ?? 1;
       return (await domToBlob(area, { type: 'image/png', scale })) ?? undefined;
-    } catch {
+    } catch (error) {
+      this.logger.failed('screen capture failed', error);
       return undefined;
     }
   }
 }
 
-WebScreenCapture satisfies new () => ScreenCapture;
+WebScreenCapture satisfies new (logger: Logger) => ScreenCapture;

@@ -11,6 +11,7 @@ import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
 import { ContactsToken } from '../../platform/contacts';
 import { LocalStoreToken } from '../../platform/local-store';
+import { LoggerToken } from '../../platform/logger';
 import { PictureShareToken } from '../../platform/picture-share';
 import { QrScannerToken } from '../../platform/qr-scanner';
 import { ScreenCaptureToken } from '../../platform/screen-capture';
@@ -89,6 +90,7 @@ export function registerTransfer(
         navigator: find(Navigator),
         capture: find(ScreenCaptureToken),
         share: find(PictureShareToken),
+        logger: find(LoggerToken),
       }),
   );
   registry.register(QrCodeShareToken, () => find(ScreenShootWidgetController));

@@ -5,17 +5,20 @@ import { decodeBase64Url } from '../../../core/base64url';
 import { parseRoute, Routes } from '../../../core/routes';
 import { FakePictureShare } from '../../../platform/fake-picture-share';
 import { FakeScreenCapture } from '../../../platform/fake-screen-capture';
+import { FakeLogger } from '../../../testing/fake-logger';
 import { ScreenShootWidgetController } from './screen-shoot-widget-controller';
 
 function setUp() {
   const navigator = new Navigator('/sheet');
   const capture = new FakeScreenCapture();
   const share = new FakePictureShare();
+  const logger = new FakeLogger();
   const shown: Array<{ route: string; args: unknown }> = [];
   const controller = new ScreenShootWidgetController({
     navigator,
     capture,
     share,
+    logger,
     loadPage: () => undefined,
     renderPage: (route, args) => {
       shown.push({ route, args });
@@ -38,7 +41,7 @@ function setUp() {
     saved: share.saved.map((file) => file.name),
     snackbar: navigator.snackbar?.message,
   });
-  return { navigator, capture, controller, drawPage, outcome, shown };
+  return { navigator, capture, share, logger, controller, drawPage, outcome, shown };
 }
 
 const untouched = {
@@ -95,6 +98,16 @@ describe('ScreenShootWidgetController', () => {
     await drawPage();
     await done;
     expect(outcome()).toEqual({ ...untouched, captured: [Routes.qrCodeDownloadOrShare] });
+  });
+
+  it('logs a picture the device would not save, and says nothing', async () => {
+    const { share, logger, controller, drawPage, outcome } = setUp();
+    share.save = () => Promise.reject(new Error('storage full'));
+    const done = controller.qrCodeDownloadAndShare(false, '+8801712345678', '<svg/>');
+    await drawPage();
+    await done;
+    expect(outcome()).toEqual({ ...untouched, captured: [Routes.qrCodeDownloadOrShare] });
+    expect(logger.lines).toEqual(['own code picture not saved: Error: storage full']);
   });
 
   it('ignores a second tap while a page is being captured', async () => {

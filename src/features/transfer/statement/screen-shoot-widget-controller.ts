@@ -3,6 +3,7 @@ import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import type { Navigator } from '../../../core/navigation';
 import type { QrCodeShare } from '../../../core/qr-code-share';
 import { getQrCodeDownloadOrShareRoute, getShareStatementRoute } from '../../../core/routes';
+import type { Logger } from '../../../platform/logger';
 import type { PictureShare } from '../../../platform/picture-share';
 import type { CaptureArea, ScreenCapture } from '../../../platform/screen-capture';
 import type { ContactModel } from '../contact-model';
@@ -16,6 +17,7 @@ export interface ScreenShootDeps {
   loadPage(route: string): Promise<unknown> | undefined;
   capture: ScreenCapture;
   share: PictureShare;
+  logger: Logger;
 }
 
 /** What the statement page takes beyond its route: the charge and the transaction's id. */
@@ -75,7 +77,8 @@ export class ScreenShootWidgetController implements QrCodeShare {
     }
     try {
       await share.save(new File([picture], 'qr.png', { type: 'image/png' }));
-    } catch {
+    } catch (error) {
+      this.deps.logger.failed('own code picture not saved', error);
       return;
     }
     // Shown as written.
@@ -104,7 +107,8 @@ export class ScreenShootWidgetController implements QrCodeShare {
       const picture = area ? await capture.capture(area) : undefined;
       if (layer !== undefined) navigator.closeOverlay(layer);
       return picture;
-    } catch {
+    } catch (error) {
+      this.deps.logger.failed('page capture failed', error);
       return undefined;
     } finally {
       this.waiting = undefined;
