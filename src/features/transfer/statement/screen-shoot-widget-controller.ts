@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import type { Navigator } from '../../../core/navigation';
 import type { QrCodeShare } from '../../../core/qr-code-share';
-import { getQrCodeDownloadOrShareRoute, getShareStatementRoute } from '../../../core/routes';
+import {
+  getQrCodeDownloadOrShareRoute,
+  getShareStatementRoute,
+  type ArgsOf,
+  type Routes,
+} from '../../../core/routes';
 import type { Logger } from '../../../platform/logger';
 import type { PictureShare } from '../../../platform/picture-share';
 import type { CaptureArea, ScreenCapture } from '../../../platform/screen-capture';
@@ -24,6 +29,13 @@ export interface ScreenShootDeps {
 export interface StatementExtras {
   charge: string;
   transactionId: string | undefined;
+}
+
+// The statement page joins the one map of page arguments, so every capture of it is checked.
+declare module '../../../core/routes' {
+  interface RouteArgs {
+    [Routes.shareStatement]: StatementExtras;
+  }
 }
 
 export function readStatementExtras(args: unknown): StatementExtras {
@@ -86,7 +98,10 @@ export class ScreenShootWidgetController implements QrCodeShare {
   }
 
   /** One capture at a time: a second tap while a page is up does nothing. */
-  private async capturePage(route: string, args?: unknown): Promise<Blob | undefined> {
+  private async capturePage<Route extends string>(
+    route: Route,
+    ...[args]: ArgsOf<Route>
+  ): Promise<Blob | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
     const { navigator, capture, renderPage, loadPage } = this.deps;
