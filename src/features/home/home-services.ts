@@ -1,6 +1,7 @@
 import { ApiChecker } from '../../api/api-checker';
 import { ApiClient } from '../../api/api-client';
 import type { Registry } from '../../core/registry';
+import { SessionScope } from '../../core/session-scope';
 import { ShellToken } from '../../core/shell';
 import { BannerController } from './banners/banner-controller';
 import { BannerRepo } from './banners/banner-repo';
@@ -19,11 +20,11 @@ export function registerHome(registry: Registry): void {
   registry.register(BannerRepo, () => new BannerRepo(find(ApiClient)));
   registry.register(
     BannerController,
-    () => new BannerController(find(BannerRepo), find(ApiChecker)),
+    () => new BannerController(find(BannerRepo), find(ApiChecker), find(SessionScope)),
   );
   registry.register(WebsiteLinkRepo, () => new WebsiteLinkRepo(find(ApiClient)));
   registry.register(
     WebsiteLinkController,
-    () => new WebsiteLinkController(find(WebsiteLinkRepo), find(ApiChecker)),
+    () => new WebsiteLinkController(find(WebsiteLinkRepo), find(ApiChecker), find(SessionScope)),
   );
 }

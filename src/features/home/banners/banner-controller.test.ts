@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SessionScope } from '../../../core/session-scope';
 import { ApiClient } from '../../../api/api-client';
 import type { Response } from '../../../api/response';
 import {
@@ -40,6 +41,7 @@ describe('BannerController.getBannerList', () => {
     controller = new BannerController(
       new BannerRepo(new ApiClient({ baseUrl: server.baseUrl })),
       checker,
+      new SessionScope(),
     );
   });
   afterEach(() => server.close());

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { SessionScope } from '../../../core/session-scope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiChecker } from '../../../api/api-checker';
 import { Response } from '../../../api/response';
@@ -22,6 +23,7 @@ async function setUp(body?: unknown) {
   const banners = new BannerController(
     { getBannerList: () => Promise.resolve(new Response(200, 'OK', body)) },
     { checkApi: () => undefined },
+    new SessionScope(),
   );
   const home = new HomeController();
   const indicated = vi.spyOn(home, 'indicateIndex');

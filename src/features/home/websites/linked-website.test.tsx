@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { SessionScope } from '../../../core/session-scope';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiChecker } from '../../../api/api-checker';
 import { readConfigModel } from '../../../core/splash/config-model';
@@ -13,6 +14,7 @@ function setUp() {
   const websites = new WebsiteLinkController(
     { getWebsiteListApi: () => new Promise(() => undefined) },
     { checkApi: () => undefined },
+    new SessionScope(),
   );
   websites.websiteList = [
     { name: 'Daraz', image: 'daraz.png', url: 'https://daraz.test' },

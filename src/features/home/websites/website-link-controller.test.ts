@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SessionScope } from '../../../core/session-scope';
 import { ApiClient } from '../../../api/api-client';
 import type { Response } from '../../../api/response';
 import {
@@ -38,7 +39,7 @@ describe('WebsiteLinkController.getWebsiteList', () => {
     updates = 0;
     const checker = { checkApi: (response: Response) => void reported.push(response.statusCode) };
     const repo = new WebsiteLinkRepo(new ApiClient({ baseUrl: server.baseUrl }));
-    controller = new WebsiteLinkController(repo, checker);
+    controller = new WebsiteLinkController(repo, checker, new SessionScope());
     controller.subscribe(() => updates++);
   });
   afterEach(() => server.close());

@@ -1,5 +1,6 @@
 import type { ApiChecker } from '../../../api/api-checker';
 import { Controller } from '../../../core/controller';
+import type { SessionScope } from '../../../core/session-scope';
 import { readWebsiteLinkList, type WebsiteLinkModel } from './website-link-model';
 import type { WebsiteLinkRepo } from './website-link-repo';
 
@@ -11,6 +12,7 @@ export class WebsiteLinkController extends Controller {
   constructor(
     private readonly repo: Pick<WebsiteLinkRepo, 'getWebsiteListApi'>,
     private readonly apiChecker: Pick<ApiChecker, 'checkApi'>,
+    private readonly session: Pick<SessionScope, 'current'>,
   ) {
     super();
   }
@@ -20,7 +22,13 @@ export class WebsiteLinkController extends Controller {
     // Set without a rebuild: the placeholder shows from the dashboard's next rebuild on.
     this.isLoading = true;
     this.websiteList = [];
+    const asked = this.session.current();
     const response = await this.repo.getWebsiteListApi();
+    // As for the banners: an answer to a session that has ended is not reported.
+    if (asked.ended) {
+      this.isLoading = false;
+      return;
+    }
     if (response.body === undefined || response.body === null || response.statusCode !== 200) {
       this.apiChecker.checkApi(response);
     } else {
