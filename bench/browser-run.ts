@@ -16,6 +16,8 @@ import { installProbe, type Probe } from './page-probe';
 const REPETITIONS = Number(process.env.BENCH_REPETITIONS ?? 5);
 const SPLASH_WAIT_MS = 1000;
 const CUSTOMER = { name: 'James', countryCode: '+1', national: '4155550123', pin: '4321' };
+// Amina, another demo customer: the money screens go as far as the confirmation, nothing moves.
+const RECIPIENT = '+8801712345678';
 const GOALS = { coldStart: 2, loginToBalance: 2.5, interaction: 1.5, interactionMs: 100 };
 
 const outRoot = fileURLToPath(new URL('./.out', import.meta.url));
@@ -45,6 +47,8 @@ async function openPage(browser: Browser, cpu: number, rememberCustomer: boolean
     deviceScaleFactor: 2,
     isMobile: true,
     locale: 'en-US',
+    // Allowed already, so the dashboard does not ask (its question would cover the screen).
+    permissions: ['notifications'],
   });
   await context.addInitScript({ content: PROBE });
   if (rememberCustomer) {
@@ -78,6 +82,10 @@ const digit = (at: number) => CUSTOMER.pin.charAt(at);
 const top = (page: Page) => page.locator('.page--top');
 const drawer = (page: Page) => page.locator('dialog[open][data-overlay="drawer"]');
 const settle = (page: Page) => page.waitForTimeout(400);
+const topRoute = (page: Page, name: string) =>
+  page.locator(`.page--top[data-route="${name}"]`).waitFor();
+const tap = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).click();
 
 async function bareRun(browser: Browser, cpu: number) {
   const { page, close } = await openPage(browser, cpu, false);
@@ -142,8 +150,9 @@ async function appRun(browser: Browser, cpu: number) {
   await settle(page);
   const languageSave = await interaction(page, async () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('.page--top[data-route="/navbar"]').waitFor();
+    await topRoute(page, '/navbar');
   });
+  const money = await moneyScreens(page);
   await close();
   return {
     firstScreen,
@@ -154,10 +163,57 @@ async function appRun(browser: Browser, cpu: number) {
     drawerOpen,
     ownQr,
     languageSave,
+    ...money,
   };
 }
 
+/** Worst event of the tap that opens each money screen, from the dashboard. */
+async function moneyScreens(page: Page) {
+  // The drawer the language screen was opened from is still open on the dashboard.
+  await page.keyboard.press('Escape');
+  await drawer(page).waitFor({ state: 'detached' });
+  await settle(page);
+  const opens = (button: string, route: string) =>
+    interaction(page, async () => {
+      await tap(page, button);
+      await topRoute(page, route);
+    });
+  const backTo = async (route: string) => {
+    await tap(page, 'Back');
+    await topRoute(page, route);
+    await settle(page);
+  };
+  const recipient = await opens('Send Money', '/send_money');
+  await top(page)
+    .getByRole('textbox', { name: /Enter a name or number/ })
+    .fill(RECIPIENT);
+  const amount = await opens('Next', '/send_money_balance_inputsend_money_balance_input');
+  await top(page).getByRole('textbox', { name: 'Amount' }).fill('1');
+  const confirmation = await opens('Next', '/transaction_money_confirmation');
+  await backTo('/send_money_balance_inputsend_money_balance_input');
+  await backTo('/send_money');
+  await backTo('/navbar');
+  const history = await opens('History', '/history');
+  await backTo('/navbar');
+  const requests = await opens('Requests', '/requested_money');
+  await backTo('/navbar');
+  const notifications = await opens('Notifications', '/notification');
+  return { recipient, amount, confirmation, history, requests, notifications };
+}
+
 type Sample = Record<string, number>;
+const INTERACTIONS = [
+  'pinDigit',
+  'drawerOpen',
+  'ownQr',
+  'languageSave',
+  'recipient',
+  'amount',
+  'confirmation',
+  'history',
+  'requests',
+  'notifications',
+];
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -204,7 +260,7 @@ for (const cpu of [1, 4]) {
     const base = bareKey === 'floor' ? app : bare;
     console.log(`    ${name.padEnd(50)} ${ratio(app, base, appKey, bareKey).text}`);
   }
-  for (const name of ['pinDigit', 'drawerOpen', 'ownQr', 'languageSave']) {
+  for (const name of INTERACTIONS) {
     console.log(
       `    ${`worst event: ${name} vs a bare button`.padEnd(50)} ${ratio(app, bare, name, 'button').text}`,
     );
