@@ -1,4 +1,12 @@
-import { Suspense, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useController } from './controller';
 import { Navigator, type Overlay, type Page } from './navigation';
 import { PageContext } from './page-context';
@@ -40,9 +48,8 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
           isFirst={page.key === firstKey}
           canGoBack={index > 0}
           onRemoved={pageRemoved}
-        >
-          {renderPage(page)}
-        </PageFrame>
+          renderPage={renderPage}
+        />
       ))}
       {shownOverlays(navigator).map(({ overlay, leaving }) => (
         <OverlayView key={overlay.key} overlay={overlay} navigator={navigator} leaving={leaving} />
@@ -85,10 +92,29 @@ interface PageFrameProps {
   canGoBack: boolean;
   /** Called with the frame as it leaves the document, and whether it was on top then. */
   onRemoved: (frame: HTMLElement, wasTop: boolean) => void;
-  children: ReactNode;
+  renderPage: (page: Page) => ReactNode;
 }
 
-function PageFrame({ page, isTop, isFirst, canGoBack, onRemoved, children }: PageFrameProps) {
+/** The screen itself, which a change of its frame (no longer on top, say) leaves alone. */
+const PageScreen = memo(function PageScreen({
+  page,
+  renderPage,
+}: Pick<PageFrameProps, 'page' | 'renderPage'>) {
+  return renderPage(page);
+});
+
+/**
+ * Rebuilt only when its own place in the stack changes: an overlay, a snackbar or a page above
+ * leaves the screen as it is, which rebuilds itself from what it watches.
+ */
+const PageFrame = memo(function PageFrame({
+  page,
+  isTop,
+  isFirst,
+  canGoBack,
+  onRemoved,
+  renderPage,
+}: PageFrameProps) {
   const wasTop = useRef(isTop);
   useLayoutEffect(() => {
     wasTop.current = isTop;
@@ -112,10 +138,10 @@ function PageFrame({ page, isTop, isFirst, canGoBack, onRemoved, children }: Pag
       <PageContext.Provider value={page}>
         <ScreenBoundary canGoBack={canGoBack}>
           <Suspense fallback={<div className="page-loading" role="progressbar" />}>
-            {children}
+            <PageScreen page={page} renderPage={renderPage} />
           </Suspense>
         </ScreenBoundary>
       </PageContext.Provider>
     </section>
   );
-}
+});

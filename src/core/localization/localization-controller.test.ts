@@ -98,6 +98,20 @@ describe('LocalizationController.setLanguage', () => {
     expect(controller(store.snapshot()).localization.locale).toEqual(arabic);
   });
 
+  it('stores the active language chosen again without rebuilding every screen', async () => {
+    const { store, localization } = controller();
+    const watcher = vi.fn();
+    localization.subscribe(watcher);
+    localization.setLanguage({ languageCode: 'en', countryCode: 'US' });
+    await vi.waitFor(() =>
+      expect(store.snapshot()).toEqual({
+        [LANGUAGE_CODE_KEY]: 'en',
+        [CUSTOMER_COUNTRY_CODE_KEY]: 'US',
+      }),
+    );
+    expect(watcher).not.toHaveBeenCalled();
+  });
+
   it('keeps the language for the run when the store cannot keep it', async () => {
     const { store, localization } = controller();
     store.failWrites = true;

@@ -52,10 +52,14 @@ export class LocalizationController extends Controller implements Translator {
     this.wanted = locale;
     const activate = () => {
       if (this.wanted !== locale) return;
+      // The same language again changes no text: every screen stays as it is.
+      const changed =
+        locale.languageCode !== this.locale.languageCode ||
+        locale.countryCode !== this.locale.countryCode;
       this.applyLocale(locale);
       // A failed write is not reported: the language stays active for this run.
       void this.saveLanguage(locale);
-      this.update();
+      if (changed) this.update();
     };
     const missing = this.missingLanguages().find((l) => l.languageCode === locale.languageCode);
     if (!missing) return activate();
