@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { route } from './harness/auth-steps';
-import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
+import { balanceText, logInNewCustomer, pullToRefresh, watchApiCalls } from './harness/home-steps';
 import { expect, test } from './harness/test';
 
 const PROFILE = '/api/v1/customer/get-customer';
@@ -118,7 +118,10 @@ test('a token the server no longer accepts returns to the login screen, prefille
   page,
   sandbox,
 }) => {
+  const calls = watchApiCalls(page);
   const customer = await logInNewCustomer(page, sandbox, { balance: 10 });
+  // A dashboard load still under way would meet the ended session before the pull does.
+  await calls.quiet();
   await sandbox.endSessions(customer.phone);
   await pullToRefresh(page);
   await expect(route(page, '/login_screen')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { enterCode, rememberCustomer, route } from './auth-steps';
 import { freshBangladeshNumber } from './phone-numbers';
 import type { SandboxClient } from './sandbox-client';
@@ -54,4 +54,37 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 340, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Counts the page's API calls still waiting for an answer (the push event stream, which stays
+ * open, aside); start it before the calls of interest are made.
+ */
+export function watchApiCalls(page: Page): { quiet(): Promise<void> } {
+  const waiting = new Set<Request>();
+  let seen = 0;
+  const isCall = (request: Request) => {
+    const { pathname } = new URL(request.url());
+    return pathname.startsWith('/api/') && !pathname.endsWith('/push-stream');
+  };
+  page.on('request', (request) => {
+    if (!isCall(request)) return;
+    waiting.add(request);
+    seen++;
+  });
+  const done = (request: Request) => waiting.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    // Quiet means nothing waiting and nothing new for a moment: loads start one another.
+    async quiet() {
+      await expect
+        .poll(async () => {
+          const before = seen;
+          await page.waitForTimeout(300);
+          return waiting.size === 0 && seen === before;
+        })
+        .toBe(true);
+    },
+  };
 }
