@@ -16,9 +16,10 @@ function watch() {
   const phoneLibrary = vi.spyOn(PhoneChecker, 'load').mockResolvedValue(undefined as never);
   const idle: Array<() => void> = [];
   const navigator = new Navigator(Routes.splash);
-  const stop = preloadLikelyNext(navigator, (run) => idle.push(run));
+  const signedIn = { load: vi.fn(() => Promise.resolve()) };
+  const stop = preloadLikelyNext(navigator, signedIn, (run) => idle.push(run));
   const runIdle = () => idle.splice(0).forEach((run) => run());
-  return { navigator, loaded, phoneLibrary, runIdle, stop };
+  return { navigator, loaded, phoneLibrary, signedIn, runIdle, stop };
 }
 
 describe('preloadLikelyNext', () => {
@@ -29,14 +30,15 @@ describe('preloadLikelyNext', () => {
     expect(loaded).toEqual([Routes.login, Routes.choseLoginOrReg]);
   });
 
-  it('fetches the shell and the phone library on the login screen, once per screen shown', () => {
-    const { navigator, loaded, phoneLibrary, runIdle } = watch();
+  it('fetches the shell, its services and the phone library on the login screen, once per screen shown', () => {
+    const { navigator, loaded, phoneLibrary, signedIn, runIdle } = watch();
     runIdle();
     void navigator.replace(Routes.login);
     navigator.showSnackbar({ message: 'Hi', tone: 'success', durationMs: 10 });
     runIdle();
     expect(loaded.slice(2)).toEqual([Routes.navbar]);
     expect(phoneLibrary).toHaveBeenCalledTimes(1);
+    expect(signedIn.load).toHaveBeenCalledTimes(1);
   });
 
   it('stops with its unsubscribe', () => {

@@ -1,5 +1,6 @@
 import type { Navigator } from '../core/navigation';
 import { Routes } from '../core/routes';
+import type { SignedInPart } from '../core/signed-in-part';
 import { PhoneChecker } from '../ui/inputs/phone-checker';
 import { loadScreen } from './route-table';
 
@@ -11,11 +12,11 @@ const screens = (...routes: string[]): Load[] => routes.map((route) => () => loa
  * What the customer is likely to need next from each screen, fetched while it idles so the next
  * screen opens without waiting for its code. Routes whose screens are not built yet load nothing.
  */
-const likelyNext: Partial<Record<string, readonly Load[]>> = {
+const likelyNext = (signedIn: SignedInPart): Partial<Record<string, readonly Load[]>> => ({
   // The splash waits a second anyway.
   [Routes.splash]: screens(Routes.login, Routes.choseLoginOrReg),
   // The login checks the number with the phone library before it calls the server.
-  [Routes.login]: [...screens(Routes.navbar), () => PhoneChecker.load()],
+  [Routes.login]: [...screens(Routes.navbar), () => PhoneChecker.load(), () => signedIn.load()],
   [Routes.navbar]: screens(
     Routes.sendMoney,
     Routes.balanceInput,
@@ -26,7 +27,7 @@ const likelyNext: Partial<Record<string, readonly Load[]>> = {
   // A money flow goes recipient, amount, confirmation.
   [Routes.sendMoney]: screens(Routes.balanceInput),
   [Routes.balanceInput]: screens(Routes.confirmation),
-};
+});
 
 export type WhenIdle = (run: () => void) => void;
 
@@ -36,7 +37,12 @@ const browserIdle: WhenIdle = (run) => {
 };
 
 /** From now on, each time another screen comes to the top; returns the unsubscribe function. */
-export function preloadLikelyNext(navigator: Navigator, whenIdle = browserIdle): () => void {
+export function preloadLikelyNext(
+  navigator: Navigator,
+  signedIn: SignedInPart,
+  whenIdle = browserIdle,
+): () => void {
+  const next = likelyNext(signedIn);
   let shown: string | undefined;
   const onChange = () => {
     const name = navigator.top.name;
@@ -44,7 +50,7 @@ export function preloadLikelyNext(navigator: Navigator, whenIdle = browserIdle):
     shown = name;
     whenIdle(() => {
       // A failed fetch here costs nothing: the screen loads again when it is opened.
-      for (const load of likelyNext[name] ?? []) void load()?.catch(() => undefined);
+      for (const load of next[name] ?? []) void load()?.catch(() => undefined);
     });
   };
   onChange();

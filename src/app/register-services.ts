@@ -2,7 +2,8 @@ import { ApiChecker } from '../api/api-checker';
 import { ApiClient } from '../api/api-client';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { loadLanguageTables, type LanguageTables } from '../core/localization/language-tables';
-import { Navigator, routeName, type ScreenLoader } from '../core/navigation';
+import { Navigator, type ScreenLoader } from '../core/navigation';
+import { SignedInPartToken } from '../core/signed-in-part';
 import type { Registry } from '../core/registry';
 import { token } from '../core/registry';
 import { Routes } from '../core/routes';
@@ -11,43 +12,25 @@ import { SplashRepo } from '../core/splash/splash-repo';
 import { ScreenAvailabilityToken } from '../core/screen-availability';
 import { SessionScope } from '../core/session-scope';
 import { StoredCustomerToken } from '../core/stored-customer';
-import { registerDashboardLoads } from './dashboard-loads';
 import { ThemeController } from '../core/theme/theme-controller';
 import { BalanceSourceToken } from '../ui/formatting/balance-source';
 import { PriceConverter } from '../ui/formatting/price-converter';
 import { registerAuth } from '../features/auth/auth-services';
-import { registerHelp } from '../features/help/help-services';
-import { registerHistory } from '../features/history/history-services';
-import { registerNotifications } from '../features/notifications/notifications-services';
-import { registerHome } from '../features/home/home-services';
 import { registerProfile } from '../features/profile/profile-services';
-import { registerRequests } from '../features/requests/requests-services';
-import { registerTransfer } from '../features/transfer/transfer-services';
 import { CameraToken } from '../platform/camera';
-import { PictureShareToken } from '../platform/picture-share';
-import { QrScannerToken } from '../platform/qr-scanner';
-import { ScreenCaptureToken } from '../platform/screen-capture';
-import { WebPictureShare } from '../platform/web-picture-share';
-import { WebQrScanner } from '../platform/web-qr-scanner';
-import { WebScreenCapture } from '../platform/web-screen-capture';
 import { WebCamera } from '../platform/web-camera';
 import { CameraPermissionToken } from '../platform/camera-permission';
 import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
-import { ContactsToken } from '../platform/contacts';
 import { CamerasToken, type CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
-import { DeviceNotificationsToken } from '../platform/device-notifications';
 import { LoggerToken, type Logger } from '../platform/logger';
-import { PushMessagingToken } from '../platform/push-messaging';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
 import { SystemThemeToken, WebSystemTheme } from '../platform/system-theme';
 import { WebCameraPermission } from '../platform/web-camera-permission';
-import { WebContacts } from '../platform/web-contacts';
-import { WebDeviceNotifications } from '../platform/web-device-notifications';
-import { WebPushMessaging } from '../platform/web-push-messaging';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
-import { isNavigable, renderRoute } from './route-table';
+import { registerShell } from '../features/home/shell-services';
+import { isNavigable, opensBeforeSignIn } from './route-table';
 
 /** Registered by start-up once the language files are loaded. */
 export const LanguageTablesToken = token<LanguageTables>('LanguageTables');
@@ -65,16 +48,44 @@ export interface Services {
   logger: Logger;
 }
 
-/** Registers every service; nothing is created until it is first looked up. */
+/**
+ * Registers what the splash, the login and the sign-up use, and a way to the rest; nothing is
+ * created until it is first looked up. Each signed-in screen first brings the services only a
+ * signed-in customer uses, so their code is not in the first download.
+ */
 export function registerServices(registry: Registry, services: Services): void {
   const find = registry.find.bind(registry);
+  let signedIn: Promise<void> | undefined;
+  const loadSignedIn = () =>
+    (signedIn ??= import('./signed-in-services').then(
+      (part) => part.registerSignedIn(registry, services),
+      (error: unknown) => {
+        // The next signed-in page tries again.
+        signedIn = undefined;
+        throw error;
+      },
+    ));
+  const { loadScreen } = services;
+  registry.register(SignedInPartToken, () => ({ load: loadSignedIn }));
 
   registry.register(LocalStoreToken, () => services.store);
   registry.register(CamerasToken, () => services.cameras);
   registry.register(ConnectivityToken, () => services.connectivity);
   registry.register(SystemBackToken, () => services.systemBack);
   registry.register(LoggerToken, () => services.logger);
-  registry.register(Navigator, () => new Navigator(Routes.splash, undefined, services.loadScreen));
+  registry.register(
+    Navigator,
+    () =>
+      new Navigator(
+        Routes.splash,
+        undefined,
+        loadScreen &&
+          ((route) =>
+            opensBeforeSignIn(route)
+              ? loadScreen(route)
+              : loadSignedIn().then(() => loadScreen(route))),
+      ),
+  );
   registry.register(
     ApiClient,
     () =>
@@ -85,20 +96,6 @@ export function registerServices(registry: Registry, services: Services): void {
   );
   registry.register(CameraPermissionToken, () => new WebCameraPermission(find(LoggerToken)));
   registry.register(CameraToken, () => new WebCamera());
-  registry.register(ContactsToken, () => new WebContacts());
-  registry.register(QrScannerToken, () => new WebQrScanner(find(LoggerToken)));
-  registry.register(ScreenCaptureToken, () => new WebScreenCapture(find(LoggerToken)));
-  registry.register(PictureShareToken, () => new WebPictureShare());
-  registry.register(PushMessagingToken, () =>
-    find(SessionScope).join(
-      new WebPushMessaging({
-        baseUrl: services.apiBaseUrl,
-        sessionToken: () => find(ApiClient).token,
-        logger: find(LoggerToken),
-      }),
-    ),
-  );
-  registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
   registry.register(SystemThemeToken, () => new WebSystemTheme());
   registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
@@ -136,19 +133,9 @@ export function registerServices(registry: Registry, services: Services): void {
         () => find(BalanceSourceToken).balance(),
       ),
   );
-  // Each feature in the product's order; the dashboard's loads come from their controllers.
   registerAuth(registry);
-  registerTransfer(registry, {
-    renderPage: (route, args) => renderRoute({ key: -1, route, name: routeName(route), args }),
-    loadPage: (route) => services.loadScreen?.(routeName(route)),
-  });
-  registerHome(registry);
+  registerShell(registry);
   registerProfile(registry);
-  registerRequests(registry);
-  registerHistory(registry);
-  registerNotifications(registry, services.apiBaseUrl);
-  registerHelp(registry);
-  registerDashboardLoads(registry);
   registry.register(LocalizationController, () => {
     const read = services.readTextAsset;
     return new LocalizationController(

@@ -271,6 +271,27 @@ const screens: Partial<Record<string, ScreenBuilder>> = {
   [WEBSITE_PAGE]: (_params, page) => <WebScreen isWebsite {...readWebsiteArgs(page.args)} />,
 };
 
+/** The routes a customer sees before signing in: their screens need no signed-in service. */
+const beforeSignIn = new Set<string>([
+  Routes.splash,
+  Routes.choseLanguage,
+  Routes.login,
+  Routes.choseLoginOrReg,
+  Routes.createAccount,
+  Routes.verifyAccount,
+  Routes.selfie,
+  Routes.otherInfo,
+  Routes.pinSet,
+  Routes.welcome,
+  Routes.forgetPass,
+  Routes.fVerification,
+  Routes.fResetPass,
+]);
+
+export function opensBeforeSignIn(routeName: string): boolean {
+  return beforeSignIn.has(routeName);
+}
+
 export function isNavigable(routeName: string): boolean {
   return screens[routeName] !== undefined;
 }

@@ -20,6 +20,8 @@ import { PushMessagingToken } from '../platform/push-messaging';
 import type { SystemBack } from '../platform/system-back';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { registerServices } from '../app/register-services';
+import { registerSignedIn } from '../app/signed-in-services';
+import { SignedInPartToken } from '../core/signed-in-part';
 import { FakeLogger } from './fake-logger';
 
 export interface TestServiceOptions {
@@ -56,6 +58,9 @@ export function registerTestServices(
     systemBack,
     logger,
   });
+  // Tests have every service at once, the signed-in customer's too.
+  registerSignedIn(registry, { apiBaseUrl });
+  registry.register(SignedInPartToken, () => ({ load: () => Promise.resolve() }));
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => localization);
   const push = new FakePushMessaging();

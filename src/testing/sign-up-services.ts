@@ -43,7 +43,12 @@ export function registerSignUpServices(
   { cameras = [], permission = new FakeCameraPermission(), cameraFailure }: SignUpTestOptions = {},
 ) {
   const { store, push, logger } = registerTestServices(registry, { cameras });
-  const repo = new ScriptedAuthRepo(registry.find(ApiClient), store, push, logger);
+  const repo = new ScriptedAuthRepo(
+    registry.find(ApiClient),
+    store,
+    () => Promise.resolve(push),
+    logger,
+  );
   const camera = new FakeCamera();
   camera.failure = cameraFailure;
   registry.register(AuthRepo, () => repo);

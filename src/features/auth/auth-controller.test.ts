@@ -66,7 +66,12 @@ function harness({
   const selfie = new RecordingSelfie(navigator, permission);
   const session = new SessionScope();
   const auth: AuthController = new AuthController({
-    authRepo: new AuthRepo(client, store, new FakePushMessaging(), new FakeLogger()),
+    authRepo: new AuthRepo(
+      client,
+      store,
+      () => Promise.resolve(new FakePushMessaging()),
+      new FakeLogger(),
+    ),
     navigator,
     get apiChecker() {
       return apiChecker;

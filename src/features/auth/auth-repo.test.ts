@@ -24,7 +24,12 @@ beforeEach(() => {
 function setUp(push: PushMessaging = new FakePushMessaging(), store = new FakeLocalStore()) {
   const client = new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 2000 });
   const logger = new FakeLogger();
-  return { client, store, logger, repo: new AuthRepo(client, store, push, logger) };
+  return {
+    client,
+    store,
+    logger,
+    repo: new AuthRepo(client, store, () => Promise.resolve(push), logger),
+  };
 }
 
 function lastRequest() {
@@ -253,7 +258,12 @@ describe('AuthRepo session values', () => {
     }
     const store = new SlowStore();
     const client = new ApiClient({ baseUrl: server.baseUrl, timeoutMs: 2000 });
-    const repo = new AuthRepo(client, store, new FakePushMessaging(), new FakeLogger());
+    const repo = new AuthRepo(
+      client,
+      store,
+      () => Promise.resolve(new FakePushMessaging()),
+      new FakeLogger(),
+    );
 
     const saved = repo.saveUserToken('tok-1');
     await repo.logout();

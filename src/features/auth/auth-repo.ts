@@ -26,7 +26,8 @@ export class AuthRepo {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: LocalStore,
-    private readonly push: PushMessaging,
+    /** Comes with the signed-in screens' code, which a login fetches as it opens them. */
+    private readonly pushMessaging: () => Promise<PushMessaging>,
     private readonly logger: Logger,
   ) {}
 
@@ -151,17 +152,18 @@ export class AuthRepo {
 
   /** The device token, or undefined; where permission is needed and refused, only the final subscriptions run. */
   private async registerDevice(): Promise<string | undefined> {
+    const push = await this.pushMessaging();
     let deviceToken: string | undefined;
-    if (!this.push.needsPermission || (await this.push.requestPermission()) === 'authorized') {
-      deviceToken = await this.push.getToken();
-      await this.subscribeToTopics();
+    if (!push.needsPermission || (await push.requestPermission()) === 'authorized') {
+      deviceToken = await push.getToken();
+      await this.subscribeToTopics(push);
     }
     // Subscribed again whatever happened before, so a refused permission still leaves topics set.
-    await this.subscribeToTopics();
+    await this.subscribeToTopics(push);
     return deviceToken;
   }
 
-  private async subscribeToTopics(): Promise<void> {
-    for (const topic of PUSH_TOPICS) await this.push.subscribeToTopic(topic);
+  private async subscribeToTopics(push: PushMessaging): Promise<void> {
+    for (const topic of PUSH_TOPICS) await push.subscribeToTopic(topic);
   }
 }

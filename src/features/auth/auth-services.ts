@@ -7,6 +7,7 @@ import { Navigator } from '../../core/navigation';
 import type { Registry } from '../../core/registry';
 import { SelfiePhotoToken } from '../../core/selfie-photo';
 import { SessionScope } from '../../core/session-scope';
+import { SignedInPartToken } from '../../core/signed-in-part';
 import { SplashController } from '../../core/splash/splash-controller';
 import { StoredCustomerToken } from '../../core/stored-customer';
 import { CameraPermissionToken } from '../../platform/camera-permission';
@@ -31,7 +32,10 @@ export function registerAuth(registry: Registry): void {
       new AuthRepo(
         find(ApiClient),
         find(LocalStoreToken),
-        find(PushMessagingToken),
+        () =>
+          find(SignedInPartToken)
+            .load()
+            .then(() => find(PushMessagingToken)),
         find(LoggerToken),
       ),
   );

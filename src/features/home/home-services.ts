@@ -2,21 +2,17 @@ import { ApiChecker } from '../../api/api-checker';
 import { ApiClient } from '../../api/api-client';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
-import { ShellToken } from '../../core/shell';
 import { BannerController } from './banners/banner-controller';
 import { BannerRepo } from './banners/banner-repo';
 import { HomeController } from './home-controller';
-import { MenuController } from './menu-controller';
 import { WebsiteLinkController } from './websites/website-link-controller';
 import { WebsiteLinkRepo } from './websites/website-link-repo';
 
-/** The dashboard and the logged-in shell; offers the shell to the login. */
+/** The dashboard: its banners and websites. */
 export function registerHome(registry: Registry): void {
   const find = registry.find.bind(registry);
 
   registry.register(HomeController, () => new HomeController());
-  registry.register(MenuController, () => new MenuController());
-  registry.register(ShellToken, () => find(MenuController));
   registry.register(BannerRepo, () => new BannerRepo(find(ApiClient)));
   registry.register(
     BannerController,

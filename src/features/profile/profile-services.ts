@@ -32,7 +32,10 @@ export function registerProfile(registry: Registry): void {
         translator: find(LocalizationController),
         splash: find(SplashController),
         session: find(SessionScope),
-        bottomSlider: find(PinSheetToken),
+        // The money feature's sheet comes with the signed-in screens, after the login's load.
+        get bottomSlider() {
+          return find(PinSheetToken);
+        },
       }),
     ),
   );

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../core/navigation';
+import { LocalizationController } from '../core/localization/localization-controller';
+import { Registry, type Token } from '../core/registry';
+import { FakeConnectivity } from '../platform/fake-connectivity';
+import { FakeLocalStore } from '../platform/fake-local-store';
+import { FakeLogger } from '../testing/fake-logger';
+import { registerTestServices } from '../testing/register-test-services';
+import { LanguageTablesToken, registerServices, type Services } from './register-services';
+import { registerSignedIn } from './signed-in-services';
+
+/** Keeps the tokens registered, so a test can build every one of them. */
+class RecordingRegistry extends Registry {
+  readonly tokens = new Set<Token<unknown>>();
+  override register<T>(t: Token<T>, build: () => T): void {
+    this.tokens.add(t);
+    super.register(t, build);
+  }
+}
+
+const services: Services = {
+  store: new FakeLocalStore(),
+  apiBaseUrl: 'http://127.0.0.1:1',
+  cameras: [],
+  connectivity: new FakeConnectivity(),
+  systemBack: { listen: () => () => undefined, leave: () => undefined },
+  logger: new FakeLogger(),
+};
+
+function startUpRegistry(): RecordingRegistry {
+  const registry = new RecordingRegistry();
+  registerServices(registry, services);
+  registry.register(LanguageTablesToken, () => new Map());
+  return registry;
+}
+
+const buildAll = (registry: RecordingRegistry) => {
+  for (const t of registry.tokens) registry.find(t);
+};
+
+describe('the signed-in part of the registry', () => {
+  it('is not needed to build anything the start-up registers', () => {
+    const registry = startUpRegistry();
+    expect(() => buildAll(registry)).not.toThrow();
+  });
+
+  it('with the start-up, registers every service the tests wire, and each can be built', () => {
+    const registry = startUpRegistry();
+    registerSignedIn(registry, services);
+    expect(() => buildAll(registry)).not.toThrow();
+
+    const wired = new RecordingRegistry();
+    wired.register(Navigator, () => new Navigator('/start'));
+    wired.register(LocalizationController, () => registry.find(LocalizationController));
+    registerTestServices(wired);
+    const missing = [...wired.tokens].filter((t) => !registry.tokens.has(t));
+    expect(missing).toEqual([]);
+  });
+
+  it('registers none of its services twice over the start-up', () => {
+    const registry = startUpRegistry();
+    const startUp = new Set(registry.tokens);
+    const part = new RecordingRegistry();
+    registerSignedIn(part, services);
+    expect([...part.tokens].filter((t) => startUp.has(t))).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { ApiClient } from '../api/api-client';
+import { routeName } from '../core/navigation';
+import type { Registry } from '../core/registry';
+import { SessionScope } from '../core/session-scope';
+import { registerHelp } from '../features/help/help-services';
+import { registerHistory } from '../features/history/history-services';
+import { registerHome } from '../features/home/home-services';
+import { registerNotifications } from '../features/notifications/notifications-services';
+import { registerRequests } from '../features/requests/requests-services';
+import { registerTransfer } from '../features/transfer/transfer-services';
+import { ContactsToken } from '../platform/contacts';
+import { DeviceNotificationsToken } from '../platform/device-notifications';
+import { LoggerToken } from '../platform/logger';
+import { PictureShareToken } from '../platform/picture-share';
+import { PushMessagingToken } from '../platform/push-messaging';
+import { QrScannerToken } from '../platform/qr-scanner';
+import { ScreenCaptureToken } from '../platform/screen-capture';
+import { WebContacts } from '../platform/web-contacts';
+import { WebDeviceNotifications } from '../platform/web-device-notifications';
+import { WebPictureShare } from '../platform/web-picture-share';
+import { WebPushMessaging } from '../platform/web-push-messaging';
+import { WebQrScanner } from '../platform/web-qr-scanner';
+import { WebScreenCapture } from '../platform/web-screen-capture';
+import { registerDashboardLoads } from './dashboard-loads';
+import type { Services } from './register-services';
+import { renderRoute } from './route-table';
+
+/**
+ * What only a signed-in customer uses: the money features, the dashboard and its loads, push
+ * and the device services of the money screens. Loaded with the first signed-in screen.
+ */
+export function registerSignedIn(
+  registry: Registry,
+  services: Pick<Services, 'apiBaseUrl' | 'loadScreen'>,
+): void {
+  const find = registry.find.bind(registry);
+
+  registry.register(ContactsToken, () => new WebContacts());
+  registry.register(QrScannerToken, () => new WebQrScanner(find(LoggerToken)));
+  registry.register(ScreenCaptureToken, () => new WebScreenCapture(find(LoggerToken)));
+  registry.register(PictureShareToken, () => new WebPictureShare());
+  registry.register(PushMessagingToken, () =>
+    find(SessionScope).join(
+      new WebPushMessaging({
+        baseUrl: services.apiBaseUrl,
+        sessionToken: () => find(ApiClient).token,
+        logger: find(LoggerToken),
+      }),
+    ),
+  );
+  registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
+  // Each feature in the product's order; the dashboard's loads come from their controllers.
+  registerTransfer(registry, {
+    renderPage: (route, args) => renderRoute({ key: -1, route, name: routeName(route), args }),
+    loadPage: (route) => services.loadScreen?.(routeName(route)),
+  });
+  registerHome(registry);
+  registerRequests(registry);
+  registerHistory(registry);
+  registerNotifications(registry, services.apiBaseUrl);
+  registerHelp(registry);
+  registerDashboardLoads(registry);
+}
