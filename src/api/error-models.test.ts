@@ -13,6 +13,11 @@ describe('ErrorResponse, the lenient reading', () => {
     { json: { errors: [{ code: 'a', message: 1 }] }, expected: 'unreadable' },
     { json: { errors: [{ code: 'a' }, 'b'] }, expected: 'unreadable' },
     { json: { errors: 'none' }, expected: 'unreadable' },
+    { json: { errors: { code: 'a' } }, expected: 'unreadable' },
+    { json: { errors: [null] }, expected: 'unreadable' },
+    { json: { errors: [[]] }, expected: 'unreadable' },
+    { json: { errors: [{ code: 'a', extra: 1 }] }, expected: { errors: [{ code: 'a' }] } },
+    { json: null, expected: 'unreadable' },
     { json: [], expected: 'unreadable' },
   ])('reads $json', ({ json, expected }) => {
     expect(read(readErrorResponse(json))).toEqual(expected);
@@ -30,6 +35,9 @@ describe('ErrorBody, the strict reading', () => {
     { json: { errors: null }, expected: 'unreadable' },
     { json: { errors: [{ code: 5, message: 'b' }] }, expected: 'unreadable' },
     { json: 'text', expected: 'unreadable' },
+    { json: { errors: [{ code: 'a' }, 7] }, expected: 'unreadable' },
+    { json: { errors: [{ message: null }] }, expected: { errors: [{}] } },
+    { json: [], expected: 'unreadable' },
   ])('reads $json', ({ json, expected }) => {
     expect(read(readErrorBody(json))).toEqual(expected);
   });

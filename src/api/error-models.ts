@@ -1,41 +1,46 @@
-import * as z from 'zod/mini';
+import { hasMembers, isOptionalText } from './json-fields';
 
-// Servers send null where they mean "no value"; it reads as absent.
-const optionalText = z.optional(
-  z.pipe(
-    z.nullable(z.string()),
-    z.transform((value) => value ?? undefined),
-  ),
-);
-
-const errorSchema = z.object({ code: optionalText, message: optionalText });
-
-/** One entry of a server error list. */
-export type Errors = z.output<typeof errorSchema>;
-
-const errorResponseSchema = z.object({
-  errors: z.optional(
-    z.pipe(
-      z.nullable(z.array(errorSchema)),
-      z.transform((list) => list ?? undefined),
-    ),
-  ),
-});
+/** One entry of a server error list; null reads as absent. */
+export interface Errors {
+  code?: string;
+  message?: string;
+}
 
 /** The lenient reading: a body without "errors" is still an error response. */
-export type ErrorResponse = z.output<typeof errorResponseSchema>;
-
-const errorBodySchema = z.object({ errors: z.array(errorSchema) });
+export interface ErrorResponse {
+  errors?: Errors[];
+}
 
 /** The strict reading: "errors" must be a list. */
-export type ErrorBody = z.output<typeof errorBodySchema>;
+export interface ErrorBody {
+  errors: Errors[];
+}
 
-export type ReadResult<T> = z.util.SafeParseResult<T>;
+export type ReadResult<T> = { success: true; data: T } | { success: false };
+
+const unreadable = { success: false } as const;
+
+/** The list, or undefined when it or one of its entries is not an error. */
+function errorList(value: unknown): Errors[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const entries = value.filter((entry) =>
+    hasMembers(entry, { code: isOptionalText, message: isOptionalText }),
+  );
+  if (entries.length !== value.length) return undefined;
+  return entries.map(({ code, message }) => ({
+    ...(typeof code === 'string' && { code }),
+    ...(typeof message === 'string' && { message }),
+  }));
+}
 
 export function readErrorResponse(json: unknown): ReadResult<ErrorResponse> {
-  return errorResponseSchema.safeParse(json);
+  if (!hasMembers(json, {})) return unreadable;
+  if (json.errors === undefined || json.errors === null) return { success: true, data: {} };
+  const errors = errorList(json.errors);
+  return errors ? { success: true, data: { errors } } : unreadable;
 }
 
 export function readErrorBody(json: unknown): ReadResult<ErrorBody> {
-  return errorBodySchema.safeParse(json);
+  const errors = hasMembers(json, {}) ? errorList(json.errors) : undefined;
+  return errors ? { success: true, data: { errors } } : unreadable;
 }

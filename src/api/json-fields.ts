@@ -1,11 +1,22 @@
-import * as z from 'zod/mini';
 import { isJsonObject } from './json-object';
 
-/** A text member of an answer; absent covers both a missing member and null. */
-export const optionalText = z.optional(z.nullable(z.string()));
+/** Whether a member is a text or absent; absent covers both a missing member and null. */
+export function isOptionalText(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string';
+}
 
-/** An integer member of an answer; absent covers both a missing member and null. */
-export const optionalInteger = z.optional(z.nullable(z.int()));
+/** Whether a member is a whole number (a safe integer) or absent, a missing member or null. */
+export function isOptionalInteger(value: unknown): boolean {
+  return value === undefined || value === null || Number.isSafeInteger(value);
+}
+
+/** Whether the value is an object whose members pass their checks; other members may be anything. */
+export function hasMembers(
+  value: unknown,
+  checks: Readonly<Record<string, (member: unknown) => boolean>>,
+): value is Record<string, unknown> {
+  return isJsonObject(value) && Object.entries(checks).every(([key, ok]) => ok(value[key]));
+}
 
 /** A text, or undefined for anything else (absent, null, a number). */
 export function textOf(value: unknown): string | undefined {
@@ -31,26 +42,12 @@ export function partyOf(value: unknown): PartyFields | undefined {
 
 /**
  * Reads a list answer forgivingly: anything but an array is unreadable (undefined); an element
- * that `element` refuses is left out, so one bad entry does not hide the others.
+ * that is not an object is left out, so one bad entry does not hide the others.
  */
-export function readForgivingList<Data, Model>(
-  json: unknown,
-  element: z.ZodMiniType<Data>,
-  read: (data: Data) => Model,
-): Model[] | undefined {
-  if (!Array.isArray(json)) return undefined;
-  return json.flatMap((entry: unknown) => {
-    const parsed = element.safeParse(entry);
-    return parsed.success ? [read(parsed.data)] : [];
-  });
-}
-
-const jsonObject = z.custom<Record<string, unknown>>(isJsonObject);
-
-/** The forgiving list reader for lists whose elements are read member by member. */
 export function objectsOf<T>(
   list: unknown,
   read: (element: Record<string, unknown>) => T,
 ): T[] | undefined {
-  return readForgivingList(list, jsonObject, read);
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isJsonObject).map((element) => read(element));
 }

@@ -15,16 +15,25 @@ describe('readApiBaseUrl', () => {
       ' http://10.0.2.2:8080/wallet// ',
       'http://10.0.2.2:8080/wallet',
     ],
+    ['a scheme in capitals', 'HTTPS://api.example.test', 'HTTPS://api.example.test'],
+    ['a URL with a tab inside', 'https://api.exa\tmple.test/', 'https://api.example.test'],
   ])('%s gives %j → %s', (_, configured, expected) => {
     expect(readApiBaseUrl(configured, ORIGIN)).toBe(expected);
   });
 
-  it.each(['api.example.test', 'not a url', '/api', 'localhost:3000', 'ftp://api.example.test'])(
-    'refuses %j, naming the setting',
-    (value) => {
-      expect(() => readApiBaseUrl(value, ORIGIN)).toThrow('VITE_API_BASE_URL');
-    },
-  );
+  it.each([
+    'api.example.test',
+    'not a url',
+    '/api',
+    'localhost:3000',
+    'ftp://api.example.test',
+    'http:api.example.test',
+    'https:/api.example.test',
+    'https://',
+    'https://exa mple.test',
+  ])('refuses %j, naming the setting', (value) => {
+    expect(() => readApiBaseUrl(value, ORIGIN)).toThrow('VITE_API_BASE_URL');
+  });
 });
 
 describe('the build', () => {

@@ -1,7 +1,16 @@
-import * as z from 'zod/mini';
-
 // "localhost:3000" parses as a URL with the scheme "localhost:"; only a web address will do.
-const apiBaseUrl = z.optional(z.url({ protocol: /^https?$/ }));
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The address with tabs and line breaks dropped, as the URL parser reads it; else undefined. */
+function webAddress(value: string): string | undefined {
+  if (!WEB_ADDRESS.test(value)) return undefined;
+  try {
+    const { protocol } = new URL(value);
+    return /^https?:$/.test(protocol) ? value.replace(/[\t\n\r]/g, '') : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The wallet server's base URL, a build setting (VITE_API_BASE_URL); without it the app talks to
@@ -9,7 +18,9 @@ const apiBaseUrl = z.optional(z.url({ protocol: /^https?$/ }));
  */
 export function readApiBaseUrl(configured: string | undefined, pageOrigin: string): string {
   const value = configured?.trim() ? configured.trim() : undefined;
-  const parsed = apiBaseUrl.safeParse(value);
-  if (!parsed.success) throw new Error(`VITE_API_BASE_URL is not an http(s) URL: ${String(value)}`);
-  return (parsed.data ?? pageOrigin).replace(/\/+$/, '');
+  const address = value === undefined ? pageOrigin : webAddress(value);
+  if (address === undefined) {
+    throw new Error(`VITE_API_BASE_URL is not an http(s) URL: ${String(value)}`);
+  }
+  return address.replace(/\/+$/, '');
 }

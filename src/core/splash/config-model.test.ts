@@ -69,6 +69,11 @@ describe('readConfigModel', () => {
     });
   });
 
+  it('reads the largest safe integer and ignores members it does not know', () => {
+    const config = readConfigModel({ ...minimal, sendmoney_charge_flat: 2 ** 53 - 1, extra: [] });
+    expect(config?.sendmoneyChargeFlat).toBe(2 ** 53 - 1);
+  });
+
   it.each([
     [1, true],
     ['1', false],
@@ -86,6 +91,9 @@ describe('readConfigModel', () => {
     ['a number for a text', { ...minimal, company_name: 7 }],
     ['a text for an integer', { ...minimal, sendmoney_charge_flat: '5' }],
     ['a fraction for an integer', { ...minimal, cashout_charge_percent: 2.5 }],
+    ['an integer beyond the safe range', { ...minimal, sendmoney_charge_flat: 2 ** 53 }],
+    ['a list for base_urls', { base_urls: [] }],
+    ['a list for a text', { ...minimal, country: ['BD'] }],
     ['a number for a base URL', { base_urls: { banner_image_url: 3 } }],
     ['an unused key of the wrong type', { ...minimal, admin_commission: 'x' }],
     ['not an object', [minimal]],

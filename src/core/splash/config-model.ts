@@ -1,7 +1,12 @@
-import * as z from 'zod/mini';
-import { optionalText as text, optionalInteger as integer } from '../../api/json-fields';
+import {
+  decimalOf,
+  hasMembers,
+  isOptionalInteger as integer,
+  isOptionalText as text,
+  textOf,
+} from '../../api/json-fields';
 
-const baseUrlsJson = z.object({
+const baseUrlsChecks = {
   customer_image_url: text,
   agent_image_url: text,
   linked_website_image_url: text,
@@ -9,15 +14,14 @@ const baseUrlsJson = z.object({
   notification_image_url: text,
   banner_image_url: text,
   company_image_url: text,
-});
+};
 
-const configJson = z.object({
+const configChecks = {
   company_name: text,
   company_phone: text,
   company_email: text,
   company_logo: text,
   company_address: text,
-  base_urls: baseUrlsJson,
   currency_symbol: text,
   currency_position: text,
   cashout_charge_percent: integer,
@@ -25,14 +29,13 @@ const configJson = z.object({
   addmoney_charge_percent: integer,
   agent_commission_percent: integer,
   admin_commission: integer,
-  two_factor: z.optional(z.unknown()),
   country: text,
   terms_and_conditions: text,
   privacy_policy: text,
   about_us: text,
   language_code: text,
   Kivora_theme: text,
-});
+};
 
 /** Each value is the address to which an image's file name is appended after a "/". */
 export interface BaseUrls {
@@ -61,38 +64,36 @@ export interface ConfigModel {
   homeTheme?: string;
 }
 
-const value = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
-
 /**
  * Reads the configuration answer. A member of the wrong type, or a missing "base_urls" object,
  * makes the whole answer unreadable: the result is undefined, never an exception.
  */
 export function readConfigModel(json: unknown): ConfigModel | undefined {
-  const parsed = configJson.safeParse(json);
-  if (!parsed.success) return undefined;
-  const c = parsed.data;
+  if (!hasMembers(json, configChecks)) return undefined;
+  const c = json;
   const u = c.base_urls;
+  if (!hasMembers(u, baseUrlsChecks)) return undefined;
   return {
-    companyName: value(c.company_name),
-    companyPhone: value(c.company_phone),
-    companyEmail: value(c.company_email),
+    companyName: textOf(c.company_name),
+    companyPhone: textOf(c.company_phone),
+    companyEmail: textOf(c.company_email),
     baseUrls: {
-      customerImageUrl: value(u.customer_image_url),
-      agentImageUrl: value(u.agent_image_url),
-      linkedWebsiteImageUrl: value(u.linked_website_image_url),
-      purposeImageUrl: value(u.purpose_image_url),
-      notificationImageUrl: value(u.notification_image_url),
-      bannerImageUrl: value(u.banner_image_url),
+      customerImageUrl: textOf(u.customer_image_url),
+      agentImageUrl: textOf(u.agent_image_url),
+      linkedWebsiteImageUrl: textOf(u.linked_website_image_url),
+      purposeImageUrl: textOf(u.purpose_image_url),
+      notificationImageUrl: textOf(u.notification_image_url),
+      bannerImageUrl: textOf(u.banner_image_url),
     },
-    currencySymbol: value(c.currency_symbol),
-    currencyPosition: c.currency_position ?? 'left',
-    cashoutChargePercent: value(c.cashout_charge_percent),
-    sendmoneyChargeFlat: value(c.sendmoney_charge_flat),
+    currencySymbol: textOf(c.currency_symbol),
+    currencyPosition: textOf(c.currency_position) ?? 'left',
+    cashoutChargePercent: decimalOf(c.cashout_charge_percent),
+    sendmoneyChargeFlat: decimalOf(c.sendmoney_charge_flat),
     twoFactor: c.two_factor === 1,
-    country: c.country ?? 'IN',
-    termsAndConditions: value(c.terms_and_conditions),
-    privacyPolicy: value(c.privacy_policy),
-    aboutUs: value(c.about_us),
-    homeTheme: value(c.Kivora_theme),
+    country: textOf(c.country) ?? 'IN',
+    termsAndConditions: textOf(c.terms_and_conditions),
+    privacyPolicy: textOf(c.privacy_policy),
+    aboutUs: textOf(c.about_us),
+    homeTheme: textOf(c.Kivora_theme),
   };
 }

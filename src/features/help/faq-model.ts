@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optionalText as text, optionalInteger as integer } from '../../api/json-fields';
+import { optionalText as text, optionalInteger as integer } from '../../api/json-schemas';
 
 const helpTopicJson = z.object({
   id: integer,

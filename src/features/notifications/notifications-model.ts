@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optionalInteger, optionalText } from '../../api/json-fields';
+import { optionalInteger, optionalText } from '../../api/json-schemas';
 import { isJsonObject } from '../../api/json-object';
 import { MONTHS } from '../../ui/formatting/date-converter';
 

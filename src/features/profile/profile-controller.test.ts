@@ -44,8 +44,8 @@ describe('readUserInfo', () => {
     expect(readUserInfo(record({ two_factor: twoFactor }))?.twoFactor).toBe(expected);
   });
 
-  it('reads an integer balance as a number', () => {
-    expect(readUserInfo(record({ balance: 250 }))?.balance).toBe(250);
+  it.each([250, 0, -3.25])('reads the balance %j as it is', (balance) => {
+    expect(readUserInfo(record({ balance }))?.balance).toBe(balance);
   });
 
   it.each([
@@ -54,6 +54,8 @@ describe('readUserInfo', () => {
     ['a null balance', { balance: null }],
     ['a text type', { type: 'agent' }],
     ['a fractional type', { type: 1.5 }],
+    ['a list for a text', { phone: ['+1'] }],
+    ['a boolean balance', { balance: true }],
   ])('refuses a record with %s', (_case, extra) => {
     expect(readUserInfo(record(extra))).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { readForgivingList } from '../../api/json-fields';
+import { readForgivingList } from '../../api/json-schemas';
 
 const purposeJson = z.object({ title: z.string(), logo: z.string(), color: z.string() });
 

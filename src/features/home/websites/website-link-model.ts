@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { optionalText as text, readForgivingList } from '../../../api/json-fields';
+import { optionalText as text, readForgivingList } from '../../../api/json-schemas';
 
 const websiteLinkJson = z.object({ name: text, image: text, url: text });
 
