@@ -56,9 +56,13 @@ export interface Services {
 export function registerServices(registry: Registry, services: Services): void {
   const find = registry.find.bind(registry);
   let signedIn: Promise<void> | undefined;
+  let signedInHere = false;
   const loadSignedIn = () =>
     (signedIn ??= import('./signed-in-services').then(
-      (part) => part.registerSignedIn(registry, services),
+      (part) => {
+        part.registerSignedIn(registry, services);
+        signedInHere = true;
+      },
       (error: unknown) => {
         // The next signed-in page tries again.
         signedIn = undefined;
@@ -81,7 +85,9 @@ export function registerServices(registry: Registry, services: Services): void {
         undefined,
         loadScreen &&
           ((route) =>
-            opensBeforeSignIn(route)
+            // Nothing to wait for keeps a page change synchronous: a dialog opened right after
+            // it lands on the new page.
+            opensBeforeSignIn(route) || signedInHere
               ? loadScreen(route)
               : loadSignedIn().then(() => loadScreen(route))),
       ),

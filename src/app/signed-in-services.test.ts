@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DashboardLoadsToken } from '../core/dashboard-loads';
 import { Navigator } from '../core/navigation';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { Registry, type Token } from '../core/registry';
+import { Routes } from '../core/routes';
 import { FakeConnectivity } from '../platform/fake-connectivity';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakeLogger } from '../testing/fake-logger';
@@ -64,5 +66,28 @@ describe('the signed-in part of the registry', () => {
     const part = new RecordingRegistry();
     registerSignedIn(part, services);
     expect([...part.tokens].filter((t) => startUp.has(t))).toEqual([]);
+  });
+});
+
+describe('the app navigator', () => {
+  it('waits for the signed-in part once; later page changes with their code here are at once', async () => {
+    const registry = new Registry();
+    const loaded: string[] = [];
+    registerServices(registry, {
+      ...services,
+      loadScreen: (route) => void loaded.push(route),
+    });
+    const navigator = registry.find(Navigator);
+    void navigator.push(Routes.login);
+    expect(navigator.top.name).toBe(Routes.login);
+
+    void navigator.clearAndOpen(Routes.navbar);
+    expect(navigator.top.name).toBe(Routes.login);
+    await vi.waitFor(() => expect(navigator.top.name).toBe(Routes.navbar));
+    expect(() => registry.find(DashboardLoadsToken)).not.toThrow();
+
+    void navigator.push(Routes.history);
+    expect(navigator.top.name).toBe(Routes.history);
+    expect(loaded).toEqual([Routes.login, Routes.navbar, Routes.history]);
   });
 });
