@@ -1,9 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { reloadApp } from '../platform/app-files';
 import { useService } from './controller';
 import { useText } from './localization/use-text';
 import { Navigator } from './navigation';
 import { ScreenLoadError } from './screen-code';
+import { SignedInPartToken } from './signed-in-part';
 import './retry-button.css';
 import './screen-boundary.css';
 
@@ -56,6 +57,20 @@ function LoadFailure({
 }) {
   const text = useText();
   const navigator = useService(Navigator);
+  const signedIn = useService(SignedInPartToken);
+  const [retrying, setRetrying] = useState(false);
+  // A signed-in screen fails to render while the services it finds could not be downloaded:
+  // they are fetched again first (at once when they are here already).
+  const retry = () => {
+    setRetrying(true);
+    void signedIn
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        setRetrying(false);
+        onRetry();
+      });
+  };
   return (
     <div className="load-failure" role="alert">
       <img className="load-failure__picture" src="/assets/image/no_data.png" alt="" />
@@ -67,7 +82,7 @@ function LoadFailure({
           {text('reload')}
         </button>
       ) : (
-        <button type="button" className="retry-button" onClick={onRetry}>
+        <button type="button" className="retry-button" onClick={retry} disabled={retrying}>
           {text('try_again')}
         </button>
       )}

@@ -7,6 +7,7 @@ import { LocalizationController } from '../core/localization/localization-contro
 import { Navigator } from '../core/navigation';
 import { NavigatorView } from '../core/navigator-view';
 import { Registry } from '../core/registry';
+import { SignedInPartToken } from '../core/signed-in-part';
 import { FakeLocalStore } from '../platform/fake-local-store';
 
 const tables = new Map([
@@ -34,6 +35,7 @@ export function renderInApp(
   const registry = new Registry();
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
+  registry.register(SignedInPartToken, () => ({ load: () => Promise.resolve() }));
   register?.(registry);
   if (below) void navigator.push('/screen');
   const topName = navigator.top.name;
