@@ -28,7 +28,9 @@ async function holdConfig(page: Page): Promise<() => void> {
   return release;
 }
 
-test.describe.configure({ mode: 'parallel' });
+// A scan with its photograph takes seconds on a loaded machine: a journey of four of them ran
+// past the default 30 s beside the every-screen scans (37 s in one full run).
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
 for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
   for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
