@@ -61,7 +61,7 @@ function stopCamera(stream: MediaStream): void {
 
 function buildView(document: Document, title: string) {
   const dialog = document.createElement('dialog');
-  dialog.className = 'qr-scanner';
+  dialog.className = 'qr-scanner full-screen-dialog';
   dialog.setAttribute('aria-label', title);
   const video = document.createElement('video');
   video.className = 'qr-scanner__video';

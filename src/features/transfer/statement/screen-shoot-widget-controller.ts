@@ -114,7 +114,7 @@ export class ScreenShootWidgetController implements QrCodeShare {
         setTimeout(() => resolve(undefined), ATTACH_WAIT_MS);
       });
       void navigator.showDialog(() => renderPage(route, args), {
-        className: 'capture-overlay',
+        className: 'capture-overlay full-screen-dialog',
         dismissible: false,
       });
       const layer = navigator.overlays.at(-1)?.key;
