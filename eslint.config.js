@@ -101,7 +101,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js'],
+    // Plain scripts the page loads as they are, outside the TypeScript project.
+    files: ['eslint.config.js', 'public/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
   {

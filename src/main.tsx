@@ -7,6 +7,7 @@ import { startUp } from './app/start-up';
 import { StartFailure } from './app/start-failure';
 import { offerNewVersions } from './app/offer-new-version';
 import { Navigator } from './core/navigation';
+import { SplashController } from './core/splash/splash-controller';
 import { WebAppUpdates } from './platform/app-updates';
 import { readTextAsset } from './platform/assets';
 import { WebConnectivity } from './platform/connectivity';
@@ -31,12 +32,15 @@ async function main(): Promise<void> {
         loadScreen,
         logger,
       },
-      (registry) =>
+      (registry) => {
+        // Out before the first render, which keeps the page busy for a while.
+        registry.find(SplashController).requestConfigEarly();
         root.render(
           <RegistryContext.Provider value={registry}>
             <MyApp />
           </RegistryContext.Provider>,
-        ),
+        );
+      },
     );
     offerNewVersions(new WebAppUpdates(), registry.find(Navigator));
   } catch (error) {

@@ -24,6 +24,7 @@ const config = (extra: Record<string, unknown> = {}) => ({
 function setUp(options: {
   stored?: Record<string, string>;
   answers: (Response | Promise<Response>)[];
+  now?: () => number;
 }) {
   const store = new FakeLocalStore(options.stored);
   const real = new RealSplashRepo(new ApiClient({ baseUrl: 'http://127.0.0.1:9' }), store, {
@@ -50,6 +51,7 @@ function setUp(options: {
   const splash = new SplashController(
     scripted<SplashRepo>(repo),
     new ApiChecker(navigator, customer, translator, new SessionScope()),
+    options.now,
   );
   const connectivity = new FakeConnectivity('wifi');
   const waits: number[] = [];
@@ -91,6 +93,28 @@ describe('the splash route decision', () => {
     await flow.decideRoute();
     expect(waits).toEqual([1000]);
     expect(navigator.pages.map((p) => p.route)).toEqual([route]);
+  });
+
+  it('takes the answer requested during the start and waits only the rest of the second', async () => {
+    let clock = 0;
+    const { flow, splash, navigator, waits, fetches } = setUp({
+      answers: [new Response(200, 'OK', config())],
+      now: () => clock,
+    });
+    splash.requestConfigEarly();
+    splash.requestConfigEarly();
+    await Promise.resolve();
+    await Promise.resolve();
+    clock = 300;
+    await flow.decideRoute();
+    expect(fetches()).toBe(1);
+    expect(waits).toEqual([700]);
+    expect(navigator.pages.map((p) => p.route)).toEqual(['/chose_login_or_reg']);
+
+    // A later decision asks again and waits the whole second.
+    await flow.decideRoute();
+    expect(fetches()).toBe(2);
+    expect(waits).toEqual([700, 1000]);
   });
 
   it('writes the first-start defaults before leaving', async () => {

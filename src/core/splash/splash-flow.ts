@@ -53,9 +53,11 @@ export class SplashFlow extends Controller {
   /** False when the splash stays: a failed fetch was reported, an unreadable answer shows nothing. */
   private async leaveSplash(): Promise<boolean> {
     const { splash, navigator, customer } = this.deps;
-    const { response, readable } = await splash.fetchConfig();
+    const { response, readable, ageMs } = await splash.fetchConfig();
     if (!response.isOk || !readable) return false;
-    await this.wait(SPLASH_WAIT_MS);
+    // The second counts from the answer: one that came while the app started (under the splash
+    // index.html paints) has served part of it already.
+    await this.wait(Math.max(0, SPLASH_WAIT_MS - ageMs));
     if (!this.isShown()) return true;
     await splash.initSharedData();
     // Another decision (a reconnection, a retry) may have left the splash meanwhile: the

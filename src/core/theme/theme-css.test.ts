@@ -57,3 +57,15 @@ describe('theme.css', () => {
     }
   });
 });
+
+describe('the splash index.html paints', () => {
+  it.each([false, true])('has the background of the app frame, dark %s', (dark) => {
+    const css = readFileSync(new URL('../splash/splash-screen.css', import.meta.url), 'utf8');
+    const rule = dark
+      ? /\[data-boot-theme='dark'\] \.boot-splash \{\s*--background: ([^;]+);/
+      : /\n\.boot-splash \{\s*--background: ([^;]+);/;
+    const color = css.match(rule)?.[1];
+    const expected = themeCssVariables(dark)['--background'];
+    expect(color).toBe(expected);
+  });
+});
