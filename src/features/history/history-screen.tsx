@@ -1,4 +1,5 @@
-import { useService } from '../../core/controller';
+import { useCallback } from 'react';
+import { useController, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import type { TextKey } from '../../core/text-key';
 import { CustomAppbar } from '../../ui/custom-appbar';
@@ -28,19 +29,32 @@ export function HistoryScreen() {
         className="history-screen__body"
         onRefresh={() => controller.getTransactionData()}
       >
-        <div
-          className="history-screen__filters"
-          role="group"
-          aria-label={text('filter_transactions')}
-        >
-          {FILTERS.map(([label, icon], index) => (
-            <TransactionTypeButton key={label} label={text(label)} icon={icon} index={index} />
-          ))}
-        </div>
+        <HistoryFilters />
         <div className="history-screen__list">
           <TransactionViewScreen />
         </div>
       </PullToRefresh>
+    </div>
+  );
+}
+
+/** The filter row watches the chosen filter once for all its buttons. */
+function HistoryFilters() {
+  const text = useText();
+  const controller = useController(TransactionHistoryController);
+  const choose = useCallback((index: number) => controller.setIndex(index), [controller]);
+  return (
+    <div className="history-screen__filters" role="group" aria-label={text('filter_transactions')}>
+      {FILTERS.map(([label, icon], index) => (
+        <TransactionTypeButton
+          key={label}
+          label={text(label)}
+          icon={icon}
+          index={index}
+          pressed={controller.selectedIndex === index}
+          onChoose={choose}
+        />
+      ))}
     </div>
   );
 }

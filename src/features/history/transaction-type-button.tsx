@@ -1,6 +1,5 @@
-import { useController } from '../../core/controller';
+import { memo } from 'react';
 import { LineIcon } from '../../core/icons';
-import { TransactionHistoryController } from './transaction-history-controller';
 import './transaction-type-button.css';
 
 const CIRCLE = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18';
@@ -18,16 +17,24 @@ export interface TransactionTypeButtonProps {
   label: string;
   icon: keyof typeof FILTER_ICONS;
   index: number;
+  pressed: boolean;
+  /** Called with `index`; one function for every button, so a button redraws only as it changes. */
+  onChoose: (index: number) => void;
 }
 
-export function TransactionTypeButton({ label, icon, index }: TransactionTypeButtonProps) {
-  const controller = useController(TransactionHistoryController);
+export const TransactionTypeButton = memo(function TransactionTypeButton({
+  label,
+  icon,
+  index,
+  pressed,
+  onChoose,
+}: TransactionTypeButtonProps) {
   return (
     <button
       type="button"
       className="transaction-type-button"
-      aria-pressed={controller.selectedIndex === index}
-      onClick={() => controller.setIndex(index)}
+      aria-pressed={pressed}
+      onClick={() => onChoose(index)}
     >
       <span className="transaction-type-button__box">
         <LineIcon path={FILTER_ICONS[icon]} size={24} strokeWidth={1.6} />
@@ -35,4 +42,4 @@ export function TransactionTypeButton({ label, icon, index }: TransactionTypeBut
       <span className="transaction-type-button__label">{label}</span>
     </button>
   );
-}
+});

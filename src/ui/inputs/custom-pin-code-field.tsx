@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useText } from '../../core/localization/use-text';
 import './custom-pin-code-field.css';
@@ -74,7 +74,13 @@ export function CustomPinCodeField({
   );
 }
 
-function PinBox({ char, isActive, hasFakeCaret, masked }: SlotProps & { masked: boolean }) {
+// Each change hands every box a new slot object: only a box whose own fields changed redraws.
+const PinBox = memo(function PinBox({
+  char,
+  isActive,
+  hasFakeCaret,
+  masked,
+}: SlotProps & { masked: boolean }) {
   return (
     <div className={isActive ? 'pin-box pin-box--active' : 'pin-box'}>
       {/* Keyed by the digit so that each new one mounts afresh and fades in. */}
@@ -87,4 +93,4 @@ function PinBox({ char, isActive, hasFakeCaret, masked }: SlotProps & { masked: 
       {hasFakeCaret && <span className="pin-box__caret" />}
     </div>
   );
-}
+});

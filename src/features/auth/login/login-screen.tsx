@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
@@ -23,7 +23,8 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
   const profile = useService(CustomerProfileToken);
   const menu = useService(ShellToken);
   const text = useText();
-  const [pin, setPin] = useState('');
+  // Held outside React state: a digit changes only its box, never the whole screen.
+  const pin = useRef('');
   // A new key empties the boxes: a PIN the server refused is spent, never sent again.
   const [entry, setEntry] = useState(0);
 
@@ -41,7 +42,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
       return fail('please_input_your_valid_number');
     }
     if (!(await auth.login(countryCode, typedPin, phone))) {
-      setPin('');
+      pin.current = '';
       setEntry((key) => key + 1);
       return;
     }
@@ -69,7 +70,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
           label={text('4digit_pin')}
           horizontalPadding={0}
           autoComplete="off"
-          onChange={setPin}
+          onChange={(code) => (pin.current = code)}
           onCompleted={attempt}
         />
         <button
@@ -86,7 +87,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
             <CustomLoader color="var(--primary)" />
           </div>
         ) : (
-          <CustomLargeButton text="Login" onTap={() => attempt(pin)} />
+          <CustomLargeButton text="Login" onTap={() => attempt(pin.current)} />
         )}
       </footer>
     </div>
