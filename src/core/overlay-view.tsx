@@ -5,6 +5,7 @@ import {
   useId,
   useRef,
   type MouseEvent,
+  type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { swingDialogIn, swingDialogOut } from './swing-dialog';
@@ -16,6 +17,11 @@ const OverlayTitleContext = createContext<string | null>(null);
 export function useOverlayTitleId(): string {
   const own = useId();
   return useContext(OverlayTitleContext) ?? own;
+}
+
+/** Names the overlay `id` (see `OverlayOptions.titleId`) to content built outside it. */
+export function OverlayTitle({ id, children }: { id: string; children: ReactNode }) {
+  return <OverlayTitleContext.Provider value={id}>{children}</OverlayTitleContext.Provider>;
 }
 
 export interface OverlayViewProps {
@@ -34,7 +40,8 @@ export function OverlayView({ overlay, navigator, leaving = false }: OverlayView
   const opener = useRef<Element | null>(null);
   const entrance = useRef<Animation | undefined>(undefined);
   const exited = useRef(false);
-  const titleId = useId();
+  const ownTitleId = useId();
+  const titleId = overlay.titleId ?? ownTitleId;
   const animated = overlay.kind === 'animatedDialog';
 
   useEffect(() => {

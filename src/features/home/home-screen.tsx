@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useController, useRegistry, useService } from '../../core/controller';
+import { useController, useRegistry } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
-import { Navigator } from '../../core/navigation';
-import { MenuDrawerToken } from '../../core/shell';
 import { SplashController } from '../../core/splash/splash-controller';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { FirstCardPortion } from './first-card-portion';
@@ -10,6 +8,7 @@ import { useHomeActions } from './home-actions';
 import { HomeController } from './home-controller';
 import { HomeIcon, type HomeIconName } from './home-icon';
 import { loadHomeData } from './home-load';
+import { useKeptDrawer } from './kept-drawer';
 import { SecondCardPortion } from './second-card-portion';
 import { ThirdCardPortion } from './third-card-portion';
 import { LinkedWebsite } from './websites/linked-website';
@@ -40,10 +39,11 @@ export function HomeScreen() {
     started.current = true;
     void load();
   }, [load]);
+  const drawer = useKeptDrawer();
 
   return (
     <div className="home-screen">
-      <HomeAppBar />
+      <HomeAppBar openDrawer={drawer.open} />
       <main className="home-screen__main">
         <PullToRefresh className="home-screen__body" onRefresh={load}>
           <HomeLayout />
@@ -51,16 +51,14 @@ export function HomeScreen() {
           <div className="home-screen__scan-space" />
         </PullToRefresh>
       </main>
+      {drawer.kept}
     </div>
   );
 }
 
-function HomeAppBar() {
+function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
   const text = useText();
-  const navigator = useService(Navigator);
-  const drawer = useService(MenuDrawerToken);
   const actions = useHomeActions();
-  useEffect(() => drawer.preload(), [drawer]);
   const trailing: ReadonlyArray<[HomeIconName, string, () => void]> = [
     ['currencyExchange', text('cash_out'), actions.cashOut],
     ['notifications', text('notification'), actions.notifications],
@@ -72,7 +70,7 @@ function HomeAppBar() {
         type="button"
         className="home-screen__bar-button"
         aria-label={text('menu')}
-        onClick={() => void navigator.openDrawer(() => <drawer.Drawer />)}
+        onClick={openDrawer}
       >
         <HomeIcon name="menu" />
       </button>
