@@ -1,23 +1,24 @@
 import type { Navigator } from '../core/navigation';
 import { Routes } from '../core/routes';
-import type { SignedInPart } from '../core/signed-in-part';
 import { PhoneChecker } from '../ui/inputs/phone-checker';
-import { loadScreen } from './route-table';
 
 type Load = () => Promise<unknown> | undefined;
 
-const screens = (...routes: string[]): Load[] => routes.map((route) => () => loadScreen(route));
+const screens = (navigator: Navigator, ...routes: string[]): Load[] =>
+  routes.map((route) => () => navigator.preload(route));
 
 /**
  * What the customer is likely to need next from each screen, fetched while it idles so the next
  * screen opens without waiting for its code. Routes whose screens are not built yet load nothing.
  */
-const likelyNext = (signedIn: SignedInPart): Partial<Record<string, readonly Load[]>> => ({
+const likelyNext = (navigator: Navigator): Partial<Record<string, readonly Load[]>> => ({
   // The splash waits a second anyway.
-  [Routes.splash]: screens(Routes.login, Routes.choseLoginOrReg),
-  // The login checks the number with the phone library before it calls the server.
-  [Routes.login]: [...screens(Routes.navbar), () => PhoneChecker.load(), () => signedIn.load()],
+  [Routes.splash]: screens(navigator, Routes.login, Routes.choseLoginOrReg),
+  // The login checks the number with the phone library before it calls the server; the shell
+  // brings the signed-in services with it.
+  [Routes.login]: [...screens(navigator, Routes.navbar), () => PhoneChecker.load()],
   [Routes.navbar]: screens(
+    navigator,
     Routes.sendMoney,
     Routes.balanceInput,
     Routes.requestedMoney,
@@ -25,8 +26,8 @@ const likelyNext = (signedIn: SignedInPart): Partial<Record<string, readonly Loa
     Routes.notification,
   ),
   // A money flow goes recipient, amount, confirmation.
-  [Routes.sendMoney]: screens(Routes.balanceInput),
-  [Routes.balanceInput]: screens(Routes.confirmation),
+  [Routes.sendMoney]: screens(navigator, Routes.balanceInput),
+  [Routes.balanceInput]: screens(navigator, Routes.confirmation),
 });
 
 export type WhenIdle = (run: () => void) => void;
@@ -37,12 +38,8 @@ const browserIdle: WhenIdle = (run) => {
 };
 
 /** From now on, each time another screen comes to the top; returns the unsubscribe function. */
-export function preloadLikelyNext(
-  navigator: Navigator,
-  signedIn: SignedInPart,
-  whenIdle = browserIdle,
-): () => void {
-  const next = likelyNext(signedIn);
+export function preloadLikelyNext(navigator: Navigator, whenIdle = browserIdle): () => void {
+  const next = likelyNext(navigator);
   let shown: string | undefined;
   const onChange = () => {
     const name = navigator.top.name;

@@ -4,14 +4,13 @@ import { Response } from '../api/response';
 import { Navigator } from '../core/navigation';
 import { Registry } from '../core/registry';
 import { StoredCustomerToken } from '../core/stored-customer';
-import { AuthController } from '../features/auth/auth-controller';
 import { FakeConnectivity } from '../platform/fake-connectivity';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakeLogger } from '../testing/fake-logger';
 import { LanguageTablesToken, registerServices } from './register-services';
 
-describe('AuthController in the app registry', () => {
-  it('is the stored customer that the failure reporter ends the session through', () => {
+describe('the stored customer in the app registry', () => {
+  it('is what the failure reporter ends the session through, before the account code is here', () => {
     const registry = new Registry();
     const store = new FakeLocalStore({ token: 't', country_code: '+964', customer_number: '77' });
     registerServices(registry, {
@@ -24,8 +23,7 @@ describe('AuthController in the app registry', () => {
     });
     registry.register(LanguageTablesToken, () => new Map());
 
-    const auth = registry.find(AuthController);
-    expect(registry.find(StoredCustomerToken)).toBe(auth);
+    expect(registry.find(StoredCustomerToken).getCustomerNumber()).toBe('77');
     registry.find(ApiChecker).checkApi(new Response(401, 'Session expired'));
 
     expect(store.snapshot()).toEqual({ country_code: '+964', customer_number: '77' });

@@ -9,28 +9,21 @@ import { token } from '../core/registry';
 import { Routes } from '../core/routes';
 import { SplashController } from '../core/splash/splash-controller';
 import { SplashRepo } from '../core/splash/splash-repo';
-import { ScreenAvailabilityToken } from '../core/screen-availability';
 import { SessionScope } from '../core/session-scope';
 import { StoredCustomerToken } from '../core/stored-customer';
 import { ThemeController } from '../core/theme/theme-controller';
-import { BalanceSourceToken } from '../ui/formatting/balance-source';
-import { PriceConverter } from '../ui/formatting/price-converter';
-import { registerAuth } from '../features/auth/auth-services';
-import { registerProfile } from '../features/profile/profile-services';
-import { CameraToken } from '../platform/camera';
-import { WebCamera } from '../platform/web-camera';
-import { CameraPermissionToken } from '../platform/camera-permission';
+import { DeviceCustomer } from '../features/auth/device-customer';
 import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
 import { CamerasToken, type CameraDescription } from '../platform/device';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
 import { LoggerToken, type Logger } from '../platform/logger';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
 import { SystemThemeToken, WebSystemTheme } from '../platform/system-theme';
-import { WebCameraPermission } from '../platform/web-camera-permission';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
 import { registerShell } from '../features/home/shell-services';
-import { isNavigable, opensBeforeSignIn } from './route-table';
+import { lazyPart } from './lazy-part';
+import { opensBeforeSignIn } from './route-table';
 
 /** Registered by start-up once the language files are loaded. */
 export const LanguageTablesToken = token<LanguageTables>('LanguageTables');
@@ -49,28 +42,24 @@ export interface Services {
 }
 
 /**
- * Registers what the splash, the login and the sign-up use, and a way to the rest; nothing is
- * created until it is first looked up. Each signed-in screen first brings the services only a
- * signed-in customer uses, so their code is not in the first download.
+ * Registers what the splash uses, and the way to the rest; nothing is created until it is first
+ * looked up. The first screen after the splash brings the services of the login and the sign-up,
+ * and each signed-in screen those only a signed-in customer uses, so neither is in the first
+ * download.
  */
 export function registerServices(registry: Registry, services: Services): void {
   const find = registry.find.bind(registry);
-  let signedIn: Promise<void> | undefined;
-  let signedInHere = false;
-  const loadSignedIn = () =>
-    (signedIn ??= import('./signed-in-services').then(
-      (part) => {
-        part.registerSignedIn(registry, services);
-        signedInHere = true;
-      },
-      (error: unknown) => {
-        // The next signed-in page tries again.
-        signedIn = undefined;
-        throw error;
-      },
-    ));
+  const signIn = lazyPart(() =>
+    import('./sign-in-services').then((part) => part.registerSignIn(registry)),
+  );
+  // The signed-in screens find the account's services too.
+  const signedIn = lazyPart(() =>
+    Promise.all([import('./signed-in-services'), signIn.load()]).then(([part]) =>
+      part.registerSignedIn(registry, services),
+    ),
+  );
   const { loadScreen } = services;
-  registry.register(SignedInPartToken, () => ({ load: loadSignedIn }));
+  registry.register(SignedInPartToken, () => signedIn);
 
   registry.register(LocalStoreToken, () => services.store);
   registry.register(CamerasToken, () => services.cameras);
@@ -84,12 +73,12 @@ export function registerServices(registry: Registry, services: Services): void {
         Routes.splash,
         undefined,
         loadScreen &&
-          ((route) =>
+          ((route) => {
+            const part = opensBeforeSignIn(route) ? signIn : signedIn;
             // Nothing to wait for keeps a page change synchronous: a dialog opened right after
             // it lands on the new page.
-            opensBeforeSignIn(route) || signedInHere
-              ? loadScreen(route)
-              : loadSignedIn().then(() => loadScreen(route))),
+            return part.isHere ? loadScreen(route) : part.load().then(() => loadScreen(route));
+          }),
       ),
   );
   registry.register(
@@ -100,11 +89,8 @@ export function registerServices(registry: Registry, services: Services): void {
         language: () => find(LocalizationController).locale.languageCode,
       }),
   );
-  registry.register(CameraPermissionToken, () => new WebCameraPermission(find(LoggerToken)));
-  registry.register(CameraToken, () => new WebCamera());
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
   registry.register(SystemThemeToken, () => new WebSystemTheme());
-  registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
   registry.register(SessionScope, () => new SessionScope());
   registry.register(
     ApiChecker,
@@ -130,18 +116,8 @@ export function registerServices(registry: Registry, services: Services): void {
     SplashController,
     () => new SplashController(find(SplashRepo), find(ApiChecker)),
   );
-  registry.register(
-    PriceConverter,
-    () =>
-      new PriceConverter(
-        () => find(SplashController).configModel,
-        // The profile feature registers the balance source; the converter asks at each call.
-        () => find(BalanceSourceToken).balance(),
-      ),
-  );
-  registerAuth(registry);
+  registry.register(StoredCustomerToken, () => new DeviceCustomer(find(LocalStoreToken)));
   registerShell(registry);
-  registerProfile(registry);
   registry.register(LocalizationController, () => {
     const read = services.readTextAsset;
     return new LocalizationController(

@@ -1,25 +1,24 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, type AnyComponent, type LazyScreen } from '../core/lazy-screen';
 import type { Page } from '../core/navigation';
+import { parseRoute, Routes, WEBSITE_PAGE, type RouteParams } from '../core/routes';
 import {
-  parseRoute,
   readFResetPassArgs,
   readFVerificationArgs,
   readForgetPassArgs,
-  readBalanceInputArgs,
-  readConfirmationArgs,
   readLoginArgs,
-  readQrCodeArgs,
-  readShareStatementArgs,
   readPinSetArgs,
-  readRequestedMoneyArgs,
-  readSendMoneyArgs,
   readSelfieArgs,
   readWelcomeArgs,
-  Routes,
-  WEBSITE_PAGE,
-  type RouteParams,
-} from '../core/routes';
+} from '../core/account-routes';
+import {
+  readBalanceInputArgs,
+  readConfirmationArgs,
+  readQrCodeArgs,
+  readShareStatementArgs,
+  readRequestedMoneyArgs,
+  readSendMoneyArgs,
+} from '../core/money-routes';
 import { SplashScreen } from '../core/splash/splash-screen';
 import { readWebsiteArgs } from '../core/open-website';
 import { readStatementExtras } from '../features/transfer/statement/screen-shoot-widget-controller';

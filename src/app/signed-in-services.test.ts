@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardLoadsToken } from '../core/dashboard-loads';
+import { AuthController } from '../features/auth/auth-controller';
 import { Navigator } from '../core/navigation';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { Registry, type Token } from '../core/registry';
@@ -10,6 +11,7 @@ import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakeLogger } from '../testing/fake-logger';
 import { registerTestServices } from '../testing/register-test-services';
 import { LanguageTablesToken, registerServices, type Services } from './register-services';
+import { registerSignIn } from './sign-in-services';
 import { registerSignedIn } from './signed-in-services';
 
 /** Keeps the tokens registered, so a test can build every one of them. */
@@ -47,8 +49,9 @@ describe('the signed-in part of the registry', () => {
     expect(() => buildAll(registry)).not.toThrow();
   });
 
-  it('with the start-up, registers every service the tests wire, and each can be built', () => {
+  it('with the start-up and the sign-in part, registers every service the tests wire, and each can be built', () => {
     const registry = startUpRegistry();
+    registerSignIn(registry);
     registerSignedIn(registry, services);
     expect(() => buildAll(registry)).not.toThrow();
 
@@ -60,26 +63,39 @@ describe('the signed-in part of the registry', () => {
     expect(missing).toEqual([]);
   });
 
-  it('registers none of its services twice over the start-up', () => {
+  it.each([
+    ['sign-in', (part: Registry) => registerSignIn(part)],
+    ['signed-in', (part: Registry) => registerSignedIn(part, services)],
+  ])('the %s part registers none of its services twice over the start-up', (_name, register) => {
     const registry = startUpRegistry();
     const startUp = new Set(registry.tokens);
     const part = new RecordingRegistry();
-    registerSignedIn(part, services);
+    register(part);
     expect([...part.tokens].filter((t) => startUp.has(t))).toEqual([]);
+  });
+
+  it('the sign-in part needs nothing of the signed-in one to build its services', () => {
+    const registry = startUpRegistry();
+    registerSignIn(registry);
+    expect(() => buildAll(registry)).not.toThrow();
   });
 });
 
 describe('the app navigator', () => {
-  it('waits for the signed-in part once; later page changes with their code here are at once', async () => {
+  it('waits for each part of the services once; later page changes with their code here are at once', async () => {
     const registry = new Registry();
     const loaded: string[] = [];
     registerServices(registry, {
       ...services,
       loadScreen: (route) => void loaded.push(route),
     });
+    registry.register(LanguageTablesToken, () => new Map());
     const navigator = registry.find(Navigator);
     void navigator.push(Routes.login);
-    expect(navigator.top.name).toBe(Routes.login);
+    expect(navigator.top.name).toBe(Routes.splash);
+    await vi.waitFor(() => expect(navigator.top.name).toBe(Routes.login));
+    expect(() => registry.find(AuthController)).not.toThrow();
+    expect(() => registry.find(DashboardLoadsToken)).toThrow();
 
     void navigator.clearAndOpen(Routes.navbar);
     expect(navigator.top.name).toBe(Routes.login);

@@ -1,7 +1,9 @@
 import { ApiClient } from '../api/api-client';
 import { routeName } from '../core/navigation';
 import type { Registry } from '../core/registry';
+import { ScreenAvailabilityToken } from '../core/screen-availability';
 import { SessionScope } from '../core/session-scope';
+import { SplashController } from '../core/splash/splash-controller';
 import { registerHelp } from '../features/help/help-services';
 import { registerHistory } from '../features/history/history-services';
 import { registerHome } from '../features/home/home-services';
@@ -21,9 +23,11 @@ import { WebPictureShare } from '../platform/web-picture-share';
 import { WebPushMessaging } from '../platform/web-push-messaging';
 import { WebQrScanner } from '../platform/web-qr-scanner';
 import { WebScreenCapture } from '../platform/web-screen-capture';
+import { BalanceSourceToken } from '../ui/formatting/balance-source';
+import { PriceConverter } from '../ui/formatting/price-converter';
 import { registerDashboardLoads } from './dashboard-loads';
 import type { Services } from './register-services';
-import { renderRoute } from './route-table';
+import { isNavigable, renderRoute } from './route-table';
 
 /**
  * What only a signed-in customer uses: the money features, the dashboard and its loads, push
@@ -49,6 +53,16 @@ export function registerSignedIn(
     ),
   );
   registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
+  registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
+  registry.register(
+    PriceConverter,
+    () =>
+      new PriceConverter(
+        () => find(SplashController).configModel,
+        // The profile feature registers the balance source; the converter asks at each call.
+        () => find(BalanceSourceToken).balance(),
+      ),
+  );
   // Each feature in the product's order; the dashboard's loads come from their controllers.
   registerTransfer(registry, {
     renderPage: (route, args) => renderRoute({ key: -1, route, name: routeName(route), args }),

@@ -110,6 +110,11 @@ export class Navigator extends Controller {
     this.entries = [this.entry(initialRoute, initialArgs, () => undefined)];
   }
 
+  /** Fetches ahead what opening the route would wait for, so it opens at once later. */
+  preload(routeName: string): Promise<unknown> | undefined {
+    return this.loadScreen(routeName);
+  }
+
   get pages(): readonly Page[] {
     return this.entries.map((e) => e.page);
   }

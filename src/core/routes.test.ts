@@ -1,35 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { encodeBase64Url } from './base64url';
+import { getLoginRoute, parseRoute, Routes, type RouteParams } from './routes';
 import {
-  getBalanceInputRoute,
-  getConfirmationRoute,
   getFResetPassRoute,
   getFVeryficationRoute,
   getForgetPassRoute,
-  getLoginRoute,
   getPinSetRoute,
-  getQrCodeDownloadOrShareRoute,
   getSelfieRoute,
-  getSendMoneyRoute,
-  getShareStatementRoute,
   getWelcomeRoute,
-  parseRoute,
-  readBalanceInputArgs,
-  readConfirmationArgs,
   readFResetPassArgs,
   readFVerificationArgs,
   readForgetPassArgs,
   readLoginArgs,
   readPinSetArgs,
+  readSelfieArgs,
+  readWelcomeArgs,
+} from './account-routes';
+import {
+  getBalanceInputRoute,
+  getConfirmationRoute,
+  getQrCodeDownloadOrShareRoute,
+  getSendMoneyRoute,
+  getShareStatementRoute,
+  readBalanceInputArgs,
+  readConfirmationArgs,
   readQrCodeArgs,
   readRequestedMoneyArgs,
-  readSelfieArgs,
   readSendMoneyArgs,
   readShareStatementArgs,
-  readWelcomeArgs,
-  Routes,
-  type RouteParams,
-} from './routes';
+} from './money-routes';
 
 const params = (route: string) => parseRoute(route).params;
 const b64 = encodeBase64Url;

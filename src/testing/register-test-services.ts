@@ -20,6 +20,7 @@ import { PushMessagingToken } from '../platform/push-messaging';
 import type { SystemBack } from '../platform/system-back';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { registerServices } from '../app/register-services';
+import { registerSignIn } from '../app/sign-in-services';
 import { registerSignedIn } from '../app/signed-in-services';
 import { SignedInPartToken } from '../core/signed-in-part';
 import { FakeLogger } from './fake-logger';
@@ -59,6 +60,7 @@ export function registerTestServices(
     logger,
   });
   // Tests have every service at once, the signed-in customer's too.
+  registerSignIn(registry);
   registerSignedIn(registry, { apiBaseUrl });
   registry.register(SignedInPartToken, () => ({ load: () => Promise.resolve() }));
   registry.register(Navigator, () => navigator);

@@ -6,14 +6,13 @@ import type { MultipartBody } from '../../api/multipart-body';
 import type { Response, ResponseModel } from '../../api/response';
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
+import { getLoginRoute, Routes } from '../../core/routes';
 import {
   getFResetPassRoute,
   getFVeryficationRoute,
-  getLoginRoute,
   getSelfieRoute,
   getWelcomeRoute,
-  Routes,
-} from '../../core/routes';
+} from '../../core/account-routes';
 import type { SessionBound, SessionScope } from '../../core/session-scope';
 import type { StoredCustomer } from '../../core/stored-customer';
 import type { CustomerAccount } from '../../core/customer-account';

@@ -4,17 +4,7 @@ import type { Response } from '../../api/response';
 import type { LocalStore } from '../../platform/local-store';
 import type { Logger } from '../../platform/logger';
 import type { PushMessaging } from '../../platform/push-messaging';
-import { TOKEN_KEY } from '../../platform/web-local-store';
-
-export const CustomerKeys = {
-  /** The web store keeps this one in memory only. */
-  token: TOKEN_KEY,
-  customerNumber: 'customer_number',
-  /** The dialling prefix with its "+"; not the language's "customer_country_code". */
-  countryCode: 'country_code',
-  customerName: 'customer_name',
-  customerQrCode: 'customer_qr_code',
-} as const;
+import { CustomerKeys, DeviceCustomer } from './device-customer';
 
 const PUSH_TOPICS = ['all', 'customers'] as const;
 
@@ -22,14 +12,16 @@ const AUTH = '/api/v1/customer/auth';
 const CUSTOMER = '/api/v1/customer';
 
 /** The account endpoints and the session values kept on the device; answers pass through untouched. */
-export class AuthRepo {
+export class AuthRepo extends DeviceCustomer {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly store: LocalStore,
+    store: LocalStore,
     /** Comes with the signed-in screens' code, which a login fetches as it opens them. */
     private readonly pushMessaging: () => Promise<PushMessaging>,
     private readonly logger: Logger,
-  ) {}
+  ) {
+    super(store);
+  }
 
   sendPhoneNumber(phone: string): Promise<Response> {
     return this.apiClient.postData(`${AUTH}/check-phone`, { phone });
@@ -115,30 +107,16 @@ export class AuthRepo {
     return this.store.setString(CustomerKeys.token, token);
   }
 
-  /** Only the token: the stored number keeps the login screen prefilled. */
-  removeCustomerToken(): Promise<boolean> {
-    return this.store.remove(CustomerKeys.token);
-  }
-
   saveCustomerNumber(number: string): Promise<boolean> {
     return this.store.setString(CustomerKeys.customerNumber, number);
-  }
-  getCustomerNumber(): string {
-    return this.store.getString(CustomerKeys.customerNumber) ?? '';
   }
 
   saveCustomerCountryCode(code: string): Promise<boolean> {
     return this.store.setString(CustomerKeys.countryCode, code);
   }
-  getCustomerCountryCode(): string {
-    return this.store.getString(CustomerKeys.countryCode) ?? '';
-  }
 
   saveCustomerName(name: string): Promise<boolean> {
     return this.store.setString(CustomerKeys.customerName, name);
-  }
-  getCustomerName(): string {
-    return this.store.getString(CustomerKeys.customerName) ?? '';
   }
   removeCustomerName(): Promise<boolean> {
     return this.store.remove(CustomerKeys.customerName);

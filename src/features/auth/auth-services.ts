@@ -9,7 +9,6 @@ import { SelfiePhotoToken } from '../../core/selfie-photo';
 import { SessionScope } from '../../core/session-scope';
 import { SignedInPartToken } from '../../core/signed-in-part';
 import { SplashController } from '../../core/splash/splash-controller';
-import { StoredCustomerToken } from '../../core/stored-customer';
 import { CameraPermissionToken } from '../../platform/camera-permission';
 import { LocalStoreToken } from '../../platform/local-store';
 import { LoggerToken } from '../../platform/logger';
@@ -22,7 +21,7 @@ import { SelfieController } from './selfie/selfie-controller';
 import { CreateAccountController } from './sign-up/create-account-controller';
 import { VarificationController } from './varification-controller';
 
-/** The session store, sign-up, login and PIN reset; offers the stored customer and the selfie. */
+/** The session store, sign-up, login and PIN reset; offers the account and the selfie. */
 export function registerAuth(registry: Registry): void {
   const find = registry.find.bind(registry);
 
@@ -65,7 +64,6 @@ export function registerAuth(registry: Registry): void {
       }),
     ),
   );
-  registry.register(StoredCustomerToken, () => find(AuthController));
   registry.register(CustomerAccountToken, () => find(AuthController));
   registry.register(
     CreateAccountController,

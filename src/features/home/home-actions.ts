@@ -1,4 +1,5 @@
-import { getBalanceInputRoute, Routes, type RouteArgs } from '../../core/routes';
+import { Routes, type RouteArgs } from '../../core/routes';
+import { getBalanceInputRoute } from '../../core/money-routes';
 import { useOpenScreen } from '../../ui/use-open-screen';
 
 /** Everything the dashboard opens; each screen comes on top, so back returns here. */

@@ -2,7 +2,8 @@
 import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getBalanceInputRoute, Routes } from '../../core/routes';
+import { Routes } from '../../core/routes';
+import { getBalanceInputRoute } from '../../core/money-routes';
 import { SplashController } from '../../core/splash/splash-controller';
 import { CustomerProfileToken } from '../../core/customer-profile';
 import { HomeController } from './home-controller';

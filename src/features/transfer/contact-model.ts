@@ -1,5 +1,5 @@
 import { hasMembers, isOptionalText as text } from '../../api/json-fields';
-import { contactJsonText, type ContactModel } from '../../core/routes';
+import { contactJsonText, type ContactModel } from '../../core/money-routes';
 
 export type { ContactModel };
 

@@ -4,7 +4,7 @@ import type { Response } from '../../api/response';
 import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
 import type { SessionBound, SessionScope } from '../../core/session-scope';
-import { getBalanceInputRoute } from '../../core/routes';
+import { getBalanceInputRoute } from '../../core/money-routes';
 import type { AccountChecks } from '../../core/account-checks';
 import type { CustomerProfile } from '../../core/customer-profile';
 import type { Contacts, ContactsPermission } from '../../platform/contacts';

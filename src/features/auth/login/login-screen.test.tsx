@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../api/response';
-import { getForgetPassRoute } from '../../../core/routes';
+import { getForgetPassRoute } from '../../../core/account-routes';
 import { renderInApp } from '../../../testing/test-app';
 import { CustomerProfileToken, type CustomerProfile } from '../../../core/customer-profile';
 import { ShellToken, type Shell } from '../../../core/shell';

@@ -3,7 +3,7 @@ import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
-import { getForgetPassRoute, type CountryPhoneArgs } from '../../../core/routes';
+import { getForgetPassRoute, type CountryPhoneArgs } from '../../../core/account-routes';
 import type { TextKey } from '../../../core/text-key';
 import { CustomLargeButton } from '../../../ui/custom-large-button';
 import { CustomLoader } from '../../../ui/custom-loader';

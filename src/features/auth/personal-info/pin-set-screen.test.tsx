@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Registry } from '../../../core/registry';
-import { getWelcomeRoute, type PinSetArgs } from '../../../core/routes';
+import { getWelcomeRoute, type PinSetArgs } from '../../../core/account-routes';
 import { renderInApp } from '../../../testing/test-app';
 import { CustomerProfileToken } from '../../../core/customer-profile';
 import { AuthController } from '../auth-controller';

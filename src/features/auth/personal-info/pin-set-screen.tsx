@@ -4,7 +4,7 @@ import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
-import type { PinSetArgs } from '../../../core/routes';
+import type { PinSetArgs } from '../../../core/account-routes';
 import { CustomLogo } from '../../../ui/custom-logo';
 import { CustomPasswordField } from '../../../ui/inputs/custom-password-field';
 import { AuthController } from '../auth-controller';

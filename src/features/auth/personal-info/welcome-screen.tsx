@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
-import { getLoginRoute, type CountryPhoneArgs } from '../../../core/routes';
+import { getLoginRoute } from '../../../core/routes';
+import { type CountryPhoneArgs } from '../../../core/account-routes';
 import { CustomLogo } from '../../../ui/custom-logo';
 import './welcome-screen.css';
 

@@ -3,7 +3,7 @@ import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
-import type { CountryPhoneArgs } from '../../../core/routes';
+import type { CountryPhoneArgs } from '../../../core/account-routes';
 import type { TextKey } from '../../../core/text-key';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLargeButton } from '../../../ui/custom-large-button';

@@ -1,6 +1,6 @@
 import { useController } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
-import type { PhoneArgs } from '../../../core/routes';
+import type { PhoneArgs } from '../../../core/account-routes';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { DemoOtpHint } from '../../../ui/inputs/demo-otp-hint';

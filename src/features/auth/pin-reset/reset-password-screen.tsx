@@ -1,7 +1,7 @@
 import { ForwardButton } from '../../../ui/forward-button';
 import { useState } from 'react';
 import { useController, useService } from '../../../core/controller';
-import type { PhoneArgs } from '../../../core/routes';
+import type { PhoneArgs } from '../../../core/account-routes';
 import { CustomLogo } from '../../../ui/custom-logo';
 import { AuthController } from '../auth-controller';
 import { ForgetPassController } from './forget-pass-controller';

@@ -2,7 +2,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getSelfieRoute } from '../../../core/routes';
+import { getSelfieRoute } from '../../../core/account-routes';
 import type { PermissionStatus } from '../../../platform/camera-permission';
 import {
   FakeCameraPermission,

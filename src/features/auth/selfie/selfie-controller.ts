@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { Navigator } from '../../../core/navigation';
-import { getSelfieRoute } from '../../../core/routes';
+import { getSelfieRoute } from '../../../core/account-routes';
 import type { CameraPermission } from '../../../platform/camera-permission';
 import { CameraPermissionDialog, type PermissionPressOutcome } from './camera-permission-dialog';
 

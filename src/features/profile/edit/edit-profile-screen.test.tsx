@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSelfieRoute } from '../../../core/routes';
+import { getSelfieRoute } from '../../../core/account-routes';
 import { renderInApp } from '../../../testing/test-app';
 import {
   startRecordingServer,

@@ -3,7 +3,7 @@ import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
-import { getConfirmationRoute } from '../../../core/routes';
+import { getConfirmationRoute } from '../../../core/money-routes';
 import { SplashController } from '../../../core/splash/splash-controller';
 import { keyboardInset, onKeyboardInsetChange } from '../../../platform/keyboard-inset';
 import { CustomAppbar } from '../../../ui/custom-appbar';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../../core/navigation';
-import { getBalanceInputRoute } from '../../../core/routes';
+import { getBalanceInputRoute } from '../../../core/money-routes';
 import { SessionScope } from '../../../core/session-scope';
 import { FakeQrScanner } from '../../../platform/fake-qr-scanner';
 import type { ContactModel } from '../contact-model';

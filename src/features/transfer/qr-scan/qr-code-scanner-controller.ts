@@ -1,7 +1,7 @@
 import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { Controller } from '../../../core/controller';
 import type { Navigator } from '../../../core/navigation';
-import { getBalanceInputRoute } from '../../../core/routes';
+import { getBalanceInputRoute } from '../../../core/money-routes';
 import type { SessionBound } from '../../../core/session-scope';
 import type { Translator } from '../../../core/text-key';
 import { SCAN_CANCELLED, type QrScanner } from '../../../platform/qr-scanner';

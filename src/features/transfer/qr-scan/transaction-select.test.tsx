@@ -2,7 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getBalanceInputRoute } from '../../../core/routes';
+import { getBalanceInputRoute } from '../../../core/money-routes';
 import { FakeQrScanner } from '../../../platform/fake-qr-scanner';
 import { TransactionMoneyScreen } from '../recipient/transaction-money-screen';
 import { renderTransferScreen } from '../../../testing/transfer-services';

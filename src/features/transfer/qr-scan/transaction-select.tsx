@@ -2,7 +2,7 @@ import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
 import { useOverlayTitleId } from '../../../core/overlay-view';
-import { getBalanceInputRoute } from '../../../core/routes';
+import { getBalanceInputRoute } from '../../../core/money-routes';
 import type { ContactModel } from '../contact-model';
 import type { TransferPageArgs } from '../transfer-page-args';
 import './transaction-select.css';

@@ -2,12 +2,8 @@ import type { ReactNode } from 'react';
 import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import type { Navigator } from '../../../core/navigation';
 import type { QrCodeShare } from '../../../core/qr-code-share';
-import {
-  getQrCodeDownloadOrShareRoute,
-  getShareStatementRoute,
-  type ArgsOf,
-  type Routes,
-} from '../../../core/routes';
+import { type ArgsOf, type Routes } from '../../../core/routes';
+import { getQrCodeDownloadOrShareRoute, getShareStatementRoute } from '../../../core/money-routes';
 import type { Logger } from '../../../platform/logger';
 import type { PictureShare } from '../../../platform/picture-share';
 import type { CaptureArea, ScreenCapture } from '../../../platform/screen-capture';
