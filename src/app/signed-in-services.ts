@@ -27,7 +27,8 @@ import { BalanceSourceToken } from '../ui/formatting/balance-source';
 import { PriceConverter } from '../ui/formatting/price-converter';
 import { registerDashboardLoads } from './dashboard-loads';
 import type { Services } from './register-services';
-import { isNavigable, renderRoute } from './route-table';
+import { opensBeforeSignIn, renderRoute } from './route-table';
+import { hasSignedInScreen } from './signed-in-screens';
 
 /**
  * What only a signed-in customer uses: the money features, the dashboard and its loads, push
@@ -53,7 +54,9 @@ export function registerSignedIn(
     ),
   );
   registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
-  registry.register(ScreenAvailabilityToken, () => ({ has: isNavigable }));
+  registry.register(ScreenAvailabilityToken, () => ({
+    has: (route) => opensBeforeSignIn(route) || hasSignedInScreen(route),
+  }));
   registry.register(
     PriceConverter,
     () =>
