@@ -10,7 +10,7 @@ import { precacheFiles } from './precache-files';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(root, 'bench', '.out');
-const TARGET_RATIO = 2;
+const TARGET_RATIO = 1.3;
 const PRECACHE_LIMIT_BYTES = 1024 * 1024;
 
 /** Builds a page and sums the gzip sizes (level 9) of the scripts its first screen loads. */

@@ -75,9 +75,10 @@ export function registerServices(registry: Registry, services: Services): void {
         loadScreen &&
           ((route) => {
             const part = opensBeforeSignIn(route) ? signIn : signedIn;
+            const screen = loadScreen(route);
             // Nothing to wait for keeps a page change synchronous: a dialog opened right after
             // it lands on the new page.
-            return part.isHere ? loadScreen(route) : part.load().then(() => loadScreen(route));
+            return part.isHere ? screen : Promise.all([part.load(), screen]);
           }),
       ),
   );

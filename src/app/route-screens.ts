@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, type AnyComponent, type LazyScreen } from '../core/lazy-screen';
 import type { Page } from '../core/navigation';
-import type { RouteParams } from '../core/routes';
+import { parseRoute, type RouteParams } from '../core/routes';
 
 export type ScreenBuilder = (params: RouteParams, page: Page) => ReactNode;
+
+/** Route name to screen; a route joins when its screen exists. */
+export type ScreenTable = Partial<Record<string, ScreenBuilder>>;
 
 /** Screens by the routes that show them, so navigation can fetch a screen's code first. */
 const screenCode = new Map<string, LazyScreen<AnyComponent>>();
@@ -22,4 +25,12 @@ export function routeScreen<M extends Record<K, AnyComponent>, K extends keyof M
 export function loadRouteScreen(routeName: string): Promise<void> | undefined {
   const screen = screenCode.get(routeName);
   return screen && !screen.isLoaded ? screen.load() : undefined;
+}
+
+/** The pages of a table of routes; nothing for a route whose screen is not part of the app yet. */
+export function routePage(screens: ScreenTable) {
+  return function RoutePage({ page }: { page: Page }) {
+    const { name, params } = parseRoute(page.route);
+    return screens[name]?.(params, page) ?? null;
+  };
 }

@@ -1,6 +1,5 @@
 import { lazyScreen } from '../core/lazy-screen';
-import type { Page } from '../core/navigation';
-import { parseRoute, Routes, WEBSITE_PAGE } from '../core/routes';
+import { Routes, WEBSITE_PAGE } from '../core/routes';
 import {
   readBalanceInputArgs,
   readConfirmationArgs,
@@ -13,7 +12,7 @@ import { readWebsiteArgs } from '../core/open-website';
 import { readStatementExtras } from '../features/transfer/statement/screen-shoot-widget-controller';
 import { readTransferPageArgs } from '../features/transfer/transfer-page-args';
 import { transferTypeOf } from '../features/transfer/transfer-type';
-import { routeScreen, type ScreenBuilder } from './route-screens';
+import { routePage, routeScreen, type ScreenTable } from './route-screens';
 
 const NavBarScreen = routeScreen(
   [Routes.navbar],
@@ -108,7 +107,7 @@ const ChangePinScreen = routeScreen(
 );
 
 /** The signed-in customer's routes and their screens; this table comes with their code. */
-const screens: Partial<Record<string, ScreenBuilder>> = {
+const screens: ScreenTable = {
   [Routes.navbar]: () => <NavBarScreen />,
   [Routes.home]: () => <HomeScreen />,
   [Routes.profile]: () => <ProfileScreen />,
@@ -172,8 +171,4 @@ export function hasSignedInScreen(routeName: string): boolean {
   return screens[routeName] !== undefined;
 }
 
-/** A signed-in page; nothing for a route whose screen is not part of the app yet. */
-export function SignedInPage({ page }: { page: Page }) {
-  const { name, params } = parseRoute(page.route);
-  return screens[name]?.(params, page) ?? null;
-}
+export const SignedInPage = routePage(screens);
