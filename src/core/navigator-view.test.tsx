@@ -93,6 +93,33 @@ describe('NavigatorView page changes', () => {
     }
   });
 
+  it('puts the copy in only after its page has left the document', async () => {
+    HTMLElement.prototype.getAnimations = () => [];
+    try {
+      const { navigator } = renderApp();
+      const changes: string[] = [];
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const name = (nodes: NodeList, what: string) =>
+            [...nodes].forEach((node) => changes.push(`${what} ${(node as Element).className}`));
+          name(record.removedNodes, 'removed');
+          name(record.addedNodes, 'added');
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      act(() => void navigator.replace('/login_screen'));
+      await Promise.resolve();
+      observer.disconnect();
+      // Styled with the new top page in one pass, not forced by the removal on its own.
+      expect(changes.filter((change) => /page--(first|leaving)/.test(change))).toEqual([
+        'removed page page--top page--first',
+        'added page page--leaving',
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    }
+  });
+
   it('keeps no copy of what a clear-and-open (a logout, a login) takes away', () => {
     HTMLElement.prototype.getAnimations = () => [];
     try {

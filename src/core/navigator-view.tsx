@@ -28,15 +28,21 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
   // The first page of a start paints at once: a fade-in would hold back the first paint.
   const [firstKey] = useState(topKey);
   const leavingLayer = useRef<HTMLDivElement>(null);
+  const leftFrames = useRef<HTMLElement[]>([]);
   const pageRemoved = useCallback(
     (frame: HTMLElement, wasTop: boolean) => {
       // A clear-and-open changes whose app it is: nothing of the last customer may linger.
-      if (wasTop && !navigator.cleared && leavingLayer.current) {
-        showLeaving(frame, leavingLayer.current);
-      }
+      if (wasTop && !navigator.cleared) leftFrames.current.push(frame);
     },
     [navigator],
   );
+  // The copy goes in once the page is out of the document: removing the focused button makes
+  // the browser bring styles up to date there, which would style the copy in a pass of its own
+  // instead of with the page that comes to the top.
+  useLayoutEffect(() => {
+    const layer = leavingLayer.current;
+    for (const frame of leftFrames.current.splice(0)) if (layer) showLeaving(frame, layer);
+  });
   return (
     <div className="navigator">
       <div ref={leavingLayer} className="navigator__leaving" />
