@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomCountryCodePiker } from './custom-country-code-piker';
@@ -38,6 +38,15 @@ describe('CustomCountryCodePiker', () => {
   ])('shows %j as %j', (value, shown) => {
     const { picker } = setUp(value);
     expect(picker().textContent).toBe(shown);
+  });
+
+  it('lays its flag out only once the frame that shows it has painted', async () => {
+    const { picker } = setUp('+880');
+    const flag = picker().querySelector('.custom-country-code-piker__flag')!;
+    expect(flag.classList).toContain('custom-country-code-piker__flag--later');
+    await waitFor(() =>
+      expect(flag.classList).not.toContain('custom-country-code-piker__flag--later'),
+    );
   });
 
   it('sets the bare digits of the chosen code and hands the owner the "+" form', async () => {

@@ -6,6 +6,7 @@ import { CountryCodeDialog } from './country-code-dialog';
 import { flagOf, mainCountryOf, type Country } from './country-data';
 import './custom-country-code-piker.css';
 import { LineIcon } from '../../core/icons';
+import { usePainted } from '../use-painted';
 
 export interface CustomCountryCodePikerProps {
   /** The code shown first, with its "+" (e.g. "+880"); read once, when the picker mounts. */
@@ -19,6 +20,10 @@ export function CustomCountryCodePiker({ value, onChanged }: CustomCountryCodePi
   const navigator = useService(Navigator);
   const text = useText();
   const [code, setCode] = useState(value);
+  // A flag is in no text font: the first one a page lays out sends the browser through the
+  // system's fonts, which took longer than the rest of the screen that opens with it. It is
+  // laid out a frame later, while that screen fades in.
+  const painted = usePainted();
   const choose = async () => {
     const chosen = await navigator.showDialog<Country>((close) => (
       <CountryCodeDialog onChosen={close} />
@@ -36,7 +41,10 @@ export function CustomCountryCodePiker({ value, onChanged }: CustomCountryCodePi
       aria-label={code ? `${text('country_code')} ${code}` : text('country_code')}
       onClick={() => void choose()}
     >
-      <span className="custom-country-code-piker__flag" aria-hidden="true">
+      <span
+        className={`custom-country-code-piker__flag${painted ? '' : ' custom-country-code-piker__flag--later'}`}
+        aria-hidden="true"
+      >
         {flagOf(mainCountryOf(code.replace(/^\+/, '')))}
       </span>
       <span dir="ltr">{code}</span>

@@ -90,6 +90,14 @@ describe('CustomPinCodeField', () => {
     expect(document.activeElement).toBe(input);
   });
 
+  it('started after the paint, shows its empty boxes at once and takes the focus a frame later', async () => {
+    renderInApp(<CustomPinCodeField masked startAfterPaint />);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(document.querySelector('.custom-pin-code-field')?.textContent).toBe('••••');
+    const input = await screen.findByRole('textbox');
+    expect(document.activeElement).toBe(input);
+  });
+
   it('shows a masked PIN as dots, never its digits', async () => {
     const { user, boxes } = setUp('PIN', true);
     await user.keyboard('12');

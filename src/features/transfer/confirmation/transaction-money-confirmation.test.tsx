@@ -30,7 +30,7 @@ function openConfirmation() {
 }
 
 async function openSheet() {
-  await userEvent.click(screen.getByRole('textbox', { name: 'Enter your 4-digit PIN' }));
+  await userEvent.click(await screen.findByRole('textbox', { name: 'Enter your 4-digit PIN' }));
   await userEvent.keyboard('2580');
   await userEvent.click(screen.getByRole('button', { name: 'Next' }));
   return screen.findByRole('button', { name: 'Swipe to confirm' });
@@ -85,7 +85,7 @@ describe('the swipe sheet', () => {
 describe('the PIN of the flow', () => {
   it('is forgotten when the confirmation screen is left', async () => {
     const { navigator, slider } = openConfirmation();
-    await userEvent.click(screen.getByRole('textbox', { name: 'Enter your 4-digit PIN' }));
+    await userEvent.click(await screen.findByRole('textbox', { name: 'Enter your 4-digit PIN' }));
     await userEvent.keyboard('2580');
     expect(slider.pin).toBe('2580');
     act(() => void navigator.back());

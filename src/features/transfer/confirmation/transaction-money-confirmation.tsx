@@ -118,6 +118,7 @@ export function TransactionMoneyConfirmation({
           label={text('4digit_pin')}
           horizontalPadding={0}
           autoComplete="off"
+          startAfterPaint
           onChange={(pin) => slider.changePinComleted(pin)}
         />
       </section>
