@@ -54,6 +54,8 @@ test('banners advance and wrap; a banner opens its page; websites load once', as
   page,
   sandbox,
 }) => {
+  // Waits for the carousel's real 4-second steps: near the default time-out on a loaded machine.
+  test.slow();
   const websiteCalls = counter(page, '/api/v1/customer/linked-website');
   await logInNewCustomer(page, sandbox, { balance: 5 });
   const shown = page.locator(

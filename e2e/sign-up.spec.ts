@@ -55,6 +55,8 @@ test('a registered number on the phone entry goes straight to its login screen',
 });
 
 test('leaving sign-up asks first and returns to the first onboarding page', async ({ page }) => {
+  // Two sign-ups as far as the selfie: past the default time-out once on a loaded machine.
+  test.slow();
   await page.goto('/');
   await expect(route(page, '/chose_login_or_reg')).toBeVisible();
   // From the selfie screen, by the system back.
