@@ -12,6 +12,18 @@ test('a remembered customer lands on the login screen for the stored number', as
   await expect(route(page, '/navbar')).toBeAttached();
 });
 
+test('the first PIN box has the focus as the login screen shows: typing at once logs in', async ({
+  page,
+}) => {
+  await rememberCustomer(page, { name: 'Amina', countryCode: '+880', number: '1712345678' });
+  await page.goto('/');
+  await expect(route(page, '/login_screen').getByRole('heading', { name: /PIN/ })).toBeVisible();
+  // No tap on a box: the keys go where the focus already is.
+  await expect(page.getByRole('textbox', { name: /PIN/ })).toBeFocused();
+  await page.keyboard.type('1234');
+  await expect(route(page, '/navbar')).toBeAttached();
+});
+
 test('each wrong PIN is one attempt: the server message, empty boxes; the sixth is refused', async ({
   page,
   sandbox,

@@ -42,7 +42,7 @@ function setUp(
   );
   const user = userEvent.setup();
   const typePin = async (digits: string) => {
-    await user.click(screen.getByRole('textbox', { name: 'Enter your 4-digit PIN' }));
+    await user.click(await screen.findByRole('textbox', { name: 'Enter your 4-digit PIN' }));
     await user.keyboard(digits);
   };
   const pressLogin = () => user.click(screen.getByRole('button', { name: 'Login' }));
@@ -112,7 +112,9 @@ describe('LoginScreen', () => {
 
   it('never shows the digits of the PIN being typed, and opens with its first box focused', async () => {
     const { typePin } = setUp('+880', '1712345678', false);
-    const input = screen.getByRole<HTMLInputElement>('textbox', { name: /PIN/ });
+    // Its first frame draws the empty boxes alone; the input starts, and takes the focus, after.
+    expect(screen.queryByRole('textbox')).toBeNull();
+    const input = await screen.findByRole<HTMLInputElement>('textbox', { name: /PIN/ });
     expect(document.activeElement).toBe(input);
     await typePin('12');
     expect(document.querySelector('.pin-box')?.parentElement?.textContent).toBe('●●•');
@@ -124,7 +126,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy());
     // Empty boxes of a PIN show only their "•" hints, never a digit or a "●".
     expect(document.querySelector('.pin-box')?.parentElement?.textContent).toMatch(/^•*$/);
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: /PIN/ }).value).toBe('');
+    expect((await screen.findByRole<HTMLInputElement>('textbox', { name: /PIN/ })).value).toBe('');
     await pressLogin();
     expect(snackbar()).toEqual({ message: 'Please enter your PIN', tone: 'error' });
     await typePin('1239');

@@ -70,6 +70,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
           label={text('4digit_pin')}
           horizontalPadding={0}
           autoComplete="off"
+          startAfterPaint
           onChange={(code) => (pin.current = code)}
           onCompleted={attempt}
         />
