@@ -28,7 +28,7 @@ export interface CustomPinCodeFieldProps {
   /**
    * Shows the empty boxes at once and starts the input (which then takes the focus) only once
    * the screen that opens with it has painted: the input measures itself and takes the focus
-   * when it starts, which lays the whole new screen out in the middle of the tap's frame.
+   * when it starts, which lays the whole new screen out inside the frame that opens it.
    */
   startAfterPaint?: boolean;
 }
