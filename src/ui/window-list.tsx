@@ -74,6 +74,9 @@ export function WindowList<T>({ items, estimateSize, renderItem, className }: Wi
           data-index={row.index}
           className="window-list__row"
           role="listitem"
+          // Only the window is in the document: a screen reader still hears where a row stands.
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
           {renderItem(items[row.index] as T, row.index)}

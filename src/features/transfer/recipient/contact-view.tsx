@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
 import { useController } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { ContactShimmer } from '../../../ui/contact-shimmer';
+import { WindowList } from '../../../ui/window-list';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
 import { ContactTile } from './contact-tile';
@@ -30,6 +32,10 @@ export function ContactView({ transactionType }: { transactionType: TransferType
   const controller = useController(TransactionMoneyController);
   const text = useText();
   const ask = () => void controller.fetchContact(true);
+  const pick = useCallback(
+    (index: number) => void controller.contactOnTap(index, transactionType),
+    [controller, transactionType],
+  );
 
   switch (controller.permissionStatus) {
     case 'unavailable':
@@ -62,16 +68,12 @@ export function ContactView({ transactionType }: { transactionType: TransferType
       <h2 id="phone-book-title" className="contact-view__title">
         {text('phone_book')}
       </h2>
-      <ul className="contact-view__list">
-        {controller.filterdContacts.map((item, index) => (
-          <li key={index}>
-            <ContactTile
-              item={item}
-              onTap={() => void controller.contactOnTap(index, transactionType)}
-            />
-          </li>
-        ))}
-      </ul>
+      <WindowList
+        className="contact-view__list"
+        items={controller.filterdContacts}
+        estimateSize={68}
+        renderItem={(item, index) => <ContactTile item={item} index={index} onTap={pick} />}
+      />
     </section>
   );
 }

@@ -1,13 +1,35 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer, type RecordingServer } from '../../../testing/recording-server';
 import type { ContactsPermission } from '../../../platform/contacts';
 import { FakeContacts } from '../../../platform/fake-contacts';
 import type { TransferType } from '../transfer-type';
 import { renderTransferScreen } from '../../../testing/transfer-services';
 import { TransactionMoneyScreen } from './transaction-money-screen';
+
+const ROW_HEIGHT = 68;
+
+/**
+ * A long phone book inside a page that scrolls, sized like a phone: the test DOM lays nothing
+ * out, so every box is a phone's screen tall and every row one tile.
+ */
+async function openLongBook(entries: number) {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW_HEIGHT);
+  const book = Array.from({ length: entries }, (_, i) => ({
+    displayName: `Contact ${String(i).padStart(4, '0')}`,
+    phones: [`01711-${100000 + i}`],
+  }));
+  const opened = await openScreen('send_money', 'granted', book, (page) => (
+    <div data-testid="page" style={{ overflowY: 'auto' }}>
+      {page}
+    </div>
+  ));
+  return { ...opened, page: screen.getByTestId('page') };
+}
 
 let server: RecordingServer;
 beforeEach(async () => {
@@ -23,10 +45,17 @@ const BOOK = [
   { displayName: 'Zara', phones: ['+44 20 7946 0958'] },
 ];
 
-async function openScreen(type: TransferType, permission: ContactsPermission = 'granted') {
-  const contacts = new FakeContacts(permission, BOOK, 'granted');
+async function openScreen(
+  type: TransferType,
+  permission: ContactsPermission = 'granted',
+  book = BOOK,
+  wrap = (screen: ReactNode) => screen,
+) {
+  const contacts = new FakeContacts(permission, book, 'granted');
   const { navigator, controller } = renderTransferScreen(
-    <TransactionMoneyScreen transactionType={type} fromEdit={false} phoneNumber={undefined} />,
+    wrap(
+      <TransactionMoneyScreen transactionType={type} fromEdit={false} phoneNumber={undefined} />,
+    ),
     { apiBaseUrl: server.baseUrl, contacts },
   );
   await act(() => controller.fetchContact());
@@ -48,6 +77,23 @@ describe('the recipient screen', () => {
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
       'BBen Okafor01799-999999',
     ]);
+  });
+
+  it('draws only the rows near the screen of a long phone book; a far one is picked by scrolling', async () => {
+    const { navigator, page } = await openLongBook(2000);
+    const rows = () => screen.getAllByRole('listitem');
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(40);
+    expect(screen.queryByRole('button', { name: /Contact 1500/ })).toBeNull();
+
+    page.scrollTop = 1500 * ROW_HEIGHT;
+    act(() => void fireEvent.scroll(page));
+    const far = screen.getByRole('button', { name: /Contact 1500/ });
+    expect(rows().length).toBeLessThan(40);
+    expect(far.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('1501');
+    await userEvent.click(far);
+    await waitFor(() => expect(navigator.pages).toHaveLength(2));
+    expect(server.requests.map((r) => r.text)).toEqual(['{"phone":"+8801711101500"}']);
   });
 
   it('shows no phone book for a cash out, and asks for the merchant number', async () => {
