@@ -29,8 +29,6 @@ export interface OverlayOptions {
   exitMs?: number;
   /** What system back (and Esc) do on an overlay that is not dismissible; nothing by default. */
   onSystemBack?: () => void;
-  /** The id of the heading that names it, for content built ahead, outside the overlay. */
-  titleId?: string;
 }
 
 export interface Overlay {
@@ -41,7 +39,6 @@ export interface Overlay {
   readonly className?: string | undefined;
   readonly exitMs: number;
   readonly onSystemBack?: (() => void) | undefined;
-  readonly titleId?: string | undefined;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
 }
 
@@ -244,11 +241,8 @@ export class Navigator extends Controller {
     return this.openOverlay('bottomSheet', render, options);
   }
 
-  openDrawer<R = unknown>(
-    render: Overlay['render'],
-    options?: Pick<OverlayOptions, 'titleId'>,
-  ): Promise<R | undefined> {
-    return this.openOverlay('drawer', render, { ...options, dismissible: true });
+  openDrawer<R = unknown>(render: Overlay['render']): Promise<R | undefined> {
+    return this.openOverlay('drawer', render, { dismissible: true });
   }
 
   /** Closes one overlay by key with `result`; does nothing when it is already closed. */
@@ -327,7 +321,6 @@ export class Navigator extends Controller {
         className: options.className,
         exitMs: kind === 'animatedDialog' ? ANIMATED_DIALOG_MS : (options.exitMs ?? 0),
         onSystemBack: options.onSystemBack,
-        titleId: options.titleId,
         render,
       };
       this.openOverlays.push({ overlay, resolve: resolve as (r: unknown) => void });

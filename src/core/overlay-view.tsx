@@ -5,7 +5,6 @@ import {
   useId,
   useRef,
   type MouseEvent,
-  type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { swingDialogIn, swingDialogOut } from './swing-dialog';
@@ -17,11 +16,6 @@ const OverlayTitleContext = createContext<string | null>(null);
 export function useOverlayTitleId(): string {
   const own = useId();
   return useContext(OverlayTitleContext) ?? own;
-}
-
-/** Names the overlay `id` (see `OverlayOptions.titleId`) to content built outside it. */
-export function OverlayTitle({ id, children }: { id: string; children: ReactNode }) {
-  return <OverlayTitleContext.Provider value={id}>{children}</OverlayTitleContext.Provider>;
 }
 
 export interface OverlayViewProps {
@@ -40,8 +34,7 @@ export function OverlayView({ overlay, navigator, leaving = false }: OverlayView
   const opener = useRef<Element | null>(null);
   const entrance = useRef<Animation | undefined>(undefined);
   const exited = useRef(false);
-  const ownTitleId = useId();
-  const titleId = overlay.titleId ?? ownTitleId;
+  const titleId = useId();
   const animated = overlay.kind === 'animatedDialog';
 
   useEffect(() => {

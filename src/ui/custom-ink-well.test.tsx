@@ -61,14 +61,6 @@ describe('CustomInkWell ripple', () => {
     expect(ripple?.style.background).toBe('rgb(1, 2, 3)');
   });
 
-  it('drops a ripple cut short, which would otherwise play again when the button returns', () => {
-    const button = renderWell();
-    fireEvent.pointerDown(button, { clientX: 110, clientY: 60 });
-    fireEvent.pointerDown(button, { clientX: 120, clientY: 60 });
-    fireEvent(ripples()[0]!, new Event('animationcancel', { bubbles: true }));
-    expect(ripples()).toHaveLength(1);
-  });
-
   it('spreads from the middle when pressed from the keyboard', async () => {
     const button = renderWell();
     button.focus();

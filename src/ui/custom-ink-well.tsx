@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useRef,
   useState,
   type CSSProperties,
@@ -45,17 +44,6 @@ export function CustomInkWell({
 }: CustomInkWellProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextKey = useRef(0);
-  // A ripple cut short (its button left the document, as a kept drawer's do) would otherwise
-  // play again when the button comes back. React has no prop for this event.
-  const dropCancelled = useCallback((button: HTMLButtonElement | null) => {
-    if (!button) return;
-    const drop = (event: AnimationEvent) => {
-      const key = (event.target as HTMLElement).dataset.ripple;
-      if (key !== undefined) setRipples((all) => all.filter((o) => String(o.key) !== key));
-    };
-    button.addEventListener('animationcancel', drop);
-    return () => button.removeEventListener('animationcancel', drop);
-  }, []);
 
   const spread = (target: HTMLElement, clientX: number | null, clientY: number | null) => {
     const rect = target.getBoundingClientRect();
@@ -77,7 +65,6 @@ export function CustomInkWell({
 
   return (
     <button
-      ref={dropCancelled}
       type="button"
       className={className ? `custom-ink-well ${className}` : 'custom-ink-well'}
       style={{ borderRadius: radius, ...style }}
@@ -91,7 +78,6 @@ export function CustomInkWell({
       {ripples.map((r) => (
         <span
           key={r.key}
-          data-ripple={r.key}
           className="custom-ink-well__ripple"
           aria-hidden="true"
           style={{

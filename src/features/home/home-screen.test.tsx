@@ -165,19 +165,6 @@ describe('HomeScreen', () => {
     expect(navigator.overlays.map((o) => o.kind)).toEqual(['drawer']);
   });
 
-  it('shows the menu it built ahead at every opening, named by its heading', async () => {
-    const { navigator } = await renderHome();
-    const openMenu = async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
-      const drawer = await screen.findByRole('dialog', { name: 'Profile' });
-      return within(drawer).findByRole('button', { name: 'Change language' });
-    };
-    const first = await openMenu();
-    act(() => navigator.closeOverlays());
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(await openMenu()).toBe(first);
-  });
-
   const everyScreen = [
     Routes.sendMoney,
     Routes.balanceInput,

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useController, useRegistry } from '../../core/controller';
+import { useController, useRegistry, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
+import { Navigator } from '../../core/navigation';
+import { MenuDrawerToken } from '../../core/shell';
 import { SplashController } from '../../core/splash/splash-controller';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { FirstCardPortion } from './first-card-portion';
@@ -8,7 +10,6 @@ import { useHomeActions } from './home-actions';
 import { HomeController } from './home-controller';
 import { HomeIcon, type HomeIconName } from './home-icon';
 import { loadHomeData } from './home-load';
-import { useKeptDrawer } from './kept-drawer';
 import { SecondCardPortion } from './second-card-portion';
 import { ThirdCardPortion } from './third-card-portion';
 import { LinkedWebsite } from './websites/linked-website';
@@ -39,11 +40,10 @@ export function HomeScreen() {
     started.current = true;
     void load();
   }, [load]);
-  const drawer = useKeptDrawer();
 
   return (
     <div className="home-screen">
-      <HomeAppBar openDrawer={drawer.open} />
+      <HomeAppBar />
       <main className="home-screen__main">
         <PullToRefresh className="home-screen__body" onRefresh={load}>
           <HomeLayout />
@@ -51,14 +51,16 @@ export function HomeScreen() {
           <div className="home-screen__scan-space" />
         </PullToRefresh>
       </main>
-      {drawer.kept}
     </div>
   );
 }
 
-function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
+function HomeAppBar() {
   const text = useText();
+  const navigator = useService(Navigator);
+  const drawer = useService(MenuDrawerToken);
   const actions = useHomeActions();
+  useEffect(() => drawer.preload(), [drawer]);
   const trailing: ReadonlyArray<[HomeIconName, string, () => void]> = [
     ['currencyExchange', text('cash_out'), actions.cashOut],
     ['notifications', text('notification'), actions.notifications],
@@ -70,7 +72,7 @@ function HomeAppBar({ openDrawer }: { openDrawer: () => void }) {
         type="button"
         className="home-screen__bar-button"
         aria-label={text('menu')}
-        onClick={openDrawer}
+        onClick={() => void navigator.openDrawer(() => <drawer.Drawer />)}
       >
         <HomeIcon name="menu" />
       </button>
