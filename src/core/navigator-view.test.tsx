@@ -52,10 +52,16 @@ describe('NavigatorView pages', () => {
 
     await userEvent.type(screen.getByLabelText('Note on /home'), 'kept');
     act(() => void navigator.push('/send_money?phone-number=1'));
-    expect(frames()).toEqual([
-      ['/home', true],
-      ['/send_money', false],
-    ]);
+    // Out of reach at once; inert from the frame after the one that shows the new page.
+    const home = document.querySelector('[data-route="/home"]');
+    expect(home?.getAttribute('aria-hidden')).toBe('true');
+    expect(home?.contains(document.activeElement)).toBe(false);
+    await waitFor(() =>
+      expect(frames()).toEqual([
+        ['/home', true],
+        ['/send_money', false],
+      ]),
+    );
     expect((screen.getByLabelText('Note on /home') as HTMLInputElement).value).toBe('kept');
 
     act(() => void navigator.back());

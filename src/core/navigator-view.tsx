@@ -9,10 +9,11 @@ import {
 } from 'react';
 import { useController } from './controller';
 import { Navigator, type Overlay, type Page } from './navigation';
-import { PageContext } from './page-context';
+import { PageContext, PageOnTopContext } from './page-context';
 import { ScreenBoundary } from './screen-boundary';
 import { OverlayView } from './overlay-view';
 import { SnackbarView } from './snackbar-view';
+import { afterNextPaint } from './after-next-paint';
 import './navigator.css';
 
 export interface NavigatorViewProps {
@@ -84,6 +85,19 @@ function showLeaving(frame: HTMLElement, layer: HTMLElement): void {
   layer.append(still);
 }
 
+/**
+ * Making a page inert restyles every element in it, so the covered page turns inert only once
+ * the frame that shows its cover has painted. Until then it is hidden from assistive technology
+ * and loses the focus, and the cover lies over it for a pointer.
+ */
+function cover(frame: HTMLElement): () => void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && frame.contains(focused)) focused.blur();
+  return afterNextPaint(() => {
+    frame.setAttribute('inert', '');
+  });
+}
+
 /** Open and leaving overlays in one list in opening order, so one closing keeps its element. */
 function shownOverlays(navigator: Navigator): { overlay: Overlay; leaving: boolean }[] {
   const open = navigator.overlays.map((overlay) => ({ overlay, leaving: false }));
@@ -125,28 +139,37 @@ const PageFrame = memo(function PageFrame({
   useLayoutEffect(() => {
     wasTop.current = isTop;
   }, [isTop]);
+  const frame = useRef<HTMLElement>(null);
   const frameRef = useCallback(
-    (frame: HTMLElement | null) => {
-      if (!frame) return;
-      return () => onRemoved(frame, wasTop.current);
+    (element: HTMLElement | null) => {
+      frame.current = element;
+      if (!element) return;
+      return () => onRemoved(element, wasTop.current);
     },
     [onRemoved],
   );
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    if (!isTop) return cover(element);
+    element.removeAttribute('inert');
+  }, [isTop]);
   const className = ['page', isTop && 'page--top', isFirst && 'page--first'].filter(Boolean);
   return (
     <section
       ref={frameRef}
       className={className.join(' ')}
       data-route={page.name}
-      inert={!isTop}
       aria-hidden={!isTop}
     >
       <PageContext.Provider value={page}>
-        <ScreenBoundary canGoBack={canGoBack}>
-          <Suspense fallback={<div className="page-loading" role="progressbar" />}>
-            <PageScreen page={page} renderPage={renderPage} />
-          </Suspense>
-        </ScreenBoundary>
+        <PageOnTopContext.Provider value={isTop}>
+          <ScreenBoundary canGoBack={canGoBack}>
+            <Suspense fallback={<div className="page-loading" role="progressbar" />}>
+              <PageScreen page={page} renderPage={renderPage} />
+            </Suspense>
+          </ScreenBoundary>
+        </PageOnTopContext.Provider>
       </PageContext.Provider>
     </section>
   );

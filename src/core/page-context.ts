@@ -5,6 +5,14 @@ import { Navigator } from './navigation';
 
 export const PageContext = createContext<Page | null>(null);
 
+/** Whether the page around is the top one; outside a page there is nothing to cover it. */
+export const PageOnTopContext = createContext(true);
+
+/** False while another page covers this one. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
+
 /** The page this component is rendered in: its route text, name and in-memory arguments. */
 export function usePage(): Page {
   const page = useContext(PageContext);

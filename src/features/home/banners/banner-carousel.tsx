@@ -3,6 +3,7 @@ import { LocalizationController } from '../../../core/localization/localization-
 import { useController } from '../../../core/controller';
 import type { BannerModel } from './banner-model';
 import { BannerPage } from './banner-page';
+import { useInSight } from './use-in-sight';
 import './banner-carousel.css';
 
 const ADVANCE_MS = 4000;
@@ -49,11 +50,13 @@ export function BannerCarousel({ banners, pictureOf, onPageChange, onOpen }: Ban
   const press = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
   const reported = useRef(0);
+  const inSight = useInSight();
 
   // A new, shorter list keeps the carousel on a page that exists.
   const page = position.page % count;
   const target = (page + position.moving + count) % count;
-  const held = touching || keyboardFocus;
+  // Covered or in a hidden tab, it waits on the page it shows, and steps on once seen again.
+  const held = touching || keyboardFocus || !inSight;
 
   useEffect(() => {
     if (!looping || held) return;

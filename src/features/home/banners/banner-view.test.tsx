@@ -8,6 +8,7 @@ import { readConfigModel } from '../../../core/splash/config-model';
 import { SplashController } from '../../../core/splash/splash-controller';
 import type { SplashRepo } from '../../../core/splash/splash-repo';
 import { renderInApp } from '../../../testing/test-app';
+import type { Navigator } from '../../../core/navigation';
 import { HomeController } from '../home-controller';
 import { BannerController } from './banner-controller';
 import { BannerView } from './banner-view';
@@ -47,9 +48,19 @@ const trackPosition = () =>
   document.querySelector<HTMLElement>('.banner-carousel__track')?.style.transform;
 const shownTitle = () => within(page()).getByRole('img').getAttribute('alt');
 
+function showDocument(shown: boolean) {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (shown ? 'visible' : 'hidden'),
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  // Back to jsdom's own answer.
+  Reflect.deleteProperty(document, 'visibilityState');
 });
 
 describe('BannerView', () => {
@@ -95,6 +106,26 @@ describe('BannerView', () => {
     expect(indicated).not.toHaveBeenCalled();
     fireEvent.pointerUp(page(), { clientX: 100, clientY: 50 });
     await wait(4000);
+    expect(shownTitle()).toBe('Offer 2');
+  });
+
+  it.each<[string, (navigator: Navigator) => void, (navigator: Navigator) => void]>([
+    [
+      'covered by another page',
+      (navigator) => void navigator.push('/other'),
+      (navigator) => void navigator.back(),
+    ],
+    ['in a hidden document', () => showDocument(false), () => showDocument(true)],
+  ])('stands still while %s and goes on from there once seen', async (_when, hide, show) => {
+    const { navigator, indicated } = await setUp(BANNERS);
+    await wait(3000);
+    act(() => hide(navigator));
+    await wait(10_000);
+    expect(indicated).not.toHaveBeenCalled();
+    act(() => show(navigator));
+    await wait(3999);
+    expect(shownTitle()).toBe('Offer 1');
+    await wait(1);
     expect(shownTitle()).toBe('Offer 2');
   });
 
