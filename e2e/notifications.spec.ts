@@ -84,9 +84,13 @@ test.describe('the notification list', () => {
     ]);
     await pullToRefresh(page);
     await expect(cards.locator('.notification-card__title')).toHaveText(['Picture gone']);
+    // While the picture's 404 is on its way the placeholder lies under it: two images, then one.
+    await expect(cards.locator('img')).toHaveCount(1);
     await expect(cards.locator('img')).toHaveAttribute('src', PLACEHOLDER);
     await cards.click();
-    await expect(page.getByRole('dialog').locator('img')).toHaveAttribute('src', PLACEHOLDER);
+    const opened = page.getByRole('dialog').locator('img');
+    await expect(opened).toHaveCount(1);
+    await expect(opened).toHaveAttribute('src', PLACEHOLDER);
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
 
     await sandbox.setNotifications([]);

@@ -1,5 +1,4 @@
 import { route } from './harness/auth-steps';
-import { routeFirstRequest } from './harness/first-request';
 import { expect, test } from './harness/test';
 
 const NOT_LOADED = 'This screen could not be loaded. Check your connection and try again.';
@@ -40,9 +39,14 @@ test('a screen whose files are gone after a deploy offers a reload of the app', 
 test('a screen module the browser holds as failed is fetched again under an address of its own', async ({
   page,
 }) => {
-  await routeFirstRequest(page, '**/assets/create-account-screen-*.js', (file) =>
-    file.abort('failed'),
-  );
+  // Chromium sometimes fetches a failed import again and sometimes keeps the failure: failing
+  // every load of the plain address is the case where only an address of its own can help.
+  await page.route('**/assets/create-account-screen-*.js', (file) => {
+    const plain = new URL(file.request().url()).search === '';
+    return plain && file.request().resourceType() === 'script'
+      ? file.abort('failed')
+      : file.fallback();
+  });
   const moduleRequests: string[] = [];
   page.on('request', (request) => {
     if (/create-account-screen-.*\.js/.test(request.url())) moduleRequests.push(request.url());
