@@ -63,6 +63,9 @@ test('banners advance and wrap; a banner opens its page; websites load once', as
   );
   await expect(shown).toHaveAttribute('alt', 'Cash back on bills');
   await expect(shown).toHaveAttribute('alt', 'Free transfers this weekend', { timeout: 6000 });
+  // Brought into sight mid-slide, as a tap or find-in-page does: the window must not scroll.
+  await shown.evaluate((picture) => picture.scrollIntoView({ inline: 'nearest' }));
+  await expect(page.locator('.page--top .banner-carousel')).toHaveJSProperty('scrollLeft', 0);
   await expect(shown).toHaveAttribute('alt', 'Invite a friend', { timeout: 6000 });
   await expect(shown).toHaveAttribute('alt', 'Cash back on bills', { timeout: 6000 });
 
