@@ -21,23 +21,37 @@ export const PIN_CHANGED_BODY = {
   message: 'Your PIN is changed. Log in with the new PIN.',
 } as const;
 
+/** A refusal as data, for routes that answer after work they must finish first. */
+export interface Answer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
 /** 400 for a lock: the app answers it with its own "too many attempts" text. */
-export function sendPinRefusal(
-  reply: FastifyReply,
-  outcome: Exclude<PinOutcome, { kind: 'correct' }>,
-  now: number,
-): FastifyReply {
+export function pinRefusal(outcome: Exclude<PinOutcome, { kind: 'correct' }>, now: number): Answer {
   if (outcome.kind === 'wrong') {
     const rest =
       outcome.triesLeft > 0
         ? `${triesLeft(outcome.triesLeft)}.`
         : `The number is locked for ${PIN_LOCK_MS / 60_000} minutes.`;
-    return reply.code(403).send({ message: `Incorrect PIN. ${rest}` });
+    return { status: 403, body: { message: `Incorrect PIN. ${rest}` } };
   }
   const minutes = Math.max(1, Math.ceil((outcome.until - now) / 60_000));
-  return reply.code(400).send({
-    message: `Too many wrong PINs. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-  });
+  return {
+    status: 400,
+    body: {
+      message: `Too many wrong PINs. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    },
+  };
+}
+
+export function sendPinRefusal(
+  reply: FastifyReply,
+  outcome: Exclude<PinOutcome, { kind: 'correct' }>,
+  now: number,
+): FastifyReply {
+  const { status, body } = pinRefusal(outcome, now);
+  return reply.code(status).send(body);
 }
 
 const CODE_REFUSALS: Record<

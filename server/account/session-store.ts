@@ -33,6 +33,9 @@ export class SessionStore {
   private readonly removeExpired: Statement<[number, number]>;
   private readonly confirm: Statement<[number, string]>;
   private readonly takeConfirmation: Statement<[string, number]>;
+  private readonly grantPass: Statement<[string, string, number]>;
+  private readonly findPass: Statement<[string, string, number], number>;
+  private readonly removePass: Statement<[string, string, number]>;
 
   constructor(db: Database, policy: SessionPolicy) {
     this.policy = policy;
@@ -51,6 +54,18 @@ export class SessionStore {
     this.confirm = db.prepare('UPDATE sessions SET pin_confirmed_at = ? WHERE token_hash = ?');
     this.takeConfirmation = db.prepare(
       'UPDATE sessions SET pin_confirmed_at = NULL WHERE token_hash = ? AND pin_confirmed_at > ?',
+    );
+    this.grantPass = db.prepare(
+      `INSERT INTO transfer_passes (token_hash, key, created_at) VALUES (?, ?, ?)
+       ON CONFLICT (token_hash, key) DO UPDATE SET created_at = excluded.created_at`,
+    );
+    this.findPass = db
+      .prepare<[string, string, number], number>(
+        'SELECT 1 FROM transfer_passes WHERE token_hash = ? AND key = ? AND created_at > ?',
+      )
+      .pluck();
+    this.removePass = db.prepare(
+      'DELETE FROM transfer_passes WHERE token_hash = ? AND key = ? AND created_at > ?',
     );
   }
 
@@ -101,6 +116,21 @@ export class SessionStore {
   /** Whether the PIN was confirmed in this session within `withinMs`; one confirmation, one use. */
   takePinConfirmation(token: string, withinMs: number): boolean {
     return this.takeConfirmation.run(tokenHash(token), this.policy.now() - withinMs).changes > 0;
+  }
+
+  /** A one-time code was confirmed in this session for the transfer sent under `key`. */
+  grantTransferPass(token: string, key: string): void {
+    this.grantPass.run(tokenHash(token), key, this.policy.now());
+  }
+
+  /** Whether this session holds a pass for `key` granted within `withinMs`. */
+  hasTransferPass(token: string, key: string, withinMs: number): boolean {
+    return this.findPass.get(tokenHash(token), key, this.policy.now() - withinMs) !== undefined;
+  }
+
+  /** Uses the pass up: true when there was one to use. */
+  takeTransferPass(token: string, key: string, withinMs: number): boolean {
+    return this.removePass.run(tokenHash(token), key, this.policy.now() - withinMs).changes > 0;
   }
 
   end(token: string): void {

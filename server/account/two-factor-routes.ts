@@ -5,11 +5,14 @@ import { sendCodeRefusal, sendCodeWait } from './account-replies';
 import type { AccountServices } from './account-services';
 import { signedInAs } from './bearer-auth';
 import { parseInput } from './parse-input';
+import { readIdempotencyKey } from '../transfers/idempotency-key';
 
 const codeBody = z.object({ otp: codeField });
 
 // The switch dialog asks for the PIN and then for the switch, one right after the other.
 export const PIN_CONFIRMATION_MS = 5 * 60_000;
+// The code screen comes right before the PIN of the transfer it confirms.
+export const TRANSFER_PASS_MS = 5 * 60_000;
 
 /** The second factor of a transfer and its switch; routes for a scope guarded by requireBearer. */
 export function registerTwoFactorRoutes(scope: FastifyInstance, services: AccountServices): void {
@@ -37,10 +40,14 @@ export function registerTwoFactorRoutes(scope: FastifyInstance, services: Accoun
   scope.post('/api/v1/customer/verify-otp', async (request, reply) => {
     const body = parseInput(codeBody, request.body, reply);
     if (!body) return reply;
-    const { phone } = signedInAs(request).customer;
-    const outcome = codes.check(phone, 'two-factor', body.otp);
+    // With the key of a transfer, the code confirms that transfer in this session.
+    const key = readIdempotencyKey(request, reply);
+    if (key === undefined) return reply;
+    const { customer, token } = signedInAs(request);
+    const outcome = codes.check(customer.phone, 'two-factor', body.otp);
     if (outcome.kind !== 'verified') return sendCodeRefusal(reply, outcome);
-    codes.discard(phone, 'two-factor');
+    codes.discard(customer.phone, 'two-factor');
+    if (key !== null) sessions.grantTransferPass(token, key);
     return { message: 'Code confirmed.' };
   });
 }

@@ -236,6 +236,24 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'transfer passes, request notes and key ages',
+    up: (db) => {
+      // A pass is what a correct one-time code leaves for one transfer of one session; it goes
+      // with the session. Kept answers are read and pruned by age, hence the index.
+      db.exec(`
+        CREATE TABLE transfer_passes (
+          token_hash TEXT NOT NULL REFERENCES sessions (token_hash) ON DELETE CASCADE,
+          key TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (token_hash, key)
+        );
+        ALTER TABLE money_requests ADD COLUMN note TEXT NOT NULL DEFAULT '';
+        CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
+        CREATE INDEX payments_open ON payments (account_id, status, created_at);
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

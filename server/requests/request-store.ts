@@ -11,7 +11,8 @@ export interface RequestedMoney {
   readonly receiver: { readonly phone: string; readonly name: string };
   readonly type: RequestStatus;
   readonly amount: number;
-  readonly note: null;
+  /** The purpose the asker gave; null when none was given. */
+  readonly note: string | null;
   readonly created_at: string;
 }
 
@@ -21,6 +22,7 @@ interface RequestRow {
   to_account: number;
   amount: number;
   status: RequestStatus;
+  note: string;
   created_at: number;
   sender_phone: string;
   sender_name: string;
@@ -40,7 +42,7 @@ export type AnswerOutcome =
   | { readonly kind: 'insufficient' };
 
 const SELECT_REQUESTS = `
-  SELECT r.id, r.from_account, r.to_account, r.amount, r.status, r.created_at,
+  SELECT r.id, r.from_account, r.to_account, r.amount, r.status, r.note, r.created_at,
     s.phone AS sender_phone, trim(s.f_name || ' ' || s.l_name) AS sender_name,
     v.phone AS receiver_phone, trim(v.f_name || ' ' || v.l_name) AS receiver_name
   FROM money_requests r
@@ -54,7 +56,7 @@ function requestedMoney(row: RequestRow): RequestedMoney {
     receiver: { phone: row.receiver_phone, name: row.receiver_name },
     type: row.status,
     amount: fromMinorUnits(row.amount),
-    note: null,
+    note: row.note === '' ? null : row.note,
     created_at: new Date(row.created_at).toISOString(),
   };
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
+import { HOUR_MS } from '../http/server-limits';
 
 export type TransferKind = 'send_money' | 'cash_out';
 
@@ -27,6 +28,15 @@ export interface KeptAnswer {
   readonly request: string;
   readonly status: number;
   readonly body: unknown;
+}
+
+/** How long a key's answer is kept: a retry later than this is a new request. */
+export const KEY_LIFETIME_MS = 24 * HOUR_MS;
+
+/** An answer, and whether this call moved money (false for one kept before). */
+export interface Carried {
+  readonly answer: KeptAnswer;
+  readonly moved: boolean;
 }
 
 export interface IdempotencyKey {
@@ -72,9 +82,10 @@ export class MoneyStore {
       },
     ]
   >;
-  private readonly insertRequest: Statement<[number, number, number, number]>;
-  private readonly keyRow: Statement<[number, string], KeyRow>;
+  private readonly insertRequest: Statement<[number, number, number, string, number]>;
+  private readonly keyRow: Statement<[number, string, number], KeyRow>;
   private readonly insertKey: Statement<[number, string, string, number, string, number]>;
+  private readonly pruneKeys: Statement<[number]>;
 
   constructor(db: Database) {
     this.db = db;
@@ -91,19 +102,23 @@ export class MoneyStore {
          (SELECT balance FROM accounts WHERE id = @account), @now)`,
     );
     this.insertRequest = db.prepare(
-      'INSERT INTO money_requests (from_account, to_account, amount, created_at) VALUES (?, ?, ?, ?)',
+      `INSERT INTO money_requests (from_account, to_account, amount, note, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
     );
     this.keyRow = db.prepare(
-      'SELECT request, status, body FROM idempotency_keys WHERE account_id = ? AND key = ?',
+      `SELECT request, status, body FROM idempotency_keys
+       WHERE account_id = ? AND key = ? AND created_at > ?`,
     );
+    this.pruneKeys = db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?');
     this.insertKey = db.prepare(
       `INSERT INTO idempotency_keys (account_id, key, request, status, body, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
   }
 
-  keptAnswer(account: number, key: string): KeptAnswer | undefined {
-    const row = this.keyRow.get(account, key);
+  /** The answer kept under the key, while it is younger than KEY_LIFETIME_MS. */
+  keptAnswer(account: number, key: string, now: number): KeptAnswer | undefined {
+    const row = this.keyRow.get(account, key, now - KEY_LIFETIME_MS);
     return row && { request: row.request, status: row.status, body: JSON.parse(row.body) };
   }
 
@@ -117,29 +132,28 @@ export class MoneyStore {
     now: number,
     answer: (result: TransferResult) => { status: number; body: unknown },
     key?: IdempotencyKey,
-  ): KeptAnswer {
-    return this.db.transaction((): KeptAnswer => {
-      const kept = key && this.keptAnswer(key.account, key.key);
-      if (kept) return kept;
+  ): Carried {
+    return this.db.transaction((): Carried => {
+      const kept = key && this.keptAnswer(key.account, key.key, now);
+      if (kept) return { answer: kept, moved: false };
       const result = this.move(order, now);
-      return this.keep(answer(result), result.kind === 'done', now, key);
+      const moved = result.kind === 'done';
+      return { answer: this.keep(answer(result), moved, now, key), moved };
     })();
   }
 
-  /** A pending request for the asked customer; kept under the key like a transfer. */
+  /** A pending request for the asked customer, with its note; kept under the key like a transfer. */
   request(
-    from: number,
-    to: number,
-    amount: number,
+    asked: { from: number; to: number; amount: number; note: string },
     now: number,
     answer: { status: number; body: unknown },
     key?: IdempotencyKey,
-  ): KeptAnswer {
-    return this.db.transaction((): KeptAnswer => {
-      const kept = key && this.keptAnswer(key.account, key.key);
-      if (kept) return kept;
-      this.insertRequest.run(from, to, amount, now);
-      return this.keep(answer, true, now, key);
+  ): Carried {
+    return this.db.transaction((): Carried => {
+      const kept = key && this.keptAnswer(key.account, key.key, now);
+      if (kept) return { answer: kept, moved: false };
+      this.insertRequest.run(asked.from, asked.to, asked.amount, asked.note, now);
+      return { answer: this.keep(answer, true, now, key), moved: true };
     })();
   }
 
@@ -173,6 +187,8 @@ export class MoneyStore {
   ): KeptAnswer {
     const kept = { request: key?.request ?? '', ...answer };
     if (key && moved) {
+      // An expired answer under the same key goes too, so the key can be used again.
+      this.pruneKeys.run(now - KEY_LIFETIME_MS);
       this.insertKey.run(
         key.account,
         key.key,

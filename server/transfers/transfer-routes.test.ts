@@ -1,60 +1,21 @@
-import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { AccountStore } from '../account/account-store';
-import { hashPin } from '../account/pin-hash';
 import { settingsOf } from '../config/settings-store';
 import { getJson, logIn, postJson } from '../testing/build-account-server';
-import { seededServer } from '../testing/seeded-server';
+import {
+  AGENT,
+  CASH_OUT,
+  moneyServer,
+  PIN,
+  post,
+  RECEIVER,
+  REQUEST,
+  SEND,
+  SENDER,
+} from '../testing/money-server';
 import { PurposeStore } from './purpose-store';
 
-const SENDER = '+447700900001';
-const RECEIVER = '+447700900002';
-const AGENT = '+447700900003';
-const PIN = '1470';
-const SEND = '/api/v1/customer/send-money';
-const CASH_OUT = '/api/v1/customer/cash-out';
-const REQUEST = '/api/v1/customer/request-money';
 const body = { phone: RECEIVER, amount: 100, pin: PIN };
-
-/** A sender with `balance`, a receiver with 10.00 and an agent, the sender logged in. */
-async function moneyServer(balance = 1000, sandbox = false) {
-  const server = await seededServer(
-    [
-      { phone: SENDER, pin: PIN, balance: balance * 100, f_name: 'Ann' },
-      {
-        phone: RECEIVER,
-        pin: '2580',
-        balance: 1000,
-        f_name: 'Ben',
-        l_name: 'Okafor',
-        image: 'ben.png',
-      },
-    ],
-    { sandbox },
-  );
-  new AccountStore(server.db).insert(
-    {
-      kind: 'agent',
-      phone: AGENT,
-      f_name: 'Cal',
-      l_name: 'Agent',
-      pin_hash: await hashPin('9999'),
-    },
-    0,
-  );
-  const balances = () =>
-    Object.fromEntries(
-      server.db
-        .prepare<[], { phone: string; balance: number }>('SELECT phone, balance FROM accounts')
-        .all()
-        .map((row) => [row.phone, row.balance]),
-    );
-  return { ...server, balances };
-}
-
-function post(app: FastifyInstance, url: string, payload: object, token: string, key?: string) {
-  return postJson(app, url, payload, token, key ? { 'idempotency-key': key } : {});
-}
 
 describe('number checks', () => {
   it.each([
@@ -304,7 +265,7 @@ describe('Idempotency-Key', () => {
 
 describe('the sandbox fault that hangs up after the transfer', () => {
   it('commits, drops the answer, and the retry with the same key gets the transfer back', async () => {
-    const { app, token, balances } = await moneyServer(1000, true);
+    const { app, token, balances } = await moneyServer(1000, { sandbox: true });
     await postJson(app, '/sandbox/faults', { phone: SENDER, path: SEND, drop: 'after-commit' });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     const send = () =>

@@ -1,18 +1,22 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { phoneField, pinField, textField } from '../account/account-fields';
-import { sendPinRefusal } from '../account/account-replies';
+import { pinRefusal, type Answer } from '../account/account-replies';
 import type { Account, AccountKind } from '../account/account-store';
 import type { AccountServices } from '../account/account-services';
 import { displayName } from '../account/display-name';
 import { fieldErrors } from '../account/parse-input';
-import { signedInAs } from '../account/bearer-auth';
+import { signedInAs, type SignedIn } from '../account/bearer-auth';
+import { TRANSFER_PASS_MS } from '../account/two-factor-routes';
+import { DEFAULT_SETTINGS } from '../config/config-defaults';
 import { settingsOf } from '../config/settings-store';
+import { fromMinorUnits } from '../money/minor-units';
 import { minorUnitsField } from '../money/minor-units-field';
 import { moneyReceived, moneyRequested, moneyText } from '../push/money-messages';
 import type { PushHub } from '../push/push-hub';
-import { MoneyStore, type IdempotencyKey, type KeptAnswer, type TransferKind } from './money-store';
+import { readIdempotencyKey, replayOf, RunningKeys } from './idempotency-key';
+import { MoneyStore, type TransferKind } from './money-store';
 import { PurposeStore } from './purpose-store';
 import { chargesFrom, percentOf } from './transfer-charges';
 
@@ -21,19 +25,35 @@ const amountField = minorUnitsField('Amount', (units) =>
 );
 
 const phoneBody = z.object({ phone: phoneField });
-const requestBody = z.object({ phone: phoneField, amount: amountField });
-const cashOutBody = requestBody.extend({ pin: pinField() });
-const sendBody = cashOutBody.extend({
-  purpose: textField('Purpose').max(100, 'Purpose must be at most 100 characters').default(''),
-});
+// The charge the app showed, to be held to the server's own.
+const chargeField = minorUnitsField('Charge', (units) =>
+  units.nonnegative('Charge must not be negative'),
+);
+const limitedText = (label: string) =>
+  textField(label).max(100, `${label} must be at most 100 characters`).default('');
 
-const KEY_FORMAT = /^[\x21-\x7e]{1,200}$/;
+const requestBody = z.object({ phone: phoneField, amount: amountField });
+const askBody = requestBody.extend({ note: limitedText('Note') });
+const cashOutBody = requestBody.extend({ pin: pinField(), charge: chargeField.optional() });
+const sendBody = cashOutBody.extend({ purpose: limitedText('Purpose') });
+
+function refusal(status: number, message: string): Answer {
+  return { status, body: { message } };
+}
+
+const NO_PASS = refusal(403, 'Confirm the one-time code sent to you for this transfer.');
+const INSUFFICIENT = refusal(422, 'Insufficient balance.');
+const SENT = { status: 200, body: { message: 'Request sent.' } };
+
+function send(reply: FastifyReply, answer: Answer): FastifyReply {
+  return reply.code(answer.status).send(answer.body);
+}
 
 const PARTY: Record<AccountKind, string> = { customer: 'customer', agent: 'agent' };
 
 /** Refusals carry one "message", which the app shows as it is. */
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).send({ message });
+  return send(reply, refusal(status, message));
 }
 
 /** The parsed input, or undefined after answering 422 with the first field's problem. */
@@ -55,7 +75,7 @@ export function registerTransferRoutes(
   services: AccountServices,
   push: Pick<PushHub, 'toCustomer'>,
 ): void {
-  const { accounts, pins, now } = services;
+  const { accounts, pins, sessions, now } = services;
   const money = new MoneyStore(db);
   const purposes = new PurposeStore(db);
   const settings = settingsOf(db);
@@ -79,50 +99,95 @@ export function registerTransferRoutes(
 
   scope.get('/api/v1/customer/get-purpose', async () => purposes.all());
 
-  /**
-   * The key of a request, or undefined after answering: a malformed key, a replay of a kept
-   * answer, or a key already used for another request.
-   */
-  const idempotency = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    customer: Account,
-    asked: unknown,
-  ): { key?: IdempotencyKey } | undefined => {
-    const header = request.headers['idempotency-key'];
-    if (header === undefined) return {};
-    if (typeof header !== 'string' || !KEY_FORMAT.test(header)) {
-      void refuse(reply, 422, 'Idempotency-Key must be 1 to 200 visible characters');
-      return undefined;
-    }
-    const key = { account: customer.id, key: header, request: JSON.stringify(asked) };
-    const kept = money.keptAnswer(customer.id, header);
-    if (!kept) return { key };
-    if (kept.request !== key.request) {
-      void refuse(reply, 422, 'This Idempotency-Key was used for another request');
-    } else {
-      void sendKept(reply, kept);
-    }
-    return undefined;
+  const running = new RunningKeys();
+
+  /** True for the right PIN, or the refusal to answer. */
+  const pinRefused = async (customer: Account, pin: string): Promise<Answer | undefined> => {
+    const outcome = await pins.check(customer, pin);
+    return outcome.kind === 'correct' ? undefined : pinRefusal(outcome, now());
   };
 
-  const sendKept = (reply: FastifyReply, kept: KeptAnswer) =>
-    reply.code(kept.status).send(kept.body);
+  const keyOf = (customer: Account, key: string | null, request: string) =>
+    key === null ? undefined : { account: customer.id, key, request };
 
-  /** The checks every transfer makes before money moves, cheapest first. */
-  const counterpart = (
-    reply: FastifyReply,
-    customer: Account,
-    phone: string,
-    kind: AccountKind,
-  ): Account | undefined => {
+  // As the app decides it: the operator's switch and the customer's own.
+  const twoFactorOn = (customer: Account) => {
+    const stored = settings.all();
+    const operator = 'two_factor' in stored ? stored.two_factor : DEFAULT_SETTINGS.two_factor;
+    return operator === 1 && customer.two_factor === 1;
+  };
+
+  /** The other party, or the refusal: the first of the checks every transfer makes. */
+  const counterpart = (customer: Account, phone: string, kind: AccountKind): Account | Answer => {
     if (phone === customer.phone) {
-      void refuse(reply, 422, 'You cannot send money to or ask it of your own number.');
-      return undefined;
+      return refusal(422, 'You cannot send money to or ask it of your own number.');
     }
-    const party = findParty(phone, kind);
-    if (!party) void refuse(reply, 404, `No ${PARTY[kind]} has the number ${phone}.`);
-    return party;
+    return findParty(phone, kind) ?? refusal(404, `No ${PARTY[kind]} has the number ${phone}.`);
+  };
+
+  const chargeOf = (kind: TransferKind, amount: number) => {
+    const charges = chargesFrom(settings.all());
+    return kind === 'send_money'
+      ? charges.sendMoneyFlat
+      : percentOf(amount, charges.cashOutPercent);
+  };
+
+  type TransferBody = z.output<typeof sendBody> | z.output<typeof cashOutBody>;
+
+  /** A transfer not made before: the cheap checks, the PIN, the pass, then the money. */
+  const carryOut = async (
+    kind: TransferKind,
+    { customer, token }: SignedIn,
+    body: TransferBody,
+    key: string | null,
+    fingerprint: string,
+  ): Promise<Answer> => {
+    const receiver = counterpart(customer, body.phone, kind === 'cash_out' ? 'agent' : 'customer');
+    if (!('id' in receiver)) return receiver;
+    const charge = chargeOf(kind, body.amount);
+    // Before the PIN, so that a transfer that cannot happen costs no PIN try.
+    if (body.charge !== undefined && body.charge !== charge) {
+      const message = `The charge for this transfer is now ${moneyText(charge, settings.all())}.`;
+      return { status: 409, body: { message, charge: fromMinorUnits(charge) } };
+    }
+    if (customer.balance < body.amount + charge) return INSUFFICIENT;
+    const pass = twoFactorOn(customer) ? key : undefined;
+    if (pass === null || (pass && !sessions.hasTransferPass(token, pass, TRANSFER_PASS_MS))) {
+      return NO_PASS;
+    }
+    const refused = await pinRefused(customer, body.pin);
+    if (refused) return refused;
+    // The pass is used once; it may have aged out during the PIN check.
+    if (pass && !sessions.takeTransferPass(token, pass, TRANSFER_PASS_MS)) return NO_PASS;
+    const purpose = 'purpose' in body ? body.purpose : '';
+    const order = {
+      kind,
+      from: customer.id,
+      to: receiver.id,
+      amount: body.amount,
+      charge,
+      purpose,
+    };
+    const done = kind === 'send_money' ? 'Money sent.' : 'Cash out done.';
+    const carried = money.transfer(
+      order,
+      now(),
+      (result) =>
+        result.kind === 'done'
+          ? { status: 200, body: { message: done, transaction_id: result.transactionId } }
+          : INSUFFICIENT,
+      keyOf(customer, key, fingerprint),
+    );
+    if (carried.moved) {
+      // Both balances changed: the profile answers made before must not be served again.
+      accounts.changed(customer.id);
+      accounts.changed(receiver.id);
+      if (kind === 'send_money') {
+        const amount = moneyText(body.amount, settings.all());
+        push.toCustomer(receiver.id, moneyReceived(amount, displayName(customer)));
+      }
+    }
+    return carried.answer;
   };
 
   const registerTransfer = (
@@ -131,61 +196,27 @@ export function registerTransferRoutes(
     schema: typeof cashOutBody | typeof sendBody,
   ) => {
     scope.post(path, async (request, reply) => {
-      const { customer } = signedInAs(request);
+      const session = signedInAs(request);
+      const { customer } = session;
       const body = parse(schema, request.body, reply);
       if (!body) return reply;
+      const key = readIdempotencyKey(request, reply);
+      if (key === undefined) return reply;
       const purpose = 'purpose' in body ? body.purpose : '';
-      const asked = idempotency(request, reply, customer, [path, body.phone, body.amount, purpose]);
-      if (!asked) return reply;
-      const receiver = counterpart(
-        reply,
-        customer,
+      const fingerprint = JSON.stringify([
+        path,
         body.phone,
-        kind === 'cash_out' ? 'agent' : 'customer',
-      );
-      if (!receiver) return reply;
-      const charges = chargesFrom(settings.all());
-      const charge =
-        kind === 'send_money'
-          ? charges.sendMoneyFlat
-          : percentOf(body.amount, charges.cashOutPercent);
-      // Before the PIN, so that a transfer that cannot happen costs no PIN try.
-      if (customer.balance < body.amount + charge) {
-        return refuse(reply, 422, 'Insufficient balance.');
-      }
-      const outcome = await pins.check(customer, body.pin);
-      if (outcome.kind !== 'correct') return sendPinRefusal(reply, outcome, now());
-      const order = {
-        kind,
-        from: customer.id,
-        to: receiver.id,
-        amount: body.amount,
-        charge,
+        body.amount,
         purpose,
-      };
-      const kept = money.transfer(
-        order,
-        now(),
-        (result) =>
-          result.kind === 'done'
-            ? {
-                status: 200,
-                body: {
-                  message: kind === 'send_money' ? 'Money sent.' : 'Cash out done.',
-                  transaction_id: result.transactionId,
-                },
-              }
-            : { status: 422, body: { message: 'Insufficient balance.' } },
-        asked.key,
-      );
-      // Both balances changed: the profile answers made before must not be served again.
-      accounts.changed(customer.id);
-      accounts.changed(receiver.id);
-      if (kind === 'send_money' && kept.status === 200) {
-        const amount = moneyText(body.amount, settings.all());
-        push.toCustomer(receiver.id, moneyReceived(amount, displayName(customer)));
-      }
-      return sendKept(reply, kept);
+        body.charge ?? null,
+      ]);
+      const answer = await running.hold(customer.id, key, async () => {
+        const kept = key === null ? undefined : money.keptAnswer(customer.id, key, now());
+        if (!kept) return carryOut(kind, session, body, key, fingerprint);
+        // A replay goes through the PIN like any send: its answer is no way to test PINs.
+        return (await pinRefused(customer, body.pin)) ?? replayOf(kept, fingerprint);
+      });
+      return send(reply, answer);
     });
   };
   registerTransfer('/api/v1/customer/send-money', 'send_money', sendBody);
@@ -194,18 +225,24 @@ export function registerTransferRoutes(
   scope.post('/api/v1/customer/request-money', async (request, reply) => {
     const path = '/api/v1/customer/request-money';
     const { customer } = signedInAs(request);
-    const body = parse(requestBody, request.body, reply);
+    const body = parse(askBody, request.body, reply);
     if (!body) return reply;
-    const asked = idempotency(request, reply, customer, [path, body.phone, body.amount]);
-    if (!asked) return reply;
-    const payer = counterpart(reply, customer, body.phone, 'customer');
-    if (!payer) return reply;
-    const answer = { status: 200, body: { message: 'Request sent.' } };
-    const kept = money.request(customer.id, payer.id, body.amount, now(), answer, asked.key);
-    if (kept.status === 200) {
-      const amount = moneyText(body.amount, settings.all());
-      push.toCustomer(payer.id, moneyRequested(amount, displayName(customer)));
-    }
-    return sendKept(reply, kept);
+    const key = readIdempotencyKey(request, reply);
+    if (key === undefined) return reply;
+    const fingerprint = JSON.stringify([path, body.phone, body.amount, body.note]);
+    const answer = await running.hold(customer.id, key, async () => {
+      const kept = key === null ? undefined : money.keptAnswer(customer.id, key, now());
+      if (kept) return replayOf(kept, fingerprint);
+      const payer = counterpart(customer, body.phone, 'customer');
+      if (!('id' in payer)) return payer;
+      const asked = { from: customer.id, to: payer.id, amount: body.amount, note: body.note };
+      const carried = money.request(asked, now(), SENT, keyOf(customer, key, fingerprint));
+      if (carried.moved) {
+        const amount = moneyText(body.amount, settings.all());
+        push.toCustomer(payer.id, moneyRequested(amount, displayName(customer)));
+      }
+      return carried.answer;
+    });
+    return send(reply, answer);
   });
 }
