@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Database } from 'better-sqlite3';
@@ -28,6 +29,7 @@ import { SandboxFaults } from './sandbox/sandbox-faults';
 import { registerSandboxPushRoutes } from './sandbox/sandbox-push-routes';
 import { registerSandboxSettingsRoutes } from './sandbox/sandbox-settings-routes';
 import { providerOrigin, registerAddMoneyRoute } from './payments/add-money-route';
+import { registerPaymentNotifyRoute } from './payments/notify-route';
 import { registerPaymentOutcomeRoutes } from './payments/outcome-routes';
 import { PaymentStore } from './payments/payment-store';
 import { registerTransferRoutes } from './transfers/transfer-routes';
@@ -49,6 +51,8 @@ export interface ServerOptions {
   timeouts?: RequestTimeouts;
   /** The port the sandbox payment provider listens on, once it does. */
   paymentProviderPort?: () => number | undefined;
+  /** Checks the provider's notifications (PAYMENT_NOTIFY_SECRET); random when not given. */
+  paymentNotifySecret?: string;
 }
 
 export interface RequestTimeouts {
@@ -123,9 +127,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerSignedInRoutes(app, accounts, (scope) =>
     registerAddMoneyRoute(scope, { payments, now: accounts.now, providerPort }),
   );
-  registerPaymentOutcomeRoutes(app, {
+  registerPaymentOutcomeRoutes(app, { payments, now: accounts.now });
+  registerPaymentNotifyRoute(app, {
     payments,
     now: accounts.now,
+    // Without a secret no notification counts: nobody can sign one.
+    secret: options.paymentNotifySecret ?? randomBytes(32).toString('hex'),
     // The profile answer kept for the account's version would still show the old balance.
     credited: (id) => accounts.accounts.changed(id),
   });

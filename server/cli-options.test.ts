@@ -46,6 +46,12 @@ describe('parseCliOptions', () => {
     ],
     ['a port of its own for the provider', ['--provider-port', '9100'], {}, { providerPort: 9100 }],
     ['SANDBOX_OTP from the environment', [], { SANDBOX_OTP: '0420' }, { sandboxOtp: '0420' }],
+    [
+      'PAYMENT_NOTIFY_SECRET from the environment',
+      [],
+      { PAYMENT_NOTIFY_SECRET: 's'.repeat(32) },
+      { paymentNotifySecret: 's'.repeat(32) },
+    ],
   ])('reads %s', (_case, argv, env, expected) => {
     expect(parseCliOptions(argv, env)).toEqual({ ...DEFAULTS, ...expected });
   });
@@ -62,6 +68,12 @@ describe('parseCliOptions', () => {
     ['relaxed limits outside the sandbox', ['--relaxed-limits'], {}, /needs --sandbox/],
     ['a SANDBOX_OTP of 3 digits', [], { SANDBOX_OTP: '123' }, /Invalid SANDBOX_OTP "123"/],
     ['a SANDBOX_OTP with letters', [], { SANDBOX_OTP: '12ab' }, /Invalid SANDBOX_OTP "12ab"/],
+    [
+      'a short PAYMENT_NOTIFY_SECRET, without showing it',
+      [],
+      { PAYMENT_NOTIFY_SECRET: 'hunter2' },
+      /^PAYMENT_NOTIFY_SECRET must be at least 32 characters$/,
+    ],
   ])('refuses %s', (_case, argv, env, message) => {
     expect(() => parseCliOptions(argv, env)).toThrow(message);
   });

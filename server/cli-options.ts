@@ -12,11 +12,14 @@ export interface CliOptions {
   readonly relaxedLimits: boolean;
   /** SANDBOX_OTP: the one code every one-time code is, for demos and tests. */
   readonly sandboxOtp?: string;
+  /** PAYMENT_NOTIFY_SECRET: what the payment provider signs its notifications with. */
+  readonly paymentNotifySecret?: string;
 }
 
 export const USAGE =
   'Usage: tsx server/main.ts [--port N] [--provider-port N] [--db PATH|:memory:] [--seed] [--sandbox [--relaxed-limits]] [--host H]\n' +
-  'Environment: PORT, HOST, SANDBOX_OTP (4 digits: every one-time code is this one)';
+  'Environment: PORT, HOST, SANDBOX_OTP (4 digits: every one-time code is this one),\n' +
+  '  PAYMENT_NOTIFY_SECRET (at least 32 characters; random for each start when not set)';
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -25,8 +28,8 @@ export const DEFAULT_DB_PATH = '.data/kivora.sqlite';
 type Env = Readonly<Record<string, string | undefined>>;
 
 /**
- * Flags win over the environment (PORT, HOST), which wins over the defaults; SANDBOX_OTP comes
- * from the environment only. Throws with a message fit for the user.
+ * Flags win over the environment (PORT, HOST), which wins over the defaults; SANDBOX_OTP and
+ * PAYMENT_NOTIFY_SECRET come from the environment only. Throws with a message fit for the user.
  */
 export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
   const { values } = parseArgs({
@@ -57,7 +60,16 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
     sandbox: values.sandbox,
     relaxedLimits: values['relaxed-limits'],
     ...(env.SANDBOX_OTP === undefined ? {} : { sandboxOtp: fourDigits(env.SANDBOX_OTP) }),
+    ...(env.PAYMENT_NOTIFY_SECRET === undefined
+      ? {}
+      : { paymentNotifySecret: longSecret(env.PAYMENT_NOTIFY_SECRET) }),
   };
+}
+
+// Said without the value: a secret does not belong in an error message or a log.
+function longSecret(text: string): string {
+  if (text.length < 32) throw new Error('PAYMENT_NOTIFY_SECRET must be at least 32 characters');
+  return text;
 }
 
 function fourDigits(text: string): string {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
 import { parseCliOptions, USAGE, type CliOptions } from './cli-options';
@@ -15,6 +16,12 @@ function readOptions(): CliOptions {
   }
 }
 
+/** An address to reach a server bound to `host` from this machine. */
+function reachableHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  return host === '::' ? '::1' : host;
+}
+
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -24,9 +31,20 @@ const { db, fresh } = openDatabase(options.dbPath);
 // A new database gets the demo state too, so the app can be tried without --seed.
 if (options.seed || fresh) await seedDemo(db);
 
-const provider = buildPaymentProvider(db);
+// The provider and the wallet share it; when unset, for this run only.
+const paymentNotifySecret = options.paymentNotifySecret ?? randomBytes(32).toString('hex');
+const provider = buildPaymentProvider(db, {
+  now: Date.now,
+  secret: paymentNotifySecret,
+  walletUrl: () => {
+    if (!app.server.listening) return undefined;
+    const { port } = app.server.address() as AddressInfo;
+    return `http://${urlHost(reachableHost(options.host))}:${port}`;
+  },
+});
 let providerPort: number | undefined;
 const app = buildServer({
+  paymentNotifySecret,
   paymentProviderPort: () => providerPort,
   db,
   sandbox: options.sandbox,

@@ -1,9 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { signedInAs } from '../account/bearer-auth';
 import { fieldErrors } from '../account/parse-input';
+import { fromMinorUnits } from '../money/minor-units';
 import { minorUnitsField } from '../money/minor-units-field';
-import type { PaymentStore } from './payment-store';
+import {
+  isPublicId,
+  MAX_OPEN_PAYMENTS,
+  walletStatus,
+  type Payment,
+  type PaymentStore,
+} from './payment-store';
 
 /** The largest top-up, in currency units. */
 export const MAX_ADD_MONEY = 10_000;
@@ -42,8 +49,20 @@ export interface AddMoneyRouteOptions {
   readonly providerPort: () => number | undefined;
 }
 
+const NO_SUCH_PAYMENT = { message: 'No such payment.' } as const;
+
+/** A payment as its owner is told of it. */
+function paymentAnswer(payment: Payment, now: number) {
+  return {
+    payment_id: payment.publicId,
+    status: walletStatus(payment, now),
+    amount: fromMinorUnits(payment.amount),
+  };
+}
+
 /**
- * Opens a pending payment and answers the provider's checkout for it. The provider sits on the
+ * Opens a pending payment and answers the provider's checkout for it; tells its owner how it
+ * stands and lets them cancel it. The provider sits on the
  * host the app asked, on its own port, so it is another origin than the app's.
  */
 export function registerAddMoneyRoute(
@@ -63,10 +82,43 @@ export function registerAddMoneyRoute(
     }
     const wallet = `${request.protocol}://${request.host}`;
     const payment = payments.open(customer.id, parsed.data.amount, wallet, now());
+    if (!payment) {
+      return reply.code(429).send({
+        message: `You have ${MAX_OPEN_PAYMENTS} payments open. Finish or cancel one first.`,
+      });
+    }
     return {
       message: 'Payment page ready.',
       link: `${providerOrigin(request.hostname, port)}/pay/${payment.publicId}`,
       payment_id: payment.publicId,
     };
   });
+
+  /** The customer's own payment of the request; another's reads as missing. */
+  const ownPayment = (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const { id } = request.params;
+    const payment = isPublicId(id) ? payments.find(id) : undefined;
+    return payment?.accountId === signedInAs(request).customer.id ? payment : undefined;
+  };
+
+  scope.get<{ Params: { id: string } }>(
+    '/api/v1/customer/add-money/:id',
+    async (request, reply) => {
+      const payment = ownPayment(request);
+      if (!payment) return reply.code(404).send(NO_SUCH_PAYMENT);
+      return paymentAnswer(payment, now());
+    },
+  );
+
+  // The provider and the wallet share the payment's record: cancelled here is cancelled there.
+  scope.post<{ Params: { id: string } }>(
+    '/api/v1/customer/add-money/:id/cancel',
+    async (request, reply) => {
+      const payment = ownPayment(request);
+      if (!payment) return reply.code(404).send(NO_SUCH_PAYMENT);
+      const at = now();
+      payments.settle(payment, 'cancelled', at);
+      return paymentAnswer(payments.find(payment.publicId) ?? payment, at);
+    },
+  );
 }

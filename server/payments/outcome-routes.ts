@@ -8,33 +8,36 @@ import {
   renderOutcomePage,
   type Outcome,
 } from './payment-pages';
-import { isPublicId, type Payment, type PaymentStore } from './payment-store';
+import {
+  isPublicId,
+  walletStatus,
+  type PaymentStore,
+  type WalletPaymentStatus,
+} from './payment-store';
 
-const TOLD: Partial<Record<Payment['status'], Outcome>> = {
+/** What the page may say: success only once the money is credited; nothing while open. */
+const TOLD: Record<WalletPaymentStatus, Outcome | undefined> = {
+  paid: 'success',
   failed: 'fail',
   cancelled: 'cancel',
+  expired: 'cancel',
+  pending: undefined,
 };
-
-/** What the page may say: success only once the money is credited. */
-function toldOutcome(payment: Payment): Outcome | undefined {
-  return payment.credited ? 'success' : TOLD[payment.status];
-}
 
 export interface OutcomeRouteOptions {
   readonly payments: PaymentStore;
   readonly now: () => number;
-  /** Called once for the account a payment was credited to. */
-  readonly credited: (accountId: number) => void;
 }
 
 /**
  * The wallet server's outcome addresses, where the provider sends the customer back. The
- * address only says where the customer came from: the wallet asks its own record of what the
- * provider settled, credits a paid payment once, and the page tells that real state.
+ * address only says where the customer came from: the page reads the wallet's own record,
+ * which the provider's signed notification settled, and tells that real state. Loading it
+ * changes nothing.
  */
 export function registerPaymentOutcomeRoutes(
   app: FastifyInstance,
-  { payments, now, credited }: OutcomeRouteOptions,
+  { payments, now }: OutcomeRouteOptions,
 ): void {
   void app.register(async (scope) => {
     // The app's payment screen frames these pages.
@@ -54,15 +57,7 @@ export function registerPaymentOutcomeRoutes(
         const { outcome, id } = request.params;
         const found = isOutcome(outcome) && isPublicId(id) ? payments.find(id) : undefined;
         if (!found) return reply.code(404).send(NOT_FOUND_BODY);
-        // Coming back through fail or cancel closes a payment the provider left open.
-        if (outcome !== 'success' && found.status === 'pending') {
-          payments.settle(found, outcome === 'fail' ? 'failed' : 'cancelled');
-        }
-        const settled = payments.find(id) ?? found;
-        if (settled.status === 'paid' && payments.credit(settled, now())) {
-          credited(settled.accountId);
-        }
-        const told = toldOutcome(payments.find(id) ?? settled);
+        const told = TOLD[walletStatus(found, now())];
         return reply.type('text/html; charset=utf-8').send(renderOutcomePage(id, told));
       },
     );

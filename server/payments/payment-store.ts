@@ -4,6 +4,14 @@ import type { Database, Statement } from 'better-sqlite3';
 /** What the provider said about a payment; "pending" until it says anything. */
 export type PaymentStatus = 'pending' | 'paid' | 'failed' | 'cancelled';
 
+/** What the wallet tells its customer: "paid" once credited, "expired" for one left open. */
+export type WalletPaymentStatus = PaymentStatus | 'expired';
+
+/** A payment nobody finished in this time is closed: the provider takes no Pay for it any more. */
+export const PAYMENT_LIFETIME_MS = 30 * 60_000;
+/** Open payments a customer may have at a time. */
+export const MAX_OPEN_PAYMENTS = 3;
+
 export interface Payment {
   readonly id: number;
   /** The payment's name in links: random, so holding it is what lets a page act on it. */
@@ -15,6 +23,7 @@ export interface Payment {
   /** The wallet server's origin the provider sends the customer back to. */
   readonly returnOrigin: string;
   readonly credited: boolean;
+  readonly createdAt: number;
 }
 
 interface PaymentRow {
@@ -25,6 +34,7 @@ interface PaymentRow {
   status: PaymentStatus;
   return_origin: string;
   credited_at: number | null;
+  created_at: number;
 }
 
 const PUBLIC_ID = /^[A-Za-z0-9_-]{22}$/;
@@ -43,7 +53,21 @@ function toPayment(row: PaymentRow): Payment {
     status: row.status,
     returnOrigin: row.return_origin,
     credited: row.credited_at !== null,
+    createdAt: row.created_at,
   };
+}
+
+/** Whether the payment can still be paid, failed or cancelled at `now`. */
+export function isOpen(payment: Payment, now: number): boolean {
+  return payment.status === 'pending' && now - payment.createdAt < PAYMENT_LIFETIME_MS;
+}
+
+/** The state the customer is told: money that is not in the wallet yet is not "paid". */
+export function walletStatus(payment: Payment, now: number): WalletPaymentStatus {
+  if (payment.credited) return 'paid';
+  if (payment.status === 'paid') return 'pending';
+  if (payment.status === 'pending' && !isOpen(payment, now)) return 'expired';
+  return payment.status;
 }
 
 /** Top-ups: opened by the customer, settled by the provider, credited by the wallet once. */
@@ -51,7 +75,8 @@ export class PaymentStore {
   private readonly db: Database;
   private readonly insert: Statement<[string, number, number, string, number]>;
   private readonly byPublicId: Statement<[string], PaymentRow>;
-  private readonly settleOpen: Statement<[PaymentStatus, number]>;
+  private readonly settleOpen: Statement<[PaymentStatus, number, number]>;
+  private readonly countOpen: Statement<[number, number], number>;
   private readonly markCredited: Statement<[number, number]>;
   private readonly addToBalance: Statement<[number, number]>;
   private readonly insertLedger: Statement<
@@ -66,8 +91,13 @@ export class PaymentStore {
     );
     this.byPublicId = db.prepare('SELECT * FROM payments WHERE public_id = ?');
     this.settleOpen = db.prepare(
-      "UPDATE payments SET status = ? WHERE id = ? AND status = 'pending'",
+      "UPDATE payments SET status = ? WHERE id = ? AND status = 'pending' AND created_at > ?",
     );
+    this.countOpen = db
+      .prepare<[number, number], number>(
+        "SELECT count(*) FROM payments WHERE account_id = ? AND status = 'pending' AND created_at > ?",
+      )
+      .pluck();
     this.markCredited = db.prepare(
       `UPDATE payments SET credited_at = ?
        WHERE id = ? AND status = 'paid' AND credited_at IS NULL`,
@@ -80,12 +110,17 @@ export class PaymentStore {
     );
   }
 
-  open(accountId: number, amount: number, returnOrigin: string, now: number): Payment {
-    const publicId = randomBytes(16).toString('base64url');
-    this.insert.run(publicId, accountId, amount, returnOrigin, now);
-    const payment = this.find(publicId);
-    if (!payment) throw new Error('The payment just written is missing');
-    return payment;
+  /** A new pending payment; undefined while the account has MAX_OPEN_PAYMENTS open already. */
+  open(accountId: number, amount: number, returnOrigin: string, now: number): Payment | undefined {
+    return this.db.transaction((): Payment | undefined => {
+      const open = this.countOpen.get(accountId, now - PAYMENT_LIFETIME_MS) ?? 0;
+      if (open >= MAX_OPEN_PAYMENTS) return undefined;
+      const publicId = randomBytes(16).toString('base64url');
+      this.insert.run(publicId, accountId, amount, returnOrigin, now);
+      const payment = this.find(publicId);
+      if (!payment) throw new Error('The payment just written is missing');
+      return payment;
+    })();
   }
 
   find(publicId: string): Payment | undefined {
@@ -93,9 +128,9 @@ export class PaymentStore {
     return row && toPayment(row);
   }
 
-  /** The provider's verdict; only a pending payment takes one. False when it was settled. */
-  settle(payment: Payment, status: Exclude<PaymentStatus, 'pending'>): boolean {
-    return this.settleOpen.run(status, payment.id).changes === 1;
+  /** A verdict; only an open payment takes one. False when it was settled or expired. */
+  settle(payment: Payment, status: Exclude<PaymentStatus, 'pending'>, now: number): boolean {
+    return this.settleOpen.run(status, payment.id, now - PAYMENT_LIFETIME_MS).changes === 1;
   }
 
   /**
