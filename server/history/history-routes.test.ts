@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { signatureOf, NOTIFY_PATH } from '../payments/payment-notification';
 import { getJson, postJson } from '../testing/build-account-server';
 import { seededServer } from '../testing/seeded-server';
 
 const ANN = '+447700900001';
 const BEN = '+447700900002';
 const HISTORY = '/api/v1/customer/transaction-history';
+const SECRET = 'a-test-secret-of-32-characters!!';
 
 async function historyServer() {
   const server = await seededServer(
@@ -12,7 +14,7 @@ async function historyServer() {
       { phone: ANN, pin: '1470', balance: 100_000, f_name: 'Ann', l_name: 'Lee' },
       { phone: BEN, pin: '2580', balance: 1000, f_name: 'Ben', l_name: 'Okafor' },
     ],
-    { sandbox: true },
+    { sandbox: true, paymentProviderPort: () => 9999, paymentNotifySecret: SECRET },
   );
   return { ...server, ann: server.token };
 }
@@ -59,6 +61,38 @@ describe('GET /api/v1/customer/transaction-history', () => {
     expect(last.transactions).toEqual([
       expect.objectContaining({ transaction_id: ids[0], transaction_type: 'received_money' }),
     ]);
+  });
+
+  it('lists a top-up as an add_money line from the provider, and counts only what it lists', async () => {
+    const { app, ann } = await historyServer();
+    await postJson(app, '/api/v1/customer/send-money', { phone: BEN, amount: 1, pin: '1470' }, ann);
+    const opened = await postJson(app, '/api/v1/customer/add-money', { amount: '50.5' }, ann);
+    const id: string = opened.json().payment_id;
+    const paid = JSON.stringify({ payment_id: id, status: 'paid' });
+    await app.inject({
+      method: 'POST',
+      url: NOTIFY_PATH,
+      headers: { 'content-type': 'application/json', 'x-signature': signatureOf(SECRET, paid) },
+      payload: paid,
+    });
+    const page = async (query: string) => (await getJson(app, `${HISTORY}?${query}`, ann)).json();
+    const whole = await page('limit=1000');
+    expect(whole.total_size).toBe(2);
+    expect(whole.transactions.map((t: { transaction_type: string }) => t.transaction_type)).toEqual(
+      ['add_money', 'send_money'],
+    );
+    expect(whole.transactions[0]).toEqual({
+      transaction_type: 'add_money',
+      transaction_id: id,
+      debit: 0,
+      credit: 50.5,
+      amount: 50.5,
+      created_at: '2030-01-01T09:00:00.000Z',
+      user_info: { phone: ANN, name: 'Ann Lee' },
+      sender: { phone: null, name: 'Sandbox Pay' },
+      receiver: { phone: ANN, name: 'Ann Lee' },
+    });
+    expect((await page('limit=1&offset=2')).transactions).toHaveLength(1);
   });
 
   it.each(['limit=0', 'limit=1001', 'limit=abc', 'offset=0', 'limit=2.5'])(

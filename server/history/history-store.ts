@@ -1,8 +1,10 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { fromMinorUnits } from '../money/minor-units';
+import { PROVIDER_NAME } from '../payments/payment-pages';
 
 interface Party {
-  readonly phone: string;
+  /** Null for the payment provider of a top-up. */
+  readonly phone: string | null;
   readonly name: string;
 }
 
@@ -29,8 +31,8 @@ interface LedgerRow {
   created_at: number;
   own_phone: string;
   own_name: string;
-  sender_phone: string;
-  sender_name: string;
+  sender_phone: string | null;
+  sender_name: string | null;
   receiver_phone: string;
   receiver_name: string;
 }
@@ -46,12 +48,12 @@ function historyEntry(row: LedgerRow): HistoryEntry {
     amount: fromMinorUnits(row.amount),
     created_at: new Date(row.created_at).toISOString(),
     user_info: { phone: row.own_phone, name: row.own_name },
-    sender: { phone: row.sender_phone, name: row.sender_name },
+    sender: { phone: row.sender_phone, name: row.sender_name ?? PROVIDER_NAME },
     receiver: { phone: row.receiver_phone, name: row.receiver_name },
   };
 }
 
-/** A customer's ledger lines, newest first, a page at a time. */
+/** A customer's ledger lines, newest first, a page at a time; every line counted is listed. */
 export class HistoryStore {
   private readonly count: Statement<[number], number>;
   private readonly page: Statement<[number, number, number], LedgerRow>;
@@ -60,17 +62,20 @@ export class HistoryStore {
     this.count = db
       .prepare<[number], number>('SELECT count(*) FROM ledger WHERE account_id = ?')
       .pluck();
-    // One indexed walk of the account's lines; the parties come by primary key.
+    // One indexed walk of the account's lines; the parties come by primary key. A line is a
+    // transfer's or a top-up's, whose money comes from the provider to the account itself.
     this.page = db.prepare(
-      `SELECT l.type, t.transaction_id, l.debit, l.credit, t.amount, l.created_at,
+      `SELECT l.type, coalesce(t.transaction_id, p.public_id) AS transaction_id, l.debit, l.credit,
+         coalesce(t.amount, p.amount) AS amount, l.created_at,
          o.phone AS own_phone, ${name('o')} AS own_name,
          s.phone AS sender_phone, ${name('s')} AS sender_name,
          r.phone AS receiver_phone, ${name('r')} AS receiver_name
        FROM ledger l
-       JOIN transfers t ON t.id = l.transfer_id
+       LEFT JOIN transfers t ON t.id = l.transfer_id
+       LEFT JOIN payments p ON p.id = l.payment_id
        JOIN accounts o ON o.id = l.account_id
-       JOIN accounts s ON s.id = t.from_account
-       JOIN accounts r ON r.id = t.to_account
+       LEFT JOIN accounts s ON s.id = t.from_account
+       JOIN accounts r ON r.id = coalesce(t.to_account, p.account_id)
        WHERE l.account_id = ?
        ORDER BY l.id DESC
        LIMIT ? OFFSET ?`,

@@ -59,6 +59,9 @@ if (payment && outcome && window.parent !== window) {
 }
 `;
 
+/** The sandbox provider's name, as the checkout and the history show it. */
+export const PROVIDER_NAME = 'Sandbox Pay';
+
 export const PROVIDER_STYLESHEET_PATH = '/pay/page.css';
 
 function amountText(payment: Payment): string {
@@ -74,7 +77,7 @@ export function renderProviderPage(payment: Payment, details: boolean): string {
   const link = details
     ? `<p><a href="/pay/${payment.publicId}">Back to the payment</a></p>`
     : `<p><a href="/pay/${payment.publicId}/details">Card details</a></p>`;
-  const heading = details ? 'Card details' : 'Sandbox Pay';
+  const heading = details ? 'Card details' : PROVIDER_NAME;
   const text = details
     ? '<p>The sandbox takes no card: any payment you confirm here is paid.</p>'
     : `<p>Top up your Kivora wallet with <strong>${amountText(payment)}</strong>.</p>`;
