@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   addCustomer,
   buildAccountServer,
@@ -28,10 +28,12 @@ async function paymentServer() {
   });
   // The provider tells the wallet over HTTP, as it would from another machine.
   const walletUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  /** While down, the provider cannot reach the wallet. */
+  const wallet = { down: false };
   const provider = buildPaymentProvider(server.db, {
     now: () => server.clock.now,
     secret: SECRET,
-    walletUrl: () => walletUrl,
+    walletUrl: () => (wallet.down ? undefined : walletUrl),
   });
   onTestFinished(() => provider.close());
   const ann = await addCustomer(server.db, ANN, '1470', { balance: 1000 });
@@ -64,7 +66,7 @@ async function paymentServer() {
     const answer = await getJson(server.app, `${ADD}/${id}`, token);
     return answer.statusCode === 200 ? answer.json().status : answer.statusCode;
   };
-  return { ...server, provider, ann, ben, annToken, balance, ledger, open, press, state };
+  return { ...server, provider, wallet, ann, ben, annToken, balance, ledger, open, press, state };
 }
 
 /** What the wallet's outcome page tells the app, or undefined when it tells nothing. */
@@ -125,6 +127,17 @@ describe('add money: outcomes', () => {
     expect(ledger()).toEqual([
       { account_id: ann.id, type: 'add_money', debit: 0, credit: 25050, balance_after: 26050 },
     ]);
+  });
+
+  it('tells a wallet it could not reach again, and the payment is credited then', async () => {
+    const { ann, balance, open, press, state, wallet } = await paymentServer();
+    const id = await open('10.0');
+    wallet.down = true;
+    expect((await press(id, 'success')).statusCode).toBe(303);
+    expect([await state(id), balance(ann.id)]).toEqual(['pending', 1000]);
+    wallet.down = false;
+    await vi.waitFor(async () => expect(await state(id)).toBe('paid'), { timeout: 5_000 });
+    expect(balance(ann.id)).toBe(2000);
   });
 
   it('the profile shows the credited balance, not the one it answered before', async () => {

@@ -124,6 +124,17 @@ describe('two-factor on transfers', () => {
     expect([again.statusCode, again.json()]).toEqual([200, done.json()]);
   });
 
+  it('refuses a code confirmed with a malformed key, and keeps the code', async () => {
+    const server = await twoFactorServer();
+    await postJson(server.app, '/api/v1/customer/check-otp', {}, server.token);
+    const verify = (key: string) =>
+      postJson(server.app, '/api/v1/customer/verify-otp', { otp: CODE }, server.token, {
+        'idempotency-key': key,
+      });
+    expect((await verify(' bad key ')).statusCode).toBe(422);
+    expect((await verify('k1')).statusCode).toBe(200);
+  });
+
   it('asks no code for a money request', async () => {
     const server = await twoFactorServer();
     const answer = await post(
