@@ -101,7 +101,7 @@ export function registerTransferRoutes(
 
   const running = new RunningKeys();
 
-  /** True for the right PIN, or the refusal to answer. */
+  /** Undefined for the right PIN; otherwise the refusal to answer. */
   const pinRefused = async (customer: Account, pin: string): Promise<Answer | undefined> => {
     const outcome = await pins.check(customer, pin);
     return outcome.kind === 'correct' ? undefined : pinRefusal(outcome, now());
@@ -151,6 +151,7 @@ export function registerTransferRoutes(
       return { status: 409, body: { message, charge: fromMinorUnits(charge) } };
     }
     if (customer.balance < body.amount + charge) return INSUFFICIENT;
+    // A pass is bound to the transfer's key: without a key (null) there is none to hold.
     const pass = twoFactorOn(customer) ? key : undefined;
     if (pass === null || (pass && !sessions.hasTransferPass(token, pass, TRANSFER_PASS_MS))) {
       return NO_PASS;
