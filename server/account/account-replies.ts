@@ -1,9 +1,9 @@
 import type { FastifyReply } from 'fastify';
-import { sendTooMany } from '../http/request-limits';
-import { waitText } from '../http/server-limits';
+import { retryAfter, sendTooMany } from '../http/request-limits';
+import { waitDuration, waitText } from '../http/server-limits';
 import type { CodeOutcome } from './code-rules';
 import type { SendOutcome } from './one-time-codes';
-import { PIN_LOCK_MS, type PinOutcome } from './pin-lock';
+import type { PinOutcome, PinWaiter } from './pin-checker';
 
 function triesLeft(count: number): string {
   return count === 1 ? '1 try left' : `${count} tries left`;
@@ -25,24 +25,33 @@ export const PIN_CHANGED_BODY = {
 export interface Answer {
   readonly status: number;
   readonly body: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
-/** 400 for a lock: the app answers it with its own "too many attempts" text. */
+const WAITING: Record<PinWaiter, string> = {
+  client: 'Too many tries from this device',
+  number: 'Too many wrong PINs for this number',
+  session: 'Too many wrong PINs in this session',
+};
+
+export const PIN_RESET_MESSAGE = 'Too many wrong PINs for this number. Reset your PIN to log in.';
+
+/**
+ * A wrong PIN is 403, saying what follows; a PIN refused unread is 429 with the wait, or 403 once
+ * only a PIN reset helps.
+ */
 export function pinRefusal(outcome: Exclude<PinOutcome, { kind: 'correct' }>, now: number): Answer {
+  const wrong = outcome.kind === 'wrong' || outcome.wrong ? 'Incorrect PIN. ' : '';
   if (outcome.kind === 'wrong') {
-    const rest =
-      outcome.triesLeft > 0
-        ? `${triesLeft(outcome.triesLeft)}.`
-        : `The number is locked for ${PIN_LOCK_MS / 60_000} minutes.`;
-    return { status: 403, body: { message: `Incorrect PIN. ${rest}` } };
+    return { status: 403, body: { message: `${wrong}${triesLeft(outcome.triesLeft)}.` } };
   }
-  const minutes = Math.max(1, Math.ceil((outcome.until - now) / 60_000));
-  return {
-    status: 400,
-    body: {
-      message: `Too many wrong PINs. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-    },
-  };
+  if (outcome.kind === 'reset') {
+    return { status: 403, body: { message: `${wrong}${PIN_RESET_MESSAGE}` } };
+  }
+  const waitMs = outcome.until - now;
+  const message = `${wrong}${WAITING[outcome.who]}, try again in ${waitDuration(waitMs)}.`;
+  if (outcome.wrong) return { status: 403, body: { message } };
+  return { status: 429, body: { message }, headers: { 'retry-after': retryAfter(waitMs) } };
 }
 
 export function sendPinRefusal(
@@ -50,8 +59,11 @@ export function sendPinRefusal(
   outcome: Exclude<PinOutcome, { kind: 'correct' }>,
   now: number,
 ): FastifyReply {
-  const { status, body } = pinRefusal(outcome, now);
-  return reply.code(status).send(body);
+  const { status, body, headers } = pinRefusal(outcome, now);
+  return reply
+    .code(status)
+    .headers(headers ?? {})
+    .send(body);
 }
 
 const CODE_REFUSALS: Record<

@@ -1,5 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { clientOf } from '../http/client-identity';
 import { bodyPhone, limitRequests, registerRequestLimits } from '../http/request-limits';
 import { CODE_REQUEST_WINDOW_MS, MINUTE_MS } from '../http/server-limits';
 import type { AccountServices } from './account-services';
@@ -22,14 +23,26 @@ const CODE_SENDING_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/customer/check-otp',
 ]);
 
-function codeNumber(request: FastifyRequest): string | undefined {
-  if (!CODE_SENDING_PATHS.has(request.routeOptions.url ?? '')) return undefined;
+/**
+ * The number a request is about, as counted: the customer's own (an open session, a device that
+ * logged in to the number) have an allowance apart, so strangers' requests cannot use it up.
+ */
+function numberKey(request: FastifyRequest, services: AccountServices): string | undefined {
   const signedIn = findSignedIn(request);
-  return signedIn ? `phone:${signedIn.customer.phone}` : bodyPhone(request);
+  if (signedIn) return `phone:${signedIn.customer.phone}:own`;
+  const key = bodyPhone(request);
+  if (key === undefined) return undefined;
+  const account = services.accounts.findByPhone(key.slice('phone:'.length));
+  const own = account !== undefined && services.devices.knows(account.id, clientOf(request).device);
+  return own ? `${key}:own` : key;
 }
 
 export function registerAccountRoutes(app: FastifyInstance, services: AccountServices): void {
   const { limits } = services;
+  const codeNumber = (request: FastifyRequest) =>
+    CODE_SENDING_PATHS.has(request.routeOptions.url ?? '')
+      ? numberKey(request, services)
+      : undefined;
   void app.register(async (scope) => {
     await registerRequestLimits(scope);
     void scope.register(fastifyMultipart, { limits: FORM_LIMITS });
@@ -43,7 +56,11 @@ export function registerAccountRoutes(app: FastifyInstance, services: AccountSer
       { max: limits.authRequestsPerClient, windowMs: MINUTE_MS, key: (r) => `client:${r.ip}` },
     ]);
     const perNumber = limitRequests(scope, [
-      { max: limits.authRequestsPerNumber, windowMs: MINUTE_MS, key: bodyPhone },
+      {
+        max: limits.authRequestsPerNumber,
+        windowMs: MINUTE_MS,
+        key: (r) => numberKey(r, services),
+      },
       codeLimit,
     ]);
     const codesPerNumber = limitRequests(scope, [codeLimit]);

@@ -4,8 +4,10 @@ import type { ServerLimits } from '../http/server-limits';
 import { AccountStore } from './account-store';
 import { CustomerAnswers } from './customer-answers';
 import { CustomerPictures } from './customer-pictures';
+import { KnownDevices } from './known-devices';
 import { OneTimeCodes } from './one-time-codes';
 import { PinChecker } from './pin-checker';
+import { PinTryStore } from './pin-try-store';
 import { SessionStore } from './session-store';
 
 export interface AccountServices {
@@ -15,6 +17,8 @@ export interface AccountServices {
   readonly sessions: SessionStore;
   readonly codes: OneTimeCodes;
   readonly pins: PinChecker;
+  /** The devices that logged in to each account. */
+  readonly devices: KnownDevices;
   readonly pictures: CustomerPictures;
   readonly limits: ServerLimits;
   /** Milliseconds since the epoch; tests move it instead of waiting. */
@@ -31,6 +35,7 @@ export interface AccountSettings {
 
 export function createAccountServices(db: Database, settings: AccountSettings): AccountServices {
   const accounts = new AccountStore(db);
+  const devices = new KnownDevices(db);
   return {
     accounts,
     customerAnswers: new CustomerAnswers(accounts),
@@ -44,7 +49,13 @@ export function createAccountServices(db: Database, settings: AccountSettings): 
       codesPerHour: settings.limits.codesPerNumberPerHour,
       wrongCodesPerHour: settings.limits.wrongCodesPerNumberPerHour,
     }),
-    pins: new PinChecker(accounts, settings.now),
+    pins: new PinChecker({
+      tries: new PinTryStore(db),
+      devices,
+      limits: settings.limits,
+      now: settings.now,
+    }),
+    devices,
     pictures: new CustomerPictures(settings.pictureFolder),
     limits: settings.limits,
     now: settings.now,

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
-import type { PinLock } from './pin-lock';
 
 export type AccountKind = 'customer' | 'agent';
 
@@ -70,7 +69,7 @@ export class AccountStore {
   private readonly insertRow: Statement<[InsertRow]>;
   private readonly updateProfileRow: Statement<[ProfileRow]>;
   private readonly updatePin: Statement<[string, number]>;
-  private readonly updateLock: Statement<[number, number | null, number]>;
+  private readonly clearPinTries: Statement<[number]>;
   private readonly updateFcmToken: Statement<[string | null, number]>;
   private readonly flipTwoFactor: Statement<[number], { two_factor: number }>;
   private readonly updateBalance: Statement<[number, number]>;
@@ -94,13 +93,8 @@ export class AccountStore {
          occupation = @occupation, email = coalesce(@email, email), image = coalesce(@image, image)
        WHERE id = @id`,
     );
-    // A new PIN also lifts a lock: it was set through a code sent to the phone.
-    this.updatePin = db.prepare(
-      'UPDATE accounts SET pin_hash = ?, pin_failures = 0, pin_locked_until = NULL WHERE id = ?',
-    );
-    this.updateLock = db.prepare(
-      'UPDATE accounts SET pin_failures = ?, pin_locked_until = ? WHERE id = ?',
-    );
+    this.updatePin = db.prepare('UPDATE accounts SET pin_hash = ? WHERE id = ?');
+    this.clearPinTries = db.prepare('DELETE FROM pin_tries WHERE account_id = ?');
     this.updateFcmToken = db.prepare('UPDATE accounts SET fcm_token = ? WHERE id = ?');
     this.flipTwoFactor = db.prepare(
       'UPDATE accounts SET two_factor = 1 - two_factor WHERE id = ? RETURNING two_factor',
@@ -167,13 +161,10 @@ export class AccountStore {
     this.changed(id);
   }
 
+  /** A new PIN also lifts every wait on the old one: it was set through a code or the old PIN. */
   setPin(id: number, pinHash: string): void {
     this.updatePin.run(pinHash, id);
-    this.changed(id);
-  }
-
-  setPinLock(id: number, lock: PinLock): void {
-    this.updateLock.run(lock.failures, lock.lockedUntil, id);
+    this.clearPinTries.run(id);
     this.changed(id);
   }
 

@@ -98,7 +98,6 @@ describe('AccountStore versions', () => {
   const writes: [string, (store: AccountStore, id: number) => void][] = [
     ['updateProfile', (store, id) => store.updateProfile(id, PROFILE_CHANGE)],
     ['setPin', (store, id) => store.setPin(id, 'hash')],
-    ['setPinLock', (store, id) => store.setPinLock(id, { failures: 1, lockedUntil: null })],
     ['setFcmToken', (store, id) => store.setFcmToken(id, 'fcm:1')],
     ['toggleTwoFactor', (store, id) => store.toggleTwoFactor(id)],
     ['setBalance', (store, id) => store.setBalance(id, 5)],

@@ -7,7 +7,7 @@ import {
   postJson,
   type AccountTestServer,
 } from '../testing/build-account-server';
-import { PIN_LOCK_MS } from './pin-lock';
+import { MINUTE_MS } from '../http/server-limits';
 
 const PHONE = '+14155550123';
 const PIN = '4321';
@@ -56,7 +56,7 @@ describe('login', () => {
     expect(answer.json()).toEqual({ message: 'No account uses this number. Sign up first.' });
   });
 
-  it('locks the number for 10 minutes after 5 wrong PINs in a row', async () => {
+  it('makes a client that failed five times wait, longer after each further failure', async () => {
     const server = await signedUpServer();
     const answers: unknown[] = [];
     const attempt = async (pin: string) => {
@@ -65,7 +65,9 @@ describe('login', () => {
     };
     for (const pin of ['0000', '0001', '0002', '0003', '0004']) await attempt(pin);
     await attempt(PIN);
-    server.clock.now += PIN_LOCK_MS - 1;
+    server.clock.now += MINUTE_MS;
+    await attempt('0005');
+    server.clock.now += 2 * MINUTE_MS - 1;
     await attempt(PIN);
     server.clock.now += 1;
     await attempt(PIN);
@@ -75,9 +77,10 @@ describe('login', () => {
       [403, 'Incorrect PIN. 3 tries left.'],
       [403, 'Incorrect PIN. 2 tries left.'],
       [403, 'Incorrect PIN. 1 try left.'],
-      [403, 'Incorrect PIN. The number is locked for 10 minutes.'],
-      [400, 'Too many wrong PINs. Try again in 10 minutes.'],
-      [400, 'Too many wrong PINs. Try again in 1 minute.'],
+      [403, 'Incorrect PIN. Too many tries from this device, try again in 60 seconds.'],
+      [429, 'Too many tries from this device, try again in 60 seconds.'],
+      [403, 'Incorrect PIN. Too many tries from this device, try again in 2 minutes.'],
+      [429, 'Too many tries from this device, try again in 1 second.'],
       [200, 'You are logged in.'],
     ]);
   });
@@ -90,24 +93,22 @@ describe('login', () => {
     expect(answer.json()).toEqual({ message: 'Incorrect PIN. 4 tries left.' });
   });
 
-  it('gives a fresh set of tries after the lock ends', async () => {
-    const server = await signedUpServer();
-    for (const pin of ['0000', '0001', '0002', '0003', '0004']) await login(server, pin);
-    server.clock.now += PIN_LOCK_MS;
-    const answer = await login(server, '0005');
-    expect(answer.json()).toEqual({ message: 'Incorrect PIN. 4 tries left.' });
-  });
-
-  it('shares the five tries with the PIN confirmation of a signed-in customer', async () => {
+  it('counts the PIN confirmations of a session against that session only', async () => {
     const server = await signedUpServer();
     const token = await logIn(server.app, PHONE, PIN);
-    const confirm = (pin: string) =>
-      postJson(server.app, '/api/v1/customer/verify-pin', { pin }, token);
-    for (const pin of ['0000', '0001', '0002']) await confirm(pin);
-    expect((await login(server, '0003')).statusCode).toBe(403);
-    expect((await confirm('0004')).statusCode).toBe(403);
-    expect((await confirm(PIN)).statusCode).toBe(400);
-    expect((await login(server, PIN)).statusCode).toBe(400);
+    const other = await logIn(server.app, PHONE, PIN);
+    const confirm = (pin: string, session = token) =>
+      postJson(server.app, '/api/v1/customer/verify-pin', { pin }, session);
+    for (const pin of ['0000', '0001', '0002', '0003', '0004']) await confirm(pin);
+    const waiting = await confirm(PIN);
+    expect([waiting.statusCode, waiting.json().message]).toEqual([
+      429,
+      'Too many wrong PINs in this session, try again in 60 seconds.',
+    ]);
+    expect((await confirm(PIN, other)).statusCode).toBe(200);
+    expect((await login(server, '0000')).json()).toEqual({
+      message: 'Incorrect PIN. 4 tries left.',
+    });
   });
 
   it('counts wrong PINs sent at the same time one by one', async () => {
@@ -116,7 +117,7 @@ describe('login', () => {
       ['0000', '0001', '0002', '0003', '0004'].map((pin) => login(server, pin)),
     );
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([403, 403, 403, 403, 403]);
-    expect((await login(server, PIN)).statusCode).toBe(400);
+    expect((await login(server, PIN)).statusCode).toBe(429);
   });
 });
 

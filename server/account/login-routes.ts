@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { clientOf } from '../http/client-identity';
 import { phoneField, pinField } from './account-fields';
 import { AGENT_NUMBER_BODY, sendPinRefusal } from './account-replies';
 import type { AccountServices } from './account-services';
@@ -22,7 +23,7 @@ export function registerLoginRoutes(app: FastifyInstance, services: AccountServi
       await matchNoPin(body.password);
       return reply.code(403).send({ message: 'No account uses this number. Sign up first.' });
     }
-    const outcome = await pins.check(customer, body.password);
+    const outcome = await pins.login(customer, body.password, clientOf(request));
     if (outcome.kind !== 'correct') return sendPinRefusal(reply, outcome, now());
     return { message: 'You are logged in.', token: sessions.start(customer.id, now()) };
   });

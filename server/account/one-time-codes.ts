@@ -32,6 +32,15 @@ export type SendOutcome =
 
 type EventKind = 'sent' | 'wrong';
 
+/**
+ * Who asked for a code: the code is theirs alone. `own` when it is the customer (an open session,
+ * or a device the account knows): their codes have an hourly allowance apart from everyone else's.
+ */
+export interface CodeAsker {
+  readonly client: string;
+  readonly own: boolean;
+}
+
 interface CodeRow {
   code: string;
   sent_at: number;
@@ -40,89 +49,107 @@ interface CodeRow {
   verified: number;
 }
 
-type Key = [phone: string, purpose: CodePurpose];
+type Key = [phone: string, purpose: CodePurpose, client: string];
+type Bucket = [phone: string, own: number, kind: EventKind];
 
-/** At most one live code per number and purpose; a new one replaces the old. */
+/**
+ * At most one live code per number, purpose and asking client; a new one replaces the old. A
+ * stranger's asks and wrong guesses spend the strangers' allowance, never the customer's code.
+ */
 export class OneTimeCodes {
   private readonly settings: CodeSettings;
   private readonly select: Statement<Key, CodeRow>;
   private readonly upsert: Statement<[...Key, string, number, number, number, number]>;
   private readonly remove: Statement<Key>;
-  private readonly addEvent: Statement<[string, EventKind, number]>;
+  private readonly addEvent: Statement<[...Bucket, number]>;
   private readonly pruneEvents: Statement<[number]>;
-  private readonly eventTimes: Statement<[string, EventKind, number], { at: number }>;
+  private readonly eventTimes: Statement<[...Bucket, number], { at: number }>;
 
   constructor(db: Database, settings: CodeSettings) {
     this.settings = settings;
     this.select = db.prepare(
-      'SELECT code, sent_at, expires_at, tries_left, verified FROM one_time_codes WHERE phone = ? AND purpose = ?',
+      `SELECT code, sent_at, expires_at, tries_left, verified FROM one_time_codes
+       WHERE phone = ? AND purpose = ? AND client = ?`,
     );
     this.upsert = db.prepare(
-      `INSERT INTO one_time_codes (phone, purpose, code, sent_at, expires_at, tries_left, verified)
-       VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (phone, purpose) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at,
+      `INSERT INTO one_time_codes
+         (phone, purpose, client, code, sent_at, expires_at, tries_left, verified)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (phone, purpose, client) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at,
          expires_at = excluded.expires_at, tries_left = excluded.tries_left, verified = excluded.verified`,
     );
-    this.remove = db.prepare('DELETE FROM one_time_codes WHERE phone = ? AND purpose = ?');
-    this.addEvent = db.prepare('INSERT INTO code_events (phone, kind, at) VALUES (?, ?, ?)');
+    this.remove = db.prepare(
+      'DELETE FROM one_time_codes WHERE phone = ? AND purpose = ? AND client = ?',
+    );
+    this.addEvent = db.prepare(
+      'INSERT INTO code_events (phone, own, kind, at) VALUES (?, ?, ?, ?)',
+    );
     this.pruneEvents = db.prepare('DELETE FROM code_events WHERE at <= ?');
     this.eventTimes = db.prepare(
-      'SELECT at FROM code_events WHERE phone = ? AND kind = ? AND at > ? ORDER BY at DESC',
+      'SELECT at FROM code_events WHERE phone = ? AND own = ? AND kind = ? AND at > ? ORDER BY at DESC',
     );
   }
 
-  /** Sends a new code, unless the one sent last still counts or the number had its codes. */
-  send(phone: string, purpose: CodePurpose): SendOutcome {
+  /** Sends a new code, unless the one sent last still counts or the asker's side had its codes. */
+  send(phone: string, purpose: CodePurpose, asker: CodeAsker): SendOutcome {
     const now = this.settings.now();
-    const wait = resendWait(this.read(phone, purpose), now);
+    const key: Key = [phone, purpose, asker.client];
+    const wait = resendWait(this.read(key), now);
     if (wait > 0) return { kind: 'resend-wait', waitMs: wait };
-    const limited = this.hourlyWait(phone, 'sent', this.settings.codesPerHour, now);
+    const limited = this.hourlyWait(
+      [phone, Number(asker.own), 'sent'],
+      this.settings.codesPerHour,
+      now,
+    );
     if (limited > 0) return { kind: 'limited', waitMs: limited };
     const code = this.settings.fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    this.write(phone, purpose, newCode(code, now));
-    this.record(phone, 'sent', now);
+    this.write(key, newCode(code, now));
+    this.record([phone, Number(asker.own), 'sent'], now);
     this.settings.log(`One-time code for ${phone}: ${code}`);
     return { kind: 'sent' };
   }
 
   /**
-   * Wrong codes count per number across codes and purposes: a fresh code does not buy fresh
-   * guesses. Once they are used up even the right code is refused, so guessing learns nothing.
+   * Only the asker's own code is compared. Wrong codes count per number and side (the customer's
+   * own, everyone else) across codes and purposes: a fresh code does not buy fresh guesses. Once
+   * a side's are used up even its right code is refused, so guessing learns nothing.
    */
-  check(phone: string, purpose: CodePurpose, code: string): CodeOutcome {
+  check(phone: string, purpose: CodePurpose, asker: CodeAsker, code: string): CodeOutcome {
     const now = this.settings.now();
-    const blocked = this.hourlyWait(phone, 'wrong', this.settings.wrongCodesPerHour, now);
+    const wrongs: Bucket = [phone, Number(asker.own), 'wrong'];
+    const blocked = this.hourlyWait(wrongs, this.settings.wrongCodesPerHour, now);
     if (blocked > 0) return { kind: 'blocked', waitMs: blocked };
-    const { outcome, next } = checkCode(this.read(phone, purpose), code, now);
-    if (next === undefined) this.remove.run(phone, purpose);
-    else this.write(phone, purpose, next);
-    if (outcome.kind === 'wrong' || outcome.kind === 'used-up') this.record(phone, 'wrong', now);
+    const key: Key = [phone, purpose, asker.client];
+    const { outcome, next } = checkCode(this.read(key), code, now);
+    if (next === undefined) this.remove.run(...key);
+    else this.write(key, next);
+    if (outcome.kind === 'wrong' || outcome.kind === 'used-up') this.record(wrongs, now);
     return outcome;
   }
 
-  /** Milliseconds until the number is below `max` events of the kind in the last hour. */
-  private hourlyWait(phone: string, kind: EventKind, max: number, now: number): number {
-    const times = this.eventTimes.all(phone, kind, now - HOUR_MS);
+  /** Milliseconds until the side is below `max` events of the kind in the last hour. */
+  private hourlyWait(bucket: Bucket, max: number, now: number): number {
+    const times = this.eventTimes.all(...bucket, now - HOUR_MS);
     const freeing = times[max - 1];
     return freeing === undefined ? 0 : freeing.at + HOUR_MS - now;
   }
 
-  private record(phone: string, kind: EventKind, now: number): void {
+  private record(bucket: Bucket, now: number): void {
     this.pruneEvents.run(now - HOUR_MS);
-    this.addEvent.run(phone, kind, now);
+    this.addEvent.run(...bucket, now);
   }
 
-  isVerified(phone: string, purpose: CodePurpose, code: string): boolean {
-    return isVerified(this.read(phone, purpose), code, this.settings.now());
+  isVerified(phone: string, purpose: CodePurpose, asker: CodeAsker, code: string): boolean {
+    return isVerified(this.read([phone, purpose, asker.client]), code, this.settings.now());
   }
 
   /** A code is used once: after the step it allowed, it is gone. */
-  discard(phone: string, purpose: CodePurpose): void {
-    this.remove.run(phone, purpose);
+  discard(phone: string, purpose: CodePurpose, asker: CodeAsker): void {
+    this.remove.run(phone, purpose, asker.client);
   }
 
-  private read(phone: string, purpose: CodePurpose): CodeState | undefined {
-    const row = this.select.get(phone, purpose);
+  private read(key: Key): CodeState | undefined {
+    const row = this.select.get(...key);
     return (
       row && {
         code: row.code,
@@ -134,10 +161,9 @@ export class OneTimeCodes {
     );
   }
 
-  private write(phone: string, purpose: CodePurpose, state: CodeState): void {
+  private write(key: Key, state: CodeState): void {
     this.upsert.run(
-      phone,
-      purpose,
+      ...key,
       state.code,
       state.sentAt,
       state.expiresAt,

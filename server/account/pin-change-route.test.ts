@@ -6,7 +6,7 @@ import {
   postJson,
   type AccountTestServer,
 } from '../testing/build-account-server';
-import { PIN_LOCK_MS } from './pin-lock';
+import { MINUTE_MS } from '../http/server-limits';
 
 const PHONE = '+8801712345678';
 const OLD_PIN = '1234';
@@ -51,24 +51,27 @@ describe('change-pin', () => {
     expect(stored).not.toContain(NEW_PIN);
   });
 
-  it('counts a wrong current PIN towards the same lock as the login', async () => {
+  it('counts a wrong current PIN against the session, not against the login', async () => {
     const { server, changePin } = await signedIn();
-    await login(server, '0000');
     const answers: unknown[] = [];
-    for (const old_pin of ['0001', '0002', '0003', '0004', OLD_PIN]) {
+    for (const old_pin of ['0001', '0002', '0003', '0004', '0005', OLD_PIN]) {
       const answer = await changePin({ old_pin });
       answers.push([answer.statusCode, answer.json()]);
     }
+    const waiting = 'Too many wrong PINs in this session, try again in 60 seconds.';
     expect(answers).toEqual([
+      [403, { message: 'Incorrect PIN. 4 tries left.' }],
       [403, { message: 'Incorrect PIN. 3 tries left.' }],
       [403, { message: 'Incorrect PIN. 2 tries left.' }],
       [403, { message: 'Incorrect PIN. 1 try left.' }],
-      [403, { message: 'Incorrect PIN. The number is locked for 10 minutes.' }],
-      [400, { message: 'Too many wrong PINs. Try again in 10 minutes.' }],
+      [403, { message: `Incorrect PIN. ${waiting}` }],
+      [429, { message: waiting }],
     ]);
-    expect((await login(server, OLD_PIN)).statusCode).toBe(400);
+    expect((await login(server, '0000')).json()).toEqual({
+      message: 'Incorrect PIN. 4 tries left.',
+    });
 
-    server.clock.now += PIN_LOCK_MS;
+    server.clock.now += MINUTE_MS;
     expect((await changePin({})).statusCode).toBe(200);
   });
 
@@ -101,7 +104,7 @@ describe('change-pin', () => {
     expect(answer.statusCode).toBe(422);
     // The first error is the one the app shows.
     expect(answer.json().errors[0]).toEqual({ code, message });
-    expect(server.db.prepare('SELECT pin_failures FROM accounts').pluck().get()).toBe(0);
+    expect(server.db.prepare('SELECT count(*) FROM pin_tries').pluck().get()).toBe(0);
     await expect(logIn(server.app, PHONE, OLD_PIN)).resolves.toBeTruthy();
   });
 });

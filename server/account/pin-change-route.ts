@@ -23,8 +23,8 @@ export function registerPinChangeRoute(scope: FastifyInstance, services: Account
     // A form refused here costs no try: only the current PIN is counted towards the lock.
     const body = parseInput(changeBody, request.body, reply);
     if (!body) return reply;
-    const { customer } = signedInAs(request);
-    const outcome = await pins.check(customer, body.old_pin);
+    const { customer, token } = signedInAs(request);
+    const outcome = await pins.inSession(customer, token, body.old_pin);
     if (outcome.kind !== 'correct') return sendPinRefusal(reply, outcome, now());
     accounts.setPin(customer.id, await hashPin(body.new_pin));
     // Every session ends, this one too: the app goes on to the login screen.

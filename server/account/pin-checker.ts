@@ -1,32 +1,119 @@
-import type { Account, AccountStore } from './account-store';
+import type { Client } from '../http/client-identity';
+import type { ServerLimits, Throttle } from '../http/server-limits';
+import type { Account } from './account-store';
+import type { KnownDevices } from './known-devices';
 import { pinMatches } from './pin-hash';
-import { afterPinAttempt, lockedUntil, type PinLock, type PinOutcome } from './pin-lock';
+import { afterFailure, triesBeforeWait, waitingUntil } from './pin-lock';
+import { WHOLE_NUMBER, type PinTryStore } from './pin-try-store';
+import { sessionKey } from './session-store';
 
-function lockOf(account: Account): PinLock {
-  return { failures: account.pin_failures, lockedUntil: account.pin_locked_until };
+/** Whose count makes a PIN wait: the asking client's, the number's, or the session's. */
+export type PinWaiter = 'client' | 'number' | 'session';
+
+export type PinOutcome =
+  | { readonly kind: 'correct' }
+  | { readonly kind: 'wrong'; readonly triesLeft: number }
+  /** `wrong`: this PIN was compared and wrong, and earned the wait; otherwise it was not compared. */
+  | {
+      readonly kind: 'wait';
+      readonly who: PinWaiter;
+      readonly until: number;
+      readonly wrong: boolean;
+    }
+  /** So many wrong PINs in a row that only a PIN reset (a code sent to the phone) lets anyone in. */
+  | { readonly kind: 'reset'; readonly wrong: boolean };
+
+type Refusal = Exclude<PinOutcome, { kind: 'correct' } | { kind: 'wrong' }>;
+
+interface Count {
+  readonly key: string;
+  readonly rule: Throttle;
+  readonly who: PinWaiter;
 }
 
-/** Login and every PIN confirmation count against the same five tries. */
-export class PinChecker {
-  private readonly accounts: AccountStore;
-  private readonly now: () => number;
+export interface PinCheckerParts {
+  readonly tries: PinTryStore;
+  readonly devices: KnownDevices;
+  readonly limits: ServerLimits;
+  readonly now: () => number;
+}
 
-  constructor(accounts: AccountStore, now: () => number) {
-    this.accounts = accounts;
-    this.now = now;
+/**
+ * Wrong PINs count per client and per number, so a stranger's guesses make the stranger wait,
+ * not the customer: a device the account knows has a count of its own and does not meet the
+ * number's waits, and PINs typed inside a session count against that session only.
+ */
+export class PinChecker {
+  private readonly parts: PinCheckerParts;
+
+  constructor(parts: PinCheckerParts) {
+    this.parts = parts;
   }
 
-  async check(account: Account, pin: string): Promise<PinOutcome> {
-    const until = lockedUntil(lockOf(account), this.now());
-    if (until !== null) return { kind: 'locked', until };
+  /** A login: counted against the client and, unless the account knows the device, the number. */
+  async login(account: Account, pin: string, client: Client): Promise<PinOutcome> {
+    const { devices, limits, now } = this.parts;
+    const own = devices.knows(account.id, client.device);
+    const counts: Count[] = [
+      {
+        key: own ? `device:${client.device}` : `address:${client.address}`,
+        rule: limits.pinClient,
+        who: 'client',
+      },
+    ];
+    if (!own) counts.push({ key: WHOLE_NUMBER, rule: limits.pinNumber, who: 'number' });
+    const outcome = await this.check(account, pin, counts);
+    if (outcome.kind === 'correct' && client.device !== undefined) {
+      devices.remember(account.id, client.device, now());
+    }
+    return outcome;
+  }
+
+  /** A confirmation inside an open session (a transfer, an answer): strangers' tries do not count. */
+  inSession(account: Account, token: string, pin: string): Promise<PinOutcome> {
+    const key = `session:${sessionKey(token)}`;
+    return this.check(account, pin, [{ key, rule: this.parts.limits.pinSession, who: 'session' }]);
+  }
+
+  private async check(
+    account: Account,
+    pin: string,
+    counts: readonly Count[],
+  ): Promise<PinOutcome> {
+    const early = this.refusal(account, counts, false);
+    if (early) return early;
     const correct = await pinMatches(pin, account.pin_hash);
     // Read again after the hash: attempts running side by side must each count.
-    const current = this.accounts.findById(account.id) ?? account;
-    const now = this.now();
-    const lockedMeanwhile = lockedUntil(lockOf(current), now);
-    if (lockedMeanwhile !== null) return { kind: 'locked', until: lockedMeanwhile };
-    const { outcome, next } = afterPinAttempt(lockOf(current), correct, now);
-    this.accounts.setPinLock(account.id, next);
-    return outcome;
+    const late = this.refusal(account, counts, false);
+    if (late) return late;
+    const { tries, now } = this.parts;
+    if (correct) {
+      for (const { key } of counts) tries.clear(account.id, key);
+      return { kind: 'correct' };
+    }
+    const at = now();
+    for (const { key, rule } of counts) {
+      tries.set(account.id, key, afterFailure(tries.get(account.id, key), rule, at), at);
+    }
+    tries.forgetQuiet(at, 2 * this.parts.limits.pinClient.maxWaitMs);
+    const [first] = counts;
+    const left = first ? triesBeforeWait(tries.get(account.id, first.key), first.rule) : 0;
+    return this.refusal(account, counts, true) ?? { kind: 'wrong', triesLeft: left };
+  }
+
+  private refusal(account: Account, counts: readonly Count[], wrong: boolean): Refusal | undefined {
+    const { tries, limits, now } = this.parts;
+    const current = counts.map((count) => ({ ...count, tries: tries.get(account.id, count.key) }));
+    const spent = current.some(
+      ({ who, tries: count }) =>
+        who === 'number' && count.failures >= limits.pinFailuresBeforeReset,
+    );
+    if (spent) return { kind: 'reset', wrong };
+    const at = now();
+    for (const { who, tries: count } of current) {
+      const until = waitingUntil(count, at);
+      if (until !== null) return { kind: 'wait', who, until, wrong };
+    }
+    return undefined;
   }
 }

@@ -1,48 +1,53 @@
 import { describe, expect, it } from 'vitest';
-import { afterPinAttempt, lockedUntil, PIN_LOCK_MS, UNLOCKED, type PinLock } from './pin-lock';
+import type { Throttle } from '../http/server-limits';
+import { afterFailure, NO_TRIES, triesBeforeWait, waitAfter, waitingUntil } from './pin-lock';
 
 const NOW = 1_000_000;
+const RULE: Throttle = { free: 4, firstWaitMs: 60_000, maxWaitMs: 600_000 };
 
-describe('afterPinAttempt', () => {
-  it.each<[string, PinLock, boolean, ReturnType<typeof afterPinAttempt>]>([
-    [
-      'a correct PIN clears earlier failures',
-      { failures: 4, lockedUntil: null },
-      true,
-      { outcome: { kind: 'correct' }, next: UNLOCKED },
-    ],
-    [
-      'the first wrong PIN leaves four tries',
-      UNLOCKED,
-      false,
-      { outcome: { kind: 'wrong', triesLeft: 4 }, next: { failures: 1, lockedUntil: null } },
-    ],
-    [
-      'the fifth wrong PIN is answered as wrong, locks for 10 minutes and restarts the count',
-      { failures: 4, lockedUntil: null },
-      false,
-      {
-        outcome: { kind: 'wrong', triesLeft: 0 },
-        next: { failures: 0, lockedUntil: NOW + PIN_LOCK_MS },
-      },
-    ],
-    [
-      'a wrong PIN after a lock ran out starts a new count',
-      { failures: 0, lockedUntil: NOW - 1 },
-      false,
-      { outcome: { kind: 'wrong', triesLeft: 4 }, next: { failures: 1, lockedUntil: null } },
-    ],
-  ])('%s', (_case, lock, correct, expected) => {
-    expect(afterPinAttempt(lock, correct, NOW)).toEqual(expected);
+describe('waitAfter', () => {
+  it.each<[string, number, number]>([
+    ['a free failure', 4, 0],
+    ['the first failure past the free ones', 5, 60_000],
+    ['the next one, doubled', 6, 120_000],
+    ['one that would double past the cap', 9, 600_000],
+    ['a very long run, still the cap', 10_000, 600_000],
+  ])('%s', (_case, failures, wait) => {
+    expect(waitAfter(failures, RULE)).toBe(wait);
   });
 });
 
-describe('lockedUntil', () => {
+describe('afterFailure', () => {
+  it.each<[string, { failures: number; notBefore: number | null }, object]>([
+    ['the first wrong PIN', NO_TRIES, { failures: 1, notBefore: null }],
+    ['the fifth', { failures: 4, notBefore: null }, { failures: 5, notBefore: NOW + 60_000 }],
+    [
+      'one after a wait ran out counts on',
+      { failures: 5, notBefore: NOW - 1 },
+      { failures: 6, notBefore: NOW + 120_000 },
+    ],
+  ])('%s', (_case, tries, expected) => {
+    expect(afterFailure(tries, RULE, NOW)).toEqual(expected);
+  });
+});
+
+describe('waitingUntil', () => {
   it.each<[string, number | null, number | null]>([
-    ['no lock', null, null],
-    ['a lock that holds', NOW + 1, NOW + 1],
-    ['a lock ending now', NOW, null],
-  ])('answers for %s', (_case, until, expected) => {
-    expect(lockedUntil({ failures: 0, lockedUntil: until }, NOW)).toBe(expected);
+    ['no wait', null, null],
+    ['a wait that holds', NOW + 1, NOW + 1],
+    ['a wait ending now', NOW, null],
+  ])('answers for %s', (_case, notBefore, expected) => {
+    expect(waitingUntil({ failures: 5, notBefore }, NOW)).toBe(expected);
+  });
+});
+
+describe('triesBeforeWait', () => {
+  it.each<[number, number]>([
+    [0, 5],
+    [4, 1],
+    [5, 0],
+    [9, 0],
+  ])('after %i failures: %i', (failures, left) => {
+    expect(triesBeforeWait({ failures, notBefore: null }, RULE)).toBe(left);
   });
 });

@@ -1,40 +1,33 @@
-export const PIN_TRIES = 5;
-export const PIN_LOCK_MS = 10 * 60_000;
+import type { Throttle } from '../http/server-limits';
 
-/** Wrong PINs in a row, and until when (ms since the epoch) the number refuses every PIN. */
-export interface PinLock {
+/** Wrong PINs in a row, and before when (ms since the epoch) no further PIN is taken. */
+export interface PinTries {
   readonly failures: number;
-  readonly lockedUntil: number | null;
+  readonly notBefore: number | null;
 }
 
-export type PinOutcome =
-  | { readonly kind: 'correct' }
-  | { readonly kind: 'wrong'; readonly triesLeft: number }
-  | { readonly kind: 'locked'; readonly until: number };
+export const NO_TRIES: PinTries = { failures: 0, notBefore: null };
 
-export const UNLOCKED: PinLock = { failures: 0, lockedUntil: null };
-
-/** The lock's end while it holds; a locked number is not even compared, so its PIN cannot be probed. */
-export function lockedUntil(lock: PinLock, now: number): number | null {
-  return lock.lockedUntil !== null && now < lock.lockedUntil ? lock.lockedUntil : null;
+/** The wait that the failure numbered `failures` earns: none while free, then doubling to the cap. */
+export function waitAfter(failures: number, rule: Throttle): number {
+  const beyond = failures - rule.free;
+  if (beyond <= 0) return 0;
+  // Capped before doubling further, so a long run of failures cannot overflow.
+  return Math.min(rule.maxWaitMs, rule.firstWaitMs * 2 ** Math.min(beyond - 1, 40));
 }
 
-/** For a number that is not locked (see lockedUntil); the fifth wrong PIN in a row locks it. */
-export function afterPinAttempt(
-  lock: PinLock,
-  correct: boolean,
-  now: number,
-): { outcome: PinOutcome; next: PinLock } {
-  if (correct) return { outcome: { kind: 'correct' }, next: UNLOCKED };
-  const failures = lock.failures + 1;
-  if (failures >= PIN_TRIES) {
-    const until = now + PIN_LOCK_MS;
-    // The fifth wrong PIN is still answered as wrong (saying the number is now locked); the
-    // attempts after it meet the lock. The count starts again at 0 for after the lock.
-    return { outcome: { kind: 'wrong', triesLeft: 0 }, next: { failures: 0, lockedUntil: until } };
-  }
-  return {
-    outcome: { kind: 'wrong', triesLeft: PIN_TRIES - failures },
-    next: { failures, lockedUntil: null },
-  };
+/** The end of the wait while it holds: a PIN sent before it is not even compared. */
+export function waitingUntil(tries: PinTries, now: number): number | null {
+  return tries.notBefore !== null && now < tries.notBefore ? tries.notBefore : null;
+}
+
+export function afterFailure(tries: PinTries, rule: Throttle, now: number): PinTries {
+  const failures = tries.failures + 1;
+  const wait = waitAfter(failures, rule);
+  return { failures, notBefore: wait > 0 ? now + wait : null };
+}
+
+/** How many more PINs may be tried before one more wrong PIN earns a wait. */
+export function triesBeforeWait(tries: PinTries, rule: Throttle): number {
+  return Math.max(0, rule.free + 1 - tries.failures);
 }

@@ -8,6 +8,7 @@ import {
   sendCodeWait,
 } from './account-replies';
 import type { AccountServices } from './account-services';
+import { codeAsker } from './code-asker';
 import { parseInput } from './parse-input';
 import { hashPin } from './pin-hash';
 
@@ -35,7 +36,7 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
     }
     if (!accounts.findCustomerByPhone(body.phone)) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
     // Asked again within the resend interval, the code sent last stays the one to type.
-    const sent = codes.send(body.phone, 'pin-reset');
+    const sent = codes.send(body.phone, 'pin-reset', codeAsker(request, body.phone, services));
     if (sent.kind === 'limited') return sendCodeWait(reply, sent);
     return { message: `We sent a code to ${body.phone}.` };
   });
@@ -44,7 +45,12 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
     const body = parseInput(verifyBody, request.body, reply);
     if (!body) return reply;
     if (!accounts.findCustomerByPhone(body.phone)) return reply.code(404).send(UNKNOWN_NUMBER_BODY);
-    const outcome = codes.check(body.phone, 'pin-reset', body.otp);
+    const outcome = codes.check(
+      body.phone,
+      'pin-reset',
+      codeAsker(request, body.phone, services),
+      body.otp,
+    );
     if (outcome.kind !== 'verified') return sendCodeRefusal(reply, outcome);
     return { message: 'Code confirmed. Choose a new PIN.' };
   });
@@ -54,11 +60,12 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
     if (!body) return reply;
     // The cheap checks come before the hash, so a stranger's request costs no hashing; they run
     // again after it, because the code may have been used while we waited.
+    const asker = codeAsker(request, body.phone, services);
     const allowedCustomer = () => {
       const customer = accounts.findCustomerByPhone(body.phone);
       if (!customer) {
         void reply.code(404).send(UNKNOWN_NUMBER_BODY);
-      } else if (!codes.isVerified(body.phone, 'pin-reset', body.otp)) {
+      } else if (!codes.isVerified(body.phone, 'pin-reset', asker, body.otp)) {
         void reply
           .code(403)
           .send({ message: 'Confirm the code we sent before choosing a new PIN.' });
@@ -72,7 +79,7 @@ export function registerPinResetRoutes(app: FastifyInstance, services: AccountSe
     const customer = allowedCustomer();
     if (!customer) return reply;
     accounts.setPin(customer.id, pinHash);
-    codes.discard(body.phone, 'pin-reset');
+    codes.discard(body.phone, 'pin-reset', asker);
     // Whoever knew the old PIN is signed out everywhere.
     sessions.endAll(customer.id);
     return PIN_CHANGED_BODY;

@@ -11,6 +11,7 @@ import {
   textField,
 } from './account-fields';
 import type { AccountServices } from './account-services';
+import { codeAsker } from './code-asker';
 import { pictureField } from './customer-pictures';
 import { NOT_MULTIPART_BODY, readMultipartForm } from './multipart-form';
 import { parseInput } from './parse-input';
@@ -42,9 +43,10 @@ export function registerRegisterRoute(app: FastifyInstance, services: AccountSer
     const body = parseInput(registerForm, { ...form.fields, image: form.files.image }, reply);
     if (!body) return reply;
 
+    const asker = codeAsker(request, body.phone, services);
     const refusal = () => {
       if (accounts.findByPhone(body.phone)) return REGISTERED_MESSAGE;
-      if (!codes.isVerified(body.phone, 'sign-up', body.otp)) {
+      if (!codes.isVerified(body.phone, 'sign-up', asker, body.otp)) {
         return 'Verify your phone number with the code we sent before signing up.';
       }
       return undefined;
@@ -74,7 +76,7 @@ export function registerRegisterRoute(app: FastifyInstance, services: AccountSer
       },
       now(),
     );
-    codes.discard(body.phone, 'sign-up');
+    codes.discard(body.phone, 'sign-up', asker);
     return { message: 'Your account is ready. Log in with your PIN.' };
   });
 }

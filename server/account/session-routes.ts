@@ -26,7 +26,7 @@ export function registerSessionRoutes(scope: FastifyInstance, services: AccountS
     const body = parseInput(pinBody, request.body, reply);
     if (!body) return reply;
     const { customer, token } = signedInAs(request);
-    const outcome = await pins.check(customer, body.pin);
+    const outcome = await pins.inSession(customer, token, body.pin);
     if (outcome.kind !== 'correct') return sendPinRefusal(reply, outcome, now());
     sessions.confirmPin(token);
     return { message: 'PIN confirmed.' };

@@ -7,7 +7,7 @@ const TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
 const TOUCH_INTERVAL_MS = 60_000;
 
 // Only the hash is stored, so a copy of the database holds no token that would let anyone in.
-function tokenHash(token: string): string {
+export function sessionKey(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -16,6 +16,9 @@ export interface SessionPolicy {
   readonly idleMs: number;
   readonly lifetimeMs: number;
 }
+
+/** Told when sessions end by logout or a new PIN: `token` for one session, else all of `accountId`. */
+export type SessionEndListener = (ended: { accountId?: number; key?: string }) => void;
 
 interface SessionRow {
   account_id: number;
@@ -36,6 +39,7 @@ export class SessionStore {
   private readonly grantPass: Statement<[string, string, number]>;
   private readonly findPass: Statement<[string, string, number], number>;
   private readonly removePass: Statement<[string, string, number]>;
+  private readonly endListeners = new Set<SessionEndListener>();
 
   constructor(db: Database, policy: SessionPolicy) {
     this.policy = policy;
@@ -74,14 +78,14 @@ export class SessionStore {
     // Every login prunes, so the rows of sessions nobody ends do not pile up.
     this.removeExpired.run(now - this.policy.idleMs, now - this.policy.lifetimeMs);
     const token = randomBytes(TOKEN_BYTES).toString('base64url');
-    this.insert.run(tokenHash(token), accountId, now, now);
+    this.insert.run(sessionKey(token), accountId, now, now);
     return token;
   }
 
   /** The account of a live session; an idle or too old one ends here. */
   accountId(token: string): number | undefined {
     if (!TOKEN_FORMAT.test(token)) return undefined;
-    const hash = tokenHash(token);
+    const hash = sessionKey(token);
     const row = this.select.get(hash);
     if (row === undefined) return undefined;
     const now = this.policy.now();
@@ -100,7 +104,7 @@ export class SessionStore {
    */
   isLive(token: string, accountId: number): boolean {
     if (!TOKEN_FORMAT.test(token)) return false;
-    const row = this.select.get(tokenHash(token));
+    const row = this.select.get(sessionKey(token));
     if (row?.account_id !== accountId) return false;
     const now = this.policy.now();
     return (
@@ -108,36 +112,60 @@ export class SessionStore {
     );
   }
 
+  /**
+   * When the session ends by itself unless it is used again (ms since the epoch); undefined once
+   * it has ended.
+   */
+  endsAt(token: string): number | undefined {
+    if (!TOKEN_FORMAT.test(token)) return undefined;
+    const row = this.select.get(sessionKey(token));
+    if (row === undefined) return undefined;
+    return Math.min(row.last_used_at + this.policy.idleMs, row.created_at + this.policy.lifetimeMs);
+  }
+
+  /** Returns the removal. */
+  onEnd(listener: SessionEndListener): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+
   /** The customer typed the PIN in this session just now. */
   confirmPin(token: string): void {
-    this.confirm.run(this.policy.now(), tokenHash(token));
+    this.confirm.run(this.policy.now(), sessionKey(token));
   }
 
   /** Whether the PIN was confirmed in this session within `withinMs`; one confirmation, one use. */
   takePinConfirmation(token: string, withinMs: number): boolean {
-    return this.takeConfirmation.run(tokenHash(token), this.policy.now() - withinMs).changes > 0;
+    return this.takeConfirmation.run(sessionKey(token), this.policy.now() - withinMs).changes > 0;
   }
 
   /** A one-time code was confirmed in this session for the transfer sent under `key`. */
   grantTransferPass(token: string, key: string): void {
-    this.grantPass.run(tokenHash(token), key, this.policy.now());
+    this.grantPass.run(sessionKey(token), key, this.policy.now());
   }
 
   /** Whether this session holds a pass for `key` granted within `withinMs`. */
   hasTransferPass(token: string, key: string, withinMs: number): boolean {
-    return this.findPass.get(tokenHash(token), key, this.policy.now() - withinMs) !== undefined;
+    return this.findPass.get(sessionKey(token), key, this.policy.now() - withinMs) !== undefined;
   }
 
   /** Uses the pass up: true when there was one to use. */
   takeTransferPass(token: string, key: string, withinMs: number): boolean {
-    return this.removePass.run(tokenHash(token), key, this.policy.now() - withinMs).changes > 0;
+    return this.removePass.run(sessionKey(token), key, this.policy.now() - withinMs).changes > 0;
   }
 
   end(token: string): void {
-    this.remove.run(tokenHash(token));
+    const key = sessionKey(token);
+    this.remove.run(key);
+    this.tell({ key });
   }
 
   endAll(accountId: number): void {
     this.removeForAccount.run(accountId);
+    this.tell({ accountId });
+  }
+
+  private tell(ended: { accountId?: number; key?: string }): void {
+    for (const listener of [...this.endListeners]) listener(ended);
   }
 }

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { codeField, phoneField } from './account-fields';
 import { AGENT_NUMBER_BODY, sendCodeRefusal, sendCodeWait } from './account-replies';
 import type { AccountServices } from './account-services';
+import { codeAsker } from './code-asker';
 import { parseInput } from './parse-input';
 
 const phoneBody = z.object({ phone: phoneField });
@@ -21,7 +22,7 @@ export function registerSignUpRoutes(app: FastifyInstance, services: AccountServ
     if (account?.kind === 'agent') return reply.code(403).send(AGENT_NUMBER_BODY);
     if (account) return reply.code(403).send({ message: REGISTERED_MESSAGE });
     // Asked again within the resend interval, the code sent last stays the one to type.
-    const sent = codes.send(body.phone, 'sign-up');
+    const sent = codes.send(body.phone, 'sign-up', codeAsker(request, body.phone, services));
     if (sent.kind === 'limited') return sendCodeWait(reply, sent);
     return { message: `We sent a code to ${body.phone}.`, otp: 'active' };
   });
@@ -32,7 +33,7 @@ export function registerSignUpRoutes(app: FastifyInstance, services: AccountServ
     if (accounts.findByPhone(body.phone)) {
       return reply.code(403).send({ message: REGISTERED_MESSAGE });
     }
-    const sent = codes.send(body.phone, 'sign-up');
+    const sent = codes.send(body.phone, 'sign-up', codeAsker(request, body.phone, services));
     if (sent.kind !== 'sent') return sendCodeWait(reply, sent);
     return { message: `We sent a new code to ${body.phone}.`, otp: 'active' };
   });
@@ -43,7 +44,12 @@ export function registerSignUpRoutes(app: FastifyInstance, services: AccountServ
     if (accounts.findByPhone(body.phone)) {
       return reply.code(403).send({ errors: [{ code: 'phone', message: REGISTERED_MESSAGE }] });
     }
-    const outcome = codes.check(body.phone, 'sign-up', body.otp);
+    const outcome = codes.check(
+      body.phone,
+      'sign-up',
+      codeAsker(request, body.phone, services),
+      body.otp,
+    );
     if (outcome.kind !== 'verified') return sendCodeRefusal(reply, outcome);
     return { message: 'Your phone number is verified.' };
   });

@@ -4,6 +4,7 @@ import { codeField } from './account-fields';
 import { sendCodeRefusal, sendCodeWait } from './account-replies';
 import type { AccountServices } from './account-services';
 import { signedInAs } from './bearer-auth';
+import { codeAsker } from './code-asker';
 import { parseInput } from './parse-input';
 import { readIdempotencyKey } from '../transfers/idempotency-key';
 
@@ -32,7 +33,7 @@ export function registerTwoFactorRoutes(scope: FastifyInstance, services: Accoun
   scope.post('/api/v1/customer/check-otp', async (request, reply) => {
     const { phone } = signedInAs(request).customer;
     // Within the resend interval the code sent last is still the one to type.
-    const sent = codes.send(phone, 'two-factor');
+    const sent = codes.send(phone, 'two-factor', codeAsker(request, phone, services));
     if (sent.kind === 'limited') return sendCodeWait(reply, sent);
     return { message: `We sent a code to ${phone}.` };
   });
@@ -44,9 +45,10 @@ export function registerTwoFactorRoutes(scope: FastifyInstance, services: Accoun
     const key = readIdempotencyKey(request, reply);
     if (key === undefined) return reply;
     const { customer, token } = signedInAs(request);
-    const outcome = codes.check(customer.phone, 'two-factor', body.otp);
+    const asker = codeAsker(request, customer.phone, services);
+    const outcome = codes.check(customer.phone, 'two-factor', asker, body.otp);
     if (outcome.kind !== 'verified') return sendCodeRefusal(reply, outcome);
-    codes.discard(customer.phone, 'two-factor');
+    codes.discard(customer.phone, 'two-factor', asker);
     if (key !== null) sessions.grantTransferPass(token, key);
     return { message: 'Code confirmed.' };
   });

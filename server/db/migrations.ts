@@ -254,6 +254,46 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'PIN tries per client, known devices and codes bound to who asked',
+    up: (db) => {
+      // Wrong PINs are counted per client (an address, a known device, a session) and per number,
+      // so a stranger's guesses cannot lock the customer out. A code belongs to the client that
+      // asked for it; the codes live a few minutes, so the old table's are simply dropped.
+      db.exec(`
+        CREATE TABLE pin_tries (
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          client TEXT NOT NULL,
+          failures INTEGER NOT NULL,
+          not_before INTEGER,
+          updated_at INTEGER NOT NULL,
+          PRIMARY KEY (account_id, client)
+        );
+        CREATE INDEX pin_tries_by_age ON pin_tries (updated_at);
+        CREATE TABLE known_devices (
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          device TEXT NOT NULL,
+          seen_at INTEGER NOT NULL,
+          PRIMARY KEY (account_id, device)
+        );
+        DROP TABLE one_time_codes;
+        CREATE TABLE one_time_codes (
+          phone TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          client TEXT NOT NULL,
+          code TEXT NOT NULL,
+          sent_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          tries_left INTEGER NOT NULL,
+          verified INTEGER NOT NULL DEFAULT 0,
+          PRIMARY KEY (phone, purpose, client)
+        );
+        ALTER TABLE code_events ADD COLUMN own INTEGER NOT NULL DEFAULT 0;
+        DROP INDEX code_events_by_phone;
+        CREATE INDEX code_events_by_phone ON code_events (phone, own, kind, at);
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

@@ -30,7 +30,8 @@ describe('a flood of requests', () => {
       DEFAULT_LIMITS.codeRequestsPerNumber,
     );
     expect(statuses.filter((status) => status === 429)).toHaveLength(45);
-    expect(log).toHaveLength(1);
+    // Each client gets a code of its own, within the number's hourly count of codes.
+    expect(log).toHaveLength(DEFAULT_LIMITS.codesPerNumberPerHour);
     const refused = answers.find((answer) => answer.statusCode === 429);
     expect(refused?.headers['retry-after']).toMatch(/^\d+$/);
     expect(refused?.json()).toEqual({

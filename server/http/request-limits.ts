@@ -12,6 +12,11 @@ export interface RequestLimit {
 
 export type RequestGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
+/** Retry-After's whole seconds, at least one. */
+export function retryAfter(waitMs: number): string {
+  return String(Math.max(1, Math.ceil(waitMs / 1000)));
+}
+
 /**
  * 429 with the wait in the message (say it there), and in Retry-After for clients that read it. With a field,
  * the message is also a field error, for the code screens that read only the "errors" list.
@@ -24,7 +29,7 @@ export function sendTooMany(
 ): FastifyReply {
   return reply
     .code(429)
-    .header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))))
+    .header('retry-after', retryAfter(waitMs))
     .send(field === undefined ? { message } : { message, errors: [{ code: field, message }] });
 }
 

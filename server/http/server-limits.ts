@@ -13,15 +13,39 @@ export interface ServerLimits {
   readonly codesPerNumberPerHour: number;
   /** Wrong codes typed for one number in an hour, across every code it was sent. */
   readonly wrongCodesPerNumberPerHour: number;
+  /** Wrong PINs one client (address, or a device known to the account) gets before it waits. */
+  readonly pinClient: Throttle;
+  /** Wrong PINs in a row for one number, from clients it does not know, before every such try waits. */
+  readonly pinNumber: Throttle;
+  /** Wrong PINs in a row for one number after which only a PIN reset lets anyone log in. */
+  readonly pinFailuresBeforeReset: number;
+  /** Wrong PINs typed inside one session (transfers, confirmations) before it waits. */
+  readonly pinSession: Throttle;
+  /** check-customer and check-agent lookups per session, per LOOKUP_WINDOW_MS. */
+  readonly lookupsPerSession: number;
+  /** check-customer and check-agent lookups per account, over all its sessions, per LOOKUP_WINDOW_MS. */
+  readonly lookupsPerAccount: number;
+  /** Money requests one customer may send in an hour. */
+  readonly moneyRequestsPerHour: number;
+  /** Requests of one customer waiting for the same person's answer. */
+  readonly pendingRequestsPerPayer: number;
   /** A session unused for this long ends. */
   readonly sessionIdleMs: number;
   /** A session ends this long after its login, however busy. */
   readonly sessionLifetimeMs: number;
 }
 
+/** `free` failures cost nothing; then each one waits `firstWaitMs`, doubled per failure, at most `maxWaitMs`. */
+export interface Throttle {
+  readonly free: number;
+  readonly firstWaitMs: number;
+  readonly maxWaitMs: number;
+}
+
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const CODE_REQUEST_WINDOW_MS = 15 * MINUTE_MS;
+export const LOOKUP_WINDOW_MS = 10 * MINUTE_MS;
 
 export const DEFAULT_LIMITS: ServerLimits = {
   authRequestsPerClient: 30,
@@ -29,12 +53,21 @@ export const DEFAULT_LIMITS: ServerLimits = {
   codeRequestsPerNumber: 5,
   codesPerNumberPerHour: 5,
   wrongCodesPerNumberPerHour: 10,
+  pinClient: { free: 4, firstWaitMs: MINUTE_MS, maxWaitMs: 24 * HOUR_MS },
+  pinNumber: { free: 10, firstWaitMs: MINUTE_MS, maxWaitMs: HOUR_MS },
+  pinFailuresBeforeReset: 100,
+  pinSession: { free: 4, firstWaitMs: MINUTE_MS, maxWaitMs: HOUR_MS },
+  lookupsPerSession: 30,
+  lookupsPerAccount: 60,
+  moneyRequestsPerHour: 20,
+  pendingRequestsPerPayer: 3,
   sessionIdleMs: 30 * MINUTE_MS,
   sessionLifetimeMs: 24 * HOUR_MS,
 };
 
 const RELAXED_FACTOR = 1000;
 
+// The PIN tries stay as they are: journeys read their "tries left".
 export const RELAXED_LIMITS: ServerLimits = {
   ...DEFAULT_LIMITS,
   authRequestsPerClient: DEFAULT_LIMITS.authRequestsPerClient * RELAXED_FACTOR,
@@ -42,11 +75,20 @@ export const RELAXED_LIMITS: ServerLimits = {
   codeRequestsPerNumber: DEFAULT_LIMITS.codeRequestsPerNumber * RELAXED_FACTOR,
   codesPerNumberPerHour: DEFAULT_LIMITS.codesPerNumberPerHour * RELAXED_FACTOR,
   wrongCodesPerNumberPerHour: DEFAULT_LIMITS.wrongCodesPerNumberPerHour * RELAXED_FACTOR,
+  lookupsPerSession: DEFAULT_LIMITS.lookupsPerSession * RELAXED_FACTOR,
+  lookupsPerAccount: DEFAULT_LIMITS.lookupsPerAccount * RELAXED_FACTOR,
+  moneyRequestsPerHour: DEFAULT_LIMITS.moneyRequestsPerHour * RELAXED_FACTOR,
+  pendingRequestsPerPayer: DEFAULT_LIMITS.pendingRequestsPerPayer * RELAXED_FACTOR,
 };
+
+/** "3 minutes" / "40 seconds": the wait, rounded up. */
+export function waitDuration(waitMs: number): string {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  if (seconds < 120) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}
 
 /** "Try again in 3 minutes." / "Try again in 40 seconds.": the wait, rounded up. */
 export function waitText(waitMs: number): string {
-  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  if (seconds < 120) return `Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`;
-  return `Try again in ${Math.ceil(seconds / 60)} minutes.`;
+  return `Try again in ${waitDuration(waitMs)}.`;
 }

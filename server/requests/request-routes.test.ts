@@ -111,7 +111,7 @@ describe('answering a request', () => {
     expect(answer.statusCode).toBe(403);
     expect(answer.json()).toEqual({ message: 'Insufficient balance.' });
     expect(balances()).toEqual([5000, 1000, 0]);
-    expect(db.prepare('SELECT pin_failures FROM accounts WHERE id = 1').pluck().get()).toBe(0);
+    expect(db.prepare('SELECT count(*) FROM pin_tries WHERE account_id = 1').pluck().get()).toBe(0);
   });
 
   it.each([
@@ -139,12 +139,12 @@ describe('answering a request', () => {
     expect(ledger()).toHaveLength(2);
   });
 
-  it('counts wrong PINs against the shared five tries', async () => {
+  it('counts wrong PINs against the session', async () => {
     const { app, id, ann } = await requestServer();
     for (let i = 0; i < 5; i++) await postJson(app, DENY, { id, pin: '0000' }, ann);
-    const locked = await postJson(app, APPROVE, { id, pin: PIN }, ann);
-    expect(locked.statusCode).toBe(400);
-    expect(locked.json().message).toMatch(/Too many wrong PINs/);
+    const waiting = await postJson(app, APPROVE, { id, pin: PIN }, ann);
+    expect(waiting.statusCode).toBe(429);
+    expect(waiting.json().message).toMatch(/^Too many wrong PINs in this session/);
   });
 
   it('tells a stranger nothing', async () => {

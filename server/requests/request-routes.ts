@@ -56,14 +56,14 @@ export function registerRequestRoutes(
     message: string,
   ) => {
     scope.post(path, async (request, reply) => {
-      const { customer } = signedInAs(request);
+      const { customer, token } = signedInAs(request);
       const body = parseInput(answerBody, request.body, reply);
       if (!body) return reply;
       // Before the PIN: a request that cannot be answered costs no PIN try.
       const balance = balanceChecked ? customer.balance : undefined;
       const early = requests.check(body.id, customer.id, balance);
       if (early.kind !== 'done') return refuse(reply, early);
-      const pin = await pins.check(customer, body.pin);
+      const pin = await pins.inSession(customer, token, body.pin);
       if (pin.kind !== 'correct') return sendPinRefusal(reply, pin, now());
       const outcome = answer(body.id, customer.id);
       if (outcome.kind !== 'done') return refuse(reply, outcome);

@@ -68,6 +68,31 @@ export function postJson(
   });
 }
 
+/** Who sends a request: an address, and the device id the app sends. */
+export interface TestClient {
+  readonly address: string;
+  readonly device?: string;
+}
+
+/** A POST from `client`, as the app on that device sends it. */
+export function postFrom(
+  app: FastifyInstance,
+  client: TestClient,
+  url: string,
+  payload: object,
+  token?: string,
+): Promise<LightMyRequestResponse> {
+  const device: Record<string, string> =
+    client.device === undefined ? {} : { 'x-device-id': client.device };
+  return app.inject({
+    method: url.endsWith('/reset-password') ? 'PUT' : 'POST',
+    url,
+    payload,
+    remoteAddress: client.address,
+    ...bearer(token, device),
+  });
+}
+
 export function getJson(
   app: FastifyInstance,
   url: string,

@@ -189,24 +189,24 @@ describe('refusals', () => {
     expect(db.prepare('SELECT count(*) FROM money_requests').pluck().get()).toBe(0);
   });
 
-  it('counts a wrong transfer PIN against the login lock', async () => {
+  it('counts a wrong transfer PIN against the session, not the login', async () => {
     const { app, token } = await moneyServer();
     for (let i = 0; i < 5; i++) {
       await post(app, SEND, { phone: RECEIVER, amount: 1, pin: '0000' }, token);
     }
-    const locked = await post(app, SEND, { phone: RECEIVER, amount: 1, pin: PIN }, token);
-    expect(locked.statusCode).toBe(400);
+    const waiting = await post(app, SEND, { phone: RECEIVER, amount: 1, pin: PIN }, token);
+    expect(waiting.statusCode).toBe(429);
     const login = await postJson(app, '/api/v1/customer/auth/login', {
       phone: SENDER,
       password: PIN,
     });
-    expect(login.statusCode).toBe(400);
+    expect(login.statusCode).toBe(200);
   });
 
   it('refuses a short balance before the PIN, so it costs no try', async () => {
     const { app, db, token } = await moneyServer();
     await post(app, SEND, { phone: RECEIVER, amount: 5000, pin: '0000' }, token);
-    expect(new AccountStore(db).findByPhone(SENDER)?.pin_failures).toBe(0);
+    expect(db.prepare('SELECT count(*) FROM pin_tries').pluck().get()).toBe(0);
   });
 });
 

@@ -46,7 +46,10 @@ const INSUFFICIENT = refusal(422, 'Insufficient balance.');
 const SENT = { status: 200, body: { message: 'Request sent.' } };
 
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
-  return reply.code(answer.status).send(answer.body);
+  return reply
+    .code(answer.status)
+    .headers(answer.headers ?? {})
+    .send(answer.body);
 }
 
 const PARTY: Record<AccountKind, string> = { customer: 'customer', agent: 'agent' };
@@ -101,9 +104,12 @@ export function registerTransferRoutes(
 
   const running = new RunningKeys();
 
-  /** Undefined for the right PIN; otherwise the refusal to answer. */
-  const pinRefused = async (customer: Account, pin: string): Promise<Answer | undefined> => {
-    const outcome = await pins.check(customer, pin);
+  /** Undefined for the right PIN; otherwise the refusal to answer. Counted against the session. */
+  const pinRefused = async (
+    { customer, token }: SignedIn,
+    pin: string,
+  ): Promise<Answer | undefined> => {
+    const outcome = await pins.inSession(customer, token, pin);
     return outcome.kind === 'correct' ? undefined : pinRefusal(outcome, now());
   };
 
@@ -156,7 +162,7 @@ export function registerTransferRoutes(
     if (pass === null || (pass && !sessions.hasTransferPass(token, pass, TRANSFER_PASS_MS))) {
       return NO_PASS;
     }
-    const refused = await pinRefused(customer, body.pin);
+    const refused = await pinRefused({ customer, token }, body.pin);
     if (refused) return refused;
     // The pass is used once; it may have aged out during the PIN check.
     if (pass && !sessions.takeTransferPass(token, pass, TRANSFER_PASS_MS)) return NO_PASS;
@@ -215,7 +221,7 @@ export function registerTransferRoutes(
         const kept = key === null ? undefined : money.keptAnswer(customer.id, key, now());
         if (!kept) return carryOut(kind, session, body, key, fingerprint);
         // A replay goes through the PIN like any send: its answer is no way to test PINs.
-        return (await pinRefused(customer, body.pin)) ?? replayOf(kept, fingerprint);
+        return (await pinRefused(session, body.pin)) ?? replayOf(kept, fingerprint);
       });
       return send(reply, answer);
     });

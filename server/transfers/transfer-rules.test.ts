@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AccountStore } from '../account/account-store';
 import { TRANSFER_PASS_MS } from '../account/two-factor-routes';
 import { settingsOf } from '../config/settings-store';
 import { getJson, logIn, postJson } from '../testing/build-account-server';
@@ -23,8 +22,9 @@ const cashOut = { phone: AGENT, amount: 500, pin: PIN };
 
 type MoneyServer = Awaited<ReturnType<typeof moneyServer>>;
 
+// The sender's wrong PINs, all typed in the session.
 const pinFailures = (server: MoneyServer) =>
-  new AccountStore(server.db).findByPhone(SENDER)?.pin_failures;
+  server.db.prepare('SELECT coalesce(sum(failures), 0) FROM pin_tries').pluck().get();
 
 /** The "Money received" pushes the receiver's device hears from here on. */
 async function receiverPushes(server: MoneyServer) {
