@@ -13,6 +13,7 @@ import { registerConfigRoutes } from './config/config-routes';
 import { registerFaqRoutes } from './help/faq-routes';
 import { registerAnswerLanguage } from './http/answer-language';
 import { registerErrorHandler, type LogLine } from './http/error-handler';
+import { limitLookups } from './http/lookup-limits';
 import { registerSecurityHeaders } from './http/security-headers';
 import { DEFAULT_LIMITS, type ServerLimits } from './http/server-limits';
 import { publicStorageDir, registerStaticFiles } from './http/static-files';
@@ -20,6 +21,7 @@ import { registerNotificationRoutes } from './notifications/notification-routes'
 import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerHistoryRoutes } from './history/history-routes';
+import { limitMoneyRequests } from './requests/money-request-limits';
 import { registerRequestRoutes } from './requests/request-routes';
 import { PushHub } from './push/push-hub';
 import { registerPushStreamRoute } from './push/push-stream-route';
@@ -120,9 +122,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerNotificationRoutes(scope, options.db);
     registerPushStreamRoute(scope, accounts, push);
   });
-  registerSignedInRoutes(app, accounts, (scope) =>
-    registerTransferRoutes(scope, options.db, accounts, push),
-  );
+  registerSignedInRoutes(app, accounts, (scope) => {
+    limitLookups(scope, accounts);
+    limitMoneyRequests(scope, options.db, accounts);
+    registerTransferRoutes(scope, options.db, accounts, push);
+  });
   const payments = new PaymentStore(options.db);
   registerSignedInRoutes(app, accounts, (scope) =>
     registerAddMoneyRoute(scope, { payments, now: accounts.now, providerPort }),
