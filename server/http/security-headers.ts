@@ -31,10 +31,13 @@ export const FRAMEABLE_CONTENT_SECURITY_POLICY = policyText({
   'frame-ancestors': ["'self'"],
 });
 
+// same-origin: a page of another origin that the app opens, or that opens the app, gets no
+// handle on its window. Frames (the payment page, the linked websites) are not concerned.
 export const SECURITY_HEADERS = {
   'content-security-policy': CONTENT_SECURITY_POLICY,
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
+  'cross-origin-opener-policy': 'same-origin',
 } as const;
 
 /** The app's policy with more pages it may frame (a payment provider on another origin). */

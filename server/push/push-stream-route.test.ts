@@ -7,13 +7,16 @@ import {
   postJson,
   type AccountTestServer,
 } from '../testing/build-account-server';
+import { DEFAULT_LIMITS, type ServerLimits } from '../http/server-limits';
 import { openStream } from '../testing/push-stream-client';
 
 const AMINA = '+8801712345678';
 const JAMES = '+14155550123';
 
-async function listening(): Promise<{ server: AccountTestServer; base: string; tokens: string[] }> {
-  const server = buildAccountServer({ sandbox: true });
+async function listening(
+  limits?: ServerLimits,
+): Promise<{ server: AccountTestServer; base: string; tokens: string[] }> {
+  const server = buildAccountServer({ sandbox: true, ...(limits && { limits }) });
   await addCustomer(server.db, AMINA, '1234');
   await addCustomer(server.db, JAMES, '4321');
   const tokens = [await logIn(server.app, AMINA, '1234'), await logIn(server.app, JAMES, '4321')];
@@ -65,6 +68,37 @@ describe('the push stream', () => {
     await postJson(server.app, '/api/v1/customer/logout', {}, tokens[0]);
 
     expect((await push(server, { topic: 'all' })).json()).toEqual({ delivered: 0 });
+    await expect(stream.next()).resolves.toBeUndefined();
+  });
+
+  // Well before the next heartbeat, and with no message to deliver.
+  it.each<[string, (server: AccountTestServer, token: string) => Promise<unknown>]>([
+    ['a logout', (server, token) => postJson(server.app, '/api/v1/customer/logout', {}, token)],
+    [
+      'a new PIN',
+      (server, token) =>
+        postJson(
+          server.app,
+          '/api/v1/customer/change-pin',
+          { old_pin: '1234', new_pin: '9876', confirm_pin: '9876' },
+          token,
+        ),
+    ],
+    [
+      'a logout on another device',
+      (server) => postJson(server.app, '/sandbox/customers/sessions/end', { phone: AMINA }),
+    ],
+  ])('ends at once with %s', async (_case, end) => {
+    const { server, base, tokens } = await listening();
+    const stream = await openStream(base, tokens[0], 'all');
+    await end(server, tokens[0]!);
+    await expect(stream.next()).resolves.toBeUndefined();
+  });
+
+  it('ends at once when its session runs out unused', async () => {
+    const { server, base, tokens } = await listening({ ...DEFAULT_LIMITS, sessionIdleMs: 300 });
+    const stream = await openStream(base, tokens[0], 'all');
+    server.clock.now += 300;
     await expect(stream.next()).resolves.toBeUndefined();
   });
 

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { AccountServices } from '../account/account-services';
 import { signedInAs } from '../account/bearer-auth';
 import { parseInput } from '../account/parse-input';
+import { sessionKey } from '../account/session-store';
 import { SECURITY_HEADERS } from '../http/security-headers';
 import { PUSH_TOPICS, type PushHub, type PushNotification, type PushTopic } from './push-hub';
 
@@ -30,7 +31,7 @@ function eventText(message: PushNotification): string {
  */
 export function registerPushStreamRoute(
   scope: FastifyInstance,
-  services: Pick<AccountServices, 'sessions'>,
+  services: Pick<AccountServices, 'sessions' | 'now'>,
   hub: PushHub,
 ): void {
   scope.get(PUSH_STREAM_PATH, async (request, reply) => {
@@ -61,8 +62,27 @@ export function registerPushStreamRoute(
       if (services.sessions.isLive(token, customer.id)) stream.write(': ping\n\n');
       else stream.end();
     }, HEARTBEAT_MS);
+    // A logout or a new PIN ends the stream at once; so does the session's own end of time.
+    const key = sessionKey(token);
+    const stopListening = services.sessions.onEnd((ended) => {
+      if (ended.key === key || ended.accountId === customer.id) stream.end();
+    });
+    let expiry: NodeJS.Timeout | undefined;
+    const watchExpiry = () => {
+      const endsAt = services.sessions.endsAt(token);
+      if (endsAt === undefined || !services.sessions.isLive(token, customer.id)) {
+        stream.end();
+        return;
+      }
+      // The session may be used meanwhile: look again when it would have ended.
+      expiry = setTimeout(watchExpiry, Math.max(0, endsAt - services.now()) + 1);
+      expiry.unref();
+    };
+    watchExpiry();
     stream.once('close', () => {
       clearInterval(heartbeat);
+      clearTimeout(expiry);
+      stopListening();
       remove();
     });
     return reply;
