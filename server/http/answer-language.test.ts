@@ -45,6 +45,26 @@ describe('answers in the language the app asks for', () => {
       'Too many requests. Try again in 30 seconds.',
       'طلبات كثيرة. حاول مرة أخرى بعد \u206830\u2069 ثانية.',
     ],
+    [
+      'Too many tries from this device, try again in 3 minutes.',
+      'محاولات كثيرة من هذا الجهاز، حاول مرة أخرى بعد \u20683\u2069 دقيقة.',
+    ],
+    [
+      'Incorrect PIN. Too many wrong PINs in this session, try again in 60 seconds.',
+      'الرقم السري غير صحيح. أرقام سرية خاطئة كثيرة في هذه الجلسة، حاول مرة أخرى بعد \u206860\u2069 ثانية.',
+    ],
+    [
+      'Too many wrong PINs for this number. Reset your PIN to log in.',
+      'أرقام سرية خاطئة كثيرة لهذا الرقم. أعد تعيين رقمك السري لتسجيل الدخول.',
+    ],
+    [
+      'Too many lookups. Try again in 10 minutes.',
+      'عمليات بحث كثيرة. حاول مرة أخرى بعد \u206810\u2069 دقيقة.',
+    ],
+    [
+      "You already have 3 requests waiting for this customer's answer.",
+      'لديك بالفعل \u20683\u2069 طلبات تنتظر رد هذا العميل.',
+    ],
     ['Something new', 'Something new'],
   ])('reads %j as %j', (english, arabic) => {
     expect(arabicMessage(english)).toBe(arabic);

@@ -21,6 +21,12 @@ const field = `(${Object.keys(FIELDS).join('|')})`;
 // The parts of the "Too many ..., try again in ..." answers.
 const WORDS: Readonly<Record<string, string>> = {
   requests: 'طلبات كثيرة.',
+  lookups: 'عمليات بحث كثيرة.',
+  'money requests': 'طلبات أموال كثيرة.',
+  'Incorrect PIN. ': 'الرقم السري غير صحيح. ',
+  'Too many tries from this device': 'محاولات كثيرة من هذا الجهاز',
+  'Too many wrong PINs for this number': 'أرقام سرية خاطئة كثيرة لهذا الرقم',
+  'Too many wrong PINs in this session': 'أرقام سرية خاطئة كثيرة في هذه الجلسة',
   'codes were sent to this number': 'أُرسلت رموز كثيرة إلى هذا الرقم.',
   'wrong codes for this number': 'رموز خاطئة كثيرة لهذا الرقم.',
   second: 'ثانية',
@@ -44,8 +50,20 @@ const ARABIC: readonly Rule[] = [
     'محاولات خاطئة كثيرة. حاول مرة أخرى بعد \u2068$1\u2069 دقيقة.',
   ],
   [
-    /^Too many (requests|codes were sent to this number|wrong codes for this number)\. Try again in (\d+) (seconds?|minutes)\.$/,
+    /^Too many (requests|lookups|money requests|codes were sent to this number|wrong codes for this number)\. Try again in (\d+) (seconds?|minutes)\.$/,
     '{$1} حاول مرة أخرى بعد \u2068$2\u2069 {$3}.',
+  ],
+  [
+    /^(Incorrect PIN\. )?(Too many tries from this device|Too many wrong PINs for this number|Too many wrong PINs in this session), try again in (\d+) (seconds?|minutes)\.$/,
+    '{$1}{$2}، حاول مرة أخرى بعد \u2068$3\u2069 {$4}.',
+  ],
+  [
+    /^(Incorrect PIN\. )?Too many wrong PINs for this number\. Reset your PIN to log in\.$/,
+    '{$1}أرقام سرية خاطئة كثيرة لهذا الرقم. أعد تعيين رقمك السري لتسجيل الدخول.',
+  ],
+  [
+    /^You already have (\d+) requests waiting for this customer's answer\.$/,
+    'لديك بالفعل \u2068$1\u2069 طلبات تنتظر رد هذا العميل.',
   ],
   [/^Confirm your PIN, then change two-factor\.$/, 'أكّد رقمك السري، ثم غيّر التحقق بخطوتين.'],
   [/^Too many wrong codes\. Ask for a new code\.$/, 'رموز خاطئة كثيرة. اطلب رمزًا جديدًا.'],
