@@ -24,7 +24,7 @@ test('the first PIN box has the focus as the login screen shows: typing at once 
   await expect(route(page, '/navbar')).toBeAttached();
 });
 
-test('each wrong PIN is one attempt: the server message, empty boxes; the sixth is refused', async ({
+test('each wrong PIN is one attempt: the server message, empty boxes; the sixth waits', async ({
   page,
   sandbox,
 }) => {
@@ -44,8 +44,8 @@ test('each wrong PIN is one attempt: the server message, empty boxes; the sixth 
     ['0001', 'Incorrect PIN. 3 tries left.'],
     ['0002', 'Incorrect PIN. 2 tries left.'],
     ['0003', 'Incorrect PIN. 1 try left.'],
-    ['0004', 'Incorrect PIN. The number is locked for 10 minutes.'],
-    ['1357', 'Too many attempts. Please try again later.'],
+    ['0004', /^Incorrect PIN\. Too many tries from this device, try again in \d+ seconds\.$/],
+    ['1357', /^Too many tries from this device, try again in \d+ seconds\.$/],
   ] as const) {
     // Each refusal empties the boxes, so the fourth digit sends the next try.
     await boxes.fill(pin);

@@ -309,6 +309,19 @@ describe('requests as sent', () => {
     expect(sent.map((r) => r.headers['accept-language'])).toEqual(['ar', 'ar', 'ar']);
   });
 
+  it('sends the device id on every kind of request', async () => {
+    const server = await startTestServer(echo());
+    servers.push(server);
+    const client = new ApiClient({ baseUrl: server.baseUrl, deviceId: () => 'device-0123456789' });
+    const sent = [
+      received(await client.getData('/config')),
+      received(await client.postData('/otp', { phone: '1' }, { 'X-Channel': 'web' })),
+      received(await client.putData('/pin', { pin: '4321' })),
+      received(await client.postMultipartData('/register', { f_name: 'A' }, [])),
+    ];
+    expect(sent.map((r) => r.headers['x-device-id'])).toEqual(Array(4).fill('device-0123456789'));
+  });
+
   it('keeps the headers a call started with when the token changes meanwhile', async () => {
     const client = await clientFor(echo(100));
     const pending = client.getData('/me');

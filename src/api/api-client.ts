@@ -15,6 +15,11 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** The customer's language code, sent as "Accept-Language" so messages come in it. */
   language?: () => string;
+  /**
+   * This device's random id, sent as "X-Device-Id": the server counts a stranger's wrong PINs
+   * apart from those of a device the customer logged in with.
+   */
+  deviceId?: () => string;
 }
 
 type HeaderMap = Readonly<Record<string, string>>;
@@ -39,6 +44,7 @@ export class ApiClient {
   private readonly uploadTimeoutMs: number;
   private readonly fetch: typeof fetch;
   private readonly language: (() => string) | undefined;
+  private readonly deviceId: (() => string) | undefined;
   private currentToken: string | null = null;
   private headers: HeaderMap = defaultHeaders(null);
 
@@ -48,9 +54,11 @@ export class ApiClient {
     uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
     fetch = globalThis.fetch.bind(globalThis),
     language,
+    deviceId,
   }: ApiClientOptions) {
     this.baseUrl = baseUrl;
     this.language = language;
+    this.deviceId = deviceId;
     this.timeoutMs = timeoutMs;
     this.uploadTimeoutMs = uploadTimeoutMs;
     this.fetch = fetch;
@@ -132,12 +140,15 @@ export class ApiClient {
     });
   }
 
-  /** Read at each call, so a language chosen a moment ago already applies. */
-  private withLanguage(init: RequestInit): RequestInit {
-    if (!this.language) return init;
+  /** Read at each call, so a language chosen (or a store cleared) a moment ago already applies. */
+  private withDeviceHeaders(init: RequestInit): RequestInit {
     return {
       ...init,
-      headers: { ...(init.headers as HeaderMap), 'Accept-Language': this.language() },
+      headers: {
+        ...(init.headers as HeaderMap),
+        ...(this.language && { 'Accept-Language': this.language() }),
+        ...(this.deviceId && { 'X-Device-Id': this.deviceId() }),
+      },
     };
   }
 
@@ -149,7 +160,7 @@ export class ApiClient {
   ): Promise<Response> {
     try {
       const url = new URL(this.baseUrl + path);
-      const init = this.withLanguage(request());
+      const init = this.withDeviceHeaders(request());
       // The signal also aborts reading the body, so the time-out covers the whole answer.
       const answer = await this.fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
       const bytes = new Uint8Array(await answer.arrayBuffer());

@@ -15,6 +15,7 @@ import { ThemeController } from '../core/theme/theme-controller';
 import { DeviceCustomer } from '../features/auth/device-customer';
 import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
 import { CamerasToken, type CameraDescription } from '../platform/device';
+import { deviceIdOf } from '../platform/device-id';
 import { LocalStoreToken, type LocalStore } from '../platform/local-store';
 import { LoggerToken, type Logger } from '../platform/logger';
 import { SystemBackToken, type SystemBack } from '../platform/system-back';
@@ -88,6 +89,7 @@ export function registerServices(registry: Registry, services: Services): void {
       new ApiClient({
         baseUrl: services.apiBaseUrl,
         language: () => find(LocalizationController).locale.languageCode,
+        deviceId: () => deviceIdOf(find(LocalStoreToken)),
       }),
   );
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
