@@ -2,6 +2,7 @@
 export class HitCounter {
   private readonly hits = new Map<string, number[]>();
   private readonly windowMs: number;
+  private prunedAt = 0;
 
   constructor(windowMs: number) {
     this.windowMs = windowMs;
@@ -16,8 +17,9 @@ export class HitCounter {
 
   add(key: string, now: number): void {
     this.hits.set(key, [...this.recent(key, now), now]);
-    // Keys nobody hit for a window are dropped now and then, so the map stays small.
-    if (this.hits.size > 10_000) {
+    // Keys nobody hit for a window are dropped once a window, so the map holds only live ones.
+    if (now - this.prunedAt >= this.windowMs) {
+      this.prunedAt = now;
       for (const stale of [...this.hits.keys()]) this.recent(stale, now);
     }
   }
