@@ -42,14 +42,6 @@ const ARABIC: readonly Rule[] = [
     'الرقم السري غير صحيح. المحاولات المتبقية: \u2068$1\u2069.',
   ],
   [
-    /^Incorrect PIN\. The number is locked for (\d+) minutes\.$/,
-    'الرقم السري غير صحيح. تم إيقاف الرقم لمدة \u2068$1\u2069 دقائق.',
-  ],
-  [
-    /^Too many wrong PINs\. Try again in (\d+) minutes?\.$/,
-    'محاولات خاطئة كثيرة. حاول مرة أخرى بعد \u2068$1\u2069 دقيقة.',
-  ],
-  [
     /^Too many (requests|lookups|money requests|codes were sent to this number|wrong codes for this number)\. Try again in (\d+) (seconds?|minutes)\.$/,
     '{$1} حاول مرة أخرى بعد \u2068$2\u2069 {$3}.',
   ],
