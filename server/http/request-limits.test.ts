@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAccountServer } from '../testing/build-account-server';
+import { addCustomer, buildAccountServer, postFrom } from '../testing/build-account-server';
 import { DEFAULT_LIMITS } from './server-limits';
 
 const PHONE = '+8801712345678';
@@ -67,5 +67,18 @@ describe('a flood of requests', () => {
     const statuses = answers.map((answer) => answer.statusCode);
     expect(statuses.filter((status) => status !== 429)).toHaveLength(allowed);
     expect(statuses.filter((status) => status === 429)).toHaveLength(60 - allowed);
+  });
+
+  it("leaves the customer's own device an allowance of its own for the number", async () => {
+    const { app, db } = buildAccountServer();
+    await addCustomer(db, PHONE, '1234');
+    const own = { address: '203.0.113.7', device: 'amina-phone-000000000001' };
+    const login = (client: { address: string; device?: string }, password = '1234') =>
+      postFrom(app, client, '/api/v1/customer/auth/login', { phone: PHONE, password });
+    expect((await login(own)).statusCode).toBe(200);
+    const flood = await fire(40, (index) => login({ address: `10.0.2.${index}` }, '0000'));
+    expect(flood.filter((answer) => answer.statusCode === 429).length).toBeGreaterThan(0);
+    expect((await login({ address: '10.0.3.1' })).statusCode).toBe(429);
+    expect((await login(own)).statusCode).toBe(200);
   });
 });
