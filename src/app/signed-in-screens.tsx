@@ -1,4 +1,5 @@
 import { lazyScreen } from '../core/lazy-screen';
+import { RefusedPage } from '../core/refused-page';
 import { Routes, WEBSITE_PAGE } from '../core/routes';
 import {
   readBalanceInputArgs,
@@ -10,7 +11,10 @@ import {
 } from '../core/money-routes';
 import { readWebsiteArgs } from '../core/open-website';
 import { readStatementExtras } from '../features/transfer/statement/screen-shoot-widget-controller';
-import { readTransferPageArgs } from '../features/transfer/transfer-page-args';
+import {
+  readConfirmationAmount,
+  readTransferPageArgs,
+} from '../features/transfer/transfer-page-args';
 import { transferTypeOf } from '../features/transfer/transfer-type';
 import { routePage, routeScreen, type ScreenTable } from './route-screens';
 
@@ -142,10 +146,12 @@ const screens: ScreenTable = {
   },
   [Routes.confirmation]: (params, page) => {
     const { inputBalance, transactionType } = readConfirmationArgs(params);
+    const amount = readConfirmationAmount(inputBalance);
+    if (!amount.ok) return <RefusedPage reason={amount.problem} />;
     const { contactModel = {}, purpose = '' } = readTransferPageArgs(page.args);
     return (
       <TransactionMoneyConfirmation
-        inputBalance={inputBalance}
+        inputBalance={amount.inputBalance}
         transactionType={transferTypeOf(transactionType)}
         purpose={purpose}
         contactModel={contactModel}

@@ -4,7 +4,7 @@ import arabic from '../../public/assets/language/ar.json';
 import english from '../../public/assets/language/en.json';
 import { RegistryContext } from '../core/controller';
 import { LocalizationController } from '../core/localization/localization-controller';
-import { Navigator } from '../core/navigation';
+import { Navigator, type Page } from '../core/navigation';
 import { NavigatorView } from '../core/navigator-view';
 import { Registry } from '../core/registry';
 import { SignedInPartToken } from '../core/signed-in-part';
@@ -21,12 +21,14 @@ export interface RenderInAppOptions {
   /** Adds the services the screen needs beyond the navigator and the texts. */
   register?: (registry: Registry) => void;
   languageCode?: 'en' | 'ar';
+  /** Builds every page from its route, as the app does, in place of `screen` on the top one. */
+  renderPage?: (page: Page) => ReactNode;
 }
 
 /** Renders `screen` as the top page of a real navigator (so its dialogs open), with real texts. */
 export function renderInApp(
   screen: ReactNode,
-  { below = false, register, languageCode = 'en' }: RenderInAppOptions = {},
+  { below = false, register, languageCode = 'en', renderPage }: RenderInAppOptions = {},
 ) {
   const store = new FakeLocalStore(
     languageCode === 'ar' ? { language_code: 'ar', customer_country_code: 'SA' } : {},
@@ -41,7 +43,9 @@ export function renderInApp(
   const topName = navigator.top.name;
   render(
     <RegistryContext.Provider value={registry}>
-      <NavigatorView renderPage={(page) => (page.name === topName ? screen : null)} />
+      <NavigatorView
+        renderPage={renderPage ?? ((page) => (page.name === topName ? screen : null))}
+      />
     </RegistryContext.Provider>,
   );
   return navigator;

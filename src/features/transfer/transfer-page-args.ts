@@ -1,5 +1,7 @@
 import type { Routes } from '../../core/routes';
+import type { TextKey } from '../../core/text-key';
 import { readContactModel, type ContactModel } from './contact-model';
+import { toCents } from './money-cents';
 import { transferTypeOf, type TransferType } from './transfer-type';
 
 /** The in-memory arguments the money screens are opened with; anything malformed reads as absent. */
@@ -33,4 +35,15 @@ export function readTransferPageArgs(args: unknown): TransferPageArgs {
     ...(contact ? { contactModel: contact } : {}),
     ...(typeof purpose === 'string' ? { purpose } : {}),
   };
+}
+
+/** A confirmation route's amount, or the amount screen's message for one it would refuse. */
+export type ConfirmationAmount =
+  | { readonly ok: true; readonly inputBalance: number }
+  | { readonly ok: false; readonly problem: TextKey };
+
+export function readConfirmationAmount(inputBalance: number | undefined): ConfirmationAmount {
+  if (inputBalance === undefined) return { ok: false, problem: 'please_input_amount' };
+  if (toCents(inputBalance) <= 0) return { ok: false, problem: 'transaction_amount_must_be' };
+  return { ok: true, inputBalance };
 }

@@ -25,8 +25,8 @@ import { OtpDialog } from './otp-dialog';
 import './transaction-money-confirmation.css';
 
 export interface TransactionMoneyConfirmationProps {
-  /** In currency units, as the route carries it. */
-  inputBalance: number | undefined;
+  /** In currency units, as the route carries it; the route table opens no page without it. */
+  inputBalance: number;
   transactionType: TransferType;
   purpose: string;
   contactModel: ContactModel;
@@ -50,7 +50,7 @@ export function TransactionMoneyConfirmation({
   useState(() => slider.setIsPinCompleted());
   // However the flow ends, the PIN typed for it goes with this screen.
   useEffect(() => () => slider.forgetPin(), [slider]);
-  const amountCents = toCents(inputBalance ?? 0);
+  const amountCents = toCents(inputBalance);
   const busy = controller.isLoading || auth.isLoading;
 
   const openSheet = (pin: string) => {
