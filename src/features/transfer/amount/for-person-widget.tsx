@@ -1,14 +1,13 @@
-import { useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import type { ContactModel } from '../contact-model';
-import { recipientNumber } from '../recipient-number';
-import { TransactionMoneyController } from '../transaction-money-controller';
 import './for-person-widget.css';
 
-/** The recipient as a card: the name (or the number), and the number the money goes to. */
+/**
+ * The recipient as a card: the name (or the number), and the number the money goes to, exactly
+ * as the transfer sends it (it was made whole when the recipient was chosen).
+ */
 export function PreviewContactTile({ contactModel }: { contactModel: ContactModel }) {
-  const prefix = useService(TransactionMoneyController).prefix;
-  const number = recipientNumber(contactModel.phoneNumber ?? '', prefix);
+  const number = contactModel.phoneNumber ?? '';
   return (
     <div className="preview-contact-tile">
       <span className="preview-contact-tile__title">{contactModel.name ?? number}</span>
