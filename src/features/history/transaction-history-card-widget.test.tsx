@@ -45,6 +45,18 @@ describe('TransactionHistoryCardWidget', () => {
     expect(shown?.getAttribute('data-outgoing')).toBe(String(outgoing));
   });
 
+  it.each([
+    ['send_money', 'send_money.png'],
+    ['received_money', 'request_money.png'],
+    ['cash_in', 'cash_in.png'],
+    ['cash_out', 'cashout.png'],
+    ['add_money', 'addmoney3.png'],
+    ['refund', 'send_money.png'],
+  ])('%s: pictured by %s', (type, picture) => {
+    const card = renderCard({ transactionType: type, amount: 1, ...parties });
+    expect(card.querySelector('img')?.getAttribute('src')).toBe(`/assets/image/${picture}`);
+  });
+
   it('shows a transaction without amount, parties or date with empty lines', () => {
     const card = renderCard({ transactionType: 'send_money', transactionId: 'T1', createdAt: 'x' });
     expect(card.querySelector('.transaction-history-card__amount')).toBeNull();

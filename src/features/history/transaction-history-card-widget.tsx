@@ -10,6 +10,7 @@ import './transaction-history-card-widget.css';
 const IMAGES: Partial<Record<string, string>> = {
   send_money: 'send_money.png',
   received_money: 'request_money.png',
+  cash_in: 'cash_in.png',
   add_money: 'addmoney3.png',
   cash_out: 'cashout.png',
 };
