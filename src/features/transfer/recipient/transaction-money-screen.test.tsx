@@ -71,6 +71,23 @@ describe('the recipient screen', () => {
     expect(server.requests.map((r) => r.text)).toEqual(['{"phone":"+442079460958"}']);
   });
 
+  it.each<[TransferType, string, string]>([
+    ['send_money', 'Enter a name or number', '+1 415 555 0123'],
+    ['cash_out', 'Enter Merchant Number', '+14155550123'],
+  ])('%s: a pasted number from abroad puts its code in the chip', async (type, field, pasted) => {
+    const { navigator } = await openScreen(type);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('textbox', { name: field }));
+    await user.paste(pasted);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Country code +1' })).toBeTruthy(),
+    );
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: field }).value).toBe('4155550123');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(navigator.pages).toHaveLength(2));
+    expect(server.requests.map((r) => r.text)).toEqual(['{"phone":"+14155550123"}']);
+  });
+
   it('narrows the phone book as a name is typed', async () => {
     await openScreen('request_money');
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter a name or number' }), 'OKA');

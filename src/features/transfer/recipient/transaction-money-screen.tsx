@@ -7,6 +7,7 @@ import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { FORWARD_ARROW_PATH, LineIcon } from '../../../core/icons';
 import { CustomCountryCodePiker } from '../../../ui/inputs/custom-country-code-piker';
+import { usePhoneWithCode } from '../../../ui/inputs/use-phone-with-code';
 import { QrCodeScannerController } from '../qr-scan/qr-code-scanner-controller';
 import { recipientNumber } from '../recipient-number';
 import { TransactionMoneyController } from '../transaction-money-controller';
@@ -34,11 +35,16 @@ export function TransactionMoneyScreen({
   const scanner = useService(QrCodeScannerController);
   const text = useText();
   const [prefix, setPrefix] = useState(() => controller.prefix);
-  const [typed, setTyped] = useState(fromEdit ? (phoneNumber ?? '') : '');
+  // A number pasted with its own code moves that code into the chip, as at the login.
+  const {
+    phone: typed,
+    changePhone,
+    pickerKey,
+  } = usePhoneWithCode(fromEdit ? (phoneNumber ?? '') : '', setPrefix);
   const cashOut = transactionType === 'cash_out';
 
   const type = (value: string) => {
-    setTyped(value);
+    changePhone(value);
     controller.searchContact(value.toLowerCase());
   };
   const goOn = () => {
@@ -61,7 +67,7 @@ export function TransactionMoneyScreen({
             goOn();
           }}
         >
-          <CustomCountryCodePiker value={prefix} onChanged={setPrefix} />
+          <CustomCountryCodePiker key={pickerKey} value={prefix} onChanged={setPrefix} />
           <input
             className="transaction-money-screen__input"
             value={typed}
