@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { route } from './harness/auth-steps';
 import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
+import { presetDevice } from './harness/screen-look';
 import { expect, test } from './harness/test';
 import {
   balanceOnServer,
@@ -199,4 +200,40 @@ test('the own number typed: the own-number message and no server check', async (
   ).toBeVisible();
   await expect(route(page, '/send_money')).toBeVisible();
   expect(checks).toEqual([]);
+});
+
+test.describe('on a 360-wide phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the recipient field shows its whole hint beside the code chip (${theme})`, async ({
+      page,
+      sandbox,
+    }) => {
+      await presetDevice(page, theme, 'en');
+      await logInNewCustomer(page, sandbox);
+      for (const [shortcut, hint] of [
+        ['Send Money', 'Enter a name or number'],
+        ['Cash Out', 'Enter Merchant Number'],
+      ] as const) {
+        await top(page).getByRole('button', { name: shortcut, exact: true }).click();
+        const field = top(page).getByRole('textbox', { name: hint });
+        await expect(field).toHaveAttribute('placeholder', hint);
+        // The hint's own width in its own font against the room the field has for it.
+        const { hintWidth, room } = await field.evaluate((input: HTMLInputElement) => {
+          const style = getComputedStyle(input, '::placeholder');
+          const context = document.createElement('canvas').getContext('2d');
+          if (!context) throw new Error('no canvas to measure with');
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          return {
+            hintWidth: context.measureText(input.placeholder).width,
+            room: input.clientWidth,
+          };
+        });
+        expect(hintWidth).toBeLessThanOrEqual(room);
+        await top(page).getByRole('button', { name: 'Back' }).click();
+        await expect(route(page, '/navbar')).toBeVisible();
+      }
+    });
+  }
 });
