@@ -175,6 +175,14 @@ test('logout returns to the login screen; clearing returns to onboarding with no
   await openMenuRow(page, 'Log out');
   await page
     .getByRole('dialog', { name: 'Log out' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Log out' })).toHaveCount(0);
+  await expect(route(page, '/navbar')).toBeVisible();
+
+  await openMenuRow(page, 'Log out');
+  await page
+    .getByRole('dialog', { name: 'Log out' })
     .getByRole('button', { name: 'Log out', exact: true })
     .click();
   await expect(route(page, '/login_screen')).toBeVisible();

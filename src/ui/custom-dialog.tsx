@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomButton } from './custom-button';
 import { DialogFrame } from './dialog-frame';
+import './custom-dialog.css';
 
 export interface CustomDialogProps {
   icon: ReactNode;
@@ -13,6 +14,8 @@ export interface CustomDialogProps {
   /** The accept-coloured button. */
   rightText: string;
   onRight: () => void;
+  /** A quiet button under the two, for leaving without either; absent, there is none. */
+  cancel?: { text: string; onTap: () => void };
 }
 
 export function CustomDialog({
@@ -24,9 +27,22 @@ export function CustomDialog({
   onLeft,
   rightText,
   onRight,
+  cancel,
 }: CustomDialogProps) {
   return (
-    <DialogFrame icon={icon} title={title} description={description} isFailed={isFailed}>
+    <DialogFrame
+      icon={icon}
+      title={title}
+      description={description}
+      isFailed={isFailed}
+      footer={
+        cancel && (
+          <button type="button" className="custom-dialog__cancel" onClick={cancel.onTap}>
+            {cancel.text}
+          </button>
+        )
+      }
+    >
       <CustomButton text={leftText} color="color-red-color" onTap={onLeft} />
       <CustomButton text={rightText} color="color-get-accept-btn" onTap={onRight} />
     </DialogFrame>

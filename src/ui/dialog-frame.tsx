@@ -11,10 +11,19 @@ export interface DialogFrameProps {
   isFailed: boolean;
   /** The buttons, side by side in equal widths. */
   children: ReactNode;
+  /** Under the buttons, across the whole width. */
+  footer?: ReactNode;
 }
 
 /** The look both message dialogs share: a circle over the top edge, the texts, the buttons. */
-export function DialogFrame({ icon, title, description, isFailed, children }: DialogFrameProps) {
+export function DialogFrame({
+  icon,
+  title,
+  description,
+  isFailed,
+  children,
+  footer,
+}: DialogFrameProps) {
   const titleId = useOverlayTitleId();
   return (
     <div className="dialog-frame">
@@ -26,6 +35,7 @@ export function DialogFrame({ icon, title, description, isFailed, children }: Di
       </h2>
       <p className="dialog-frame__description">{description}</p>
       <div className="dialog-frame__actions">{children}</div>
+      {footer}
     </div>
   );
 }

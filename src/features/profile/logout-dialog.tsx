@@ -28,6 +28,7 @@ function LogoutDialog({ actions, close }: { actions: LogoutActions; close: Close
       onLeft={() => void actions.clearLogout(close)}
       rightText={text('logout')}
       onRight={() => void actions.logout(close)}
+      cancel={{ text: text('cancel'), onTap: () => close() }}
     />
   );
 }

@@ -347,10 +347,22 @@ describe('ProfileController.logOut', () => {
     [1, 'Log out', 200, ['closed', 'logout']],
   ])('button %i, %s, answered %i, closes, then runs', async (index, name, status, actions) => {
     const { log, closed, buttons } = openDialog([new Response(status, '', {})]);
-    expect(buttons.map((b) => b.textContent)).toEqual(['Log out and clear data', 'Log out']);
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      'Log out and clear data',
+      'Log out',
+      'Cancel',
+    ]);
     fireEvent.click(buttons[index]!);
     await act(() => closed);
     expect(buttons[index]?.textContent).toBe(name);
     await waitFor(() => expect(log).toEqual(actions));
+  });
+
+  it('closes on Cancel and logs nobody out', async () => {
+    const { navigator, log, closed } = openDialog();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => closed);
+    expect(navigator.overlays).toEqual([]);
+    expect(log).toEqual(['closed']);
   });
 });
