@@ -62,7 +62,7 @@ test('banners advance and wrap; a banner opens its page; websites load once', as
     '.page--top .banner-carousel__slide:not([aria-hidden="true"]) img.custom-image__picture',
   );
   await expect(shown).toHaveAttribute('alt', 'Cash back on bills');
-  await expect(shown).toHaveAttribute('alt', 'Free transfers this weekend', { timeout: 6000 });
+  await expect(shown).toHaveAttribute('alt', 'One flat charge per send', { timeout: 6000 });
   // Brought into sight mid-slide, as a tap or find-in-page does: the window must not scroll.
   await shown.evaluate((picture) => picture.scrollIntoView({ inline: 'nearest' }));
   await expect(page.locator('.page--top .banner-carousel')).toHaveJSProperty('scrollLeft', 0);

@@ -58,7 +58,7 @@ test.describe('the notification list', () => {
     const cards = screen.locator('.notification-card');
     await expect(cards.locator('.notification-card__title')).toHaveText([
       'Keep your PIN to yourself',
-      'Free transfers this weekend',
+      'One flat charge per send',
       'Welcome to Kivora',
     ]);
     // Written before midnight UTC: the date as the server wrote it, whatever the zone.
@@ -69,8 +69,8 @@ test.describe('the notification list', () => {
     );
 
     await cards.nth(1).click();
-    const dialog = page.getByRole('dialog', { name: 'Free transfers this weekend' });
-    await expect(dialog).toContainText('every send money is free of charge');
+    const dialog = page.getByRole('dialog', { name: 'One flat charge per send' });
+    await expect(dialog).toContainText('Sending money costs a flat $5');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
 

@@ -14,11 +14,11 @@ export const SANDBOX_PAGES = {
       'The cash back reaches your wallet within a day of the payment.',
     ],
   },
-  'free-transfers': {
-    title: 'Free transfers this weekend',
+  'send-charge': {
+    title: 'One flat charge per send',
     paragraphs: [
-      'From Friday evening to Sunday midnight, sending money to another Kivora customer costs nothing.',
-      'The usual charge applies again from Monday.',
+      'Send any amount to another Kivora customer for a flat charge of $5.',
+      'Asking for money costs nothing; a cash out at an agent costs 2 % of the amount.',
     ],
   },
   'invite-friends': {

@@ -35,9 +35,9 @@ describe('banners and linked websites', () => {
         url: 'http://wallet.test/sandbox-pages/cashback',
       },
       {
-        title: 'Free transfers this weekend',
+        title: 'One flat charge per send',
         image: 'free-transfers.png',
-        url: 'http://wallet.test/sandbox-pages/free-transfers',
+        url: 'http://wallet.test/sandbox-pages/send-charge',
       },
       {
         title: 'Invite a friend',

@@ -5,15 +5,15 @@ export const DEMO_NOTIFICATIONS: readonly NewNotification[] = [
   {
     title: 'Welcome to Kivora',
     description:
-      'Send money to anyone with a phone number, pay bills and top up your wallet in seconds. Tap the scan button to pay by QR code.',
+      'Send and request money with a phone number, cash out at an agent and top up your wallet through a payment page. Tap the scan button to pay by QR code.',
     image: 'welcome.png',
     receiver: 'customers',
     created_at: '2026-03-05T23:30:00.000Z',
   },
   {
-    title: 'Free transfers this weekend',
+    title: 'One flat charge per send',
     description:
-      'From Friday to Sunday every send money is free of charge. The offer ends on Sunday at midnight.',
+      'Sending money costs a flat $5 whatever the amount, a cash out 2 % of it, and asking for money nothing. The confirmation shows the charge and your new balance before you swipe.',
     image: 'free-weekend.png',
     receiver: 'all',
     created_at: '2026-04-17T09:00:00.000Z',

@@ -5,9 +5,9 @@ import type { Banner, LinkedWebsite } from '../promotions/promotion-store';
 export const DEMO_BANNERS: readonly Banner[] = [
   { title: 'Cash back on bills', image: 'cashback.png', url: sandboxPagePath('cashback') },
   {
-    title: 'Free transfers this weekend',
+    title: 'One flat charge per send',
     image: 'free-transfers.png',
-    url: sandboxPagePath('free-transfers'),
+    url: sandboxPagePath('send-charge'),
   },
   {
     title: 'Invite a friend',
