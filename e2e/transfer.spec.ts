@@ -172,9 +172,17 @@ test('the first answer is lost after the server moved the money: a second swipe 
   await confirmPin(page, a.pin);
   await sandbox.dropAfterCommit(a.phone, SEND);
   await swipeToConfirm(page);
-  await expect(
-    snackbar(page, 'Connection to API server failed due to internet connection'),
-  ).toBeVisible();
+  const lost = snackbar(page, 'Connection to API server failed due to internet connection');
+  await expect(lost).toBeVisible();
+  // The message stands above the swipe control, which the customer needs next.
+  await lost.evaluate((el) =>
+    Promise.all((el.closest('.snackbar') ?? el).getAnimations().map((a) => a.finished)),
+  );
+  const [message, control] = await Promise.all([
+    lost.boundingBox(),
+    sheet(page).locator('.swipe-slider').boundingBox(),
+  ]);
+  expect(message && control && message.y + message.height).toBeLessThanOrEqual(control?.y ?? 0);
   await swipeToConfirm(page);
   await expectDone(page, 'Money sent');
   await expect(sheet(page)).toContainText(/TrxID: [A-Z0-9]{10}/);

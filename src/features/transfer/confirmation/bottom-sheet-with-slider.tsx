@@ -168,7 +168,8 @@ export function BottomSheetWithSlider({
           {text('share_statement')}
         </button>
       )}
-      <div className="swipe-sheet__bottom">
+      {/* A snackbar rises above this row: its slider or button is what the customer needs next. */}
+      <div className="swipe-sheet__bottom" data-bottom-control>
         {status === 'before' && (
           <SwipeSlider label={text('swipe_to_confirm')} onConfirm={() => void swipe()} />
         )}
