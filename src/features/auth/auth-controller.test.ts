@@ -381,6 +381,31 @@ describe('AuthController.registration', () => {
     expect(h.pages()).toEqual([row.welcome]);
     expect(h.flags).toEqual(LOADING_THEN_DONE);
   });
+
+  it.each([
+    ['a text', 'Registered'],
+    ['a list', [{ message: 'Registered' }]],
+    ['a number', 42],
+    ['a message that is not a text', { message: 7 }],
+  ])(
+    'takes a 200 answering %s for a failure: says so, keeps the selfie and the PIN screen',
+    async (_case, body) => {
+      server.answer({ status: 200, body });
+      const h = harness({ routes: ['/start', '/pin_set_screen'] });
+      h.image.setImage(new File(['jpeg'], 'selfie.jpg'));
+
+      const response = await h.auth.registration(signUp, []);
+
+      expect(response.isOk).toBe(false);
+      expect(h.snackbar()).toEqual({
+        message: 'text:connection_to_api_server_failed',
+        tone: 'error',
+      });
+      expect(h.image.getImage).toBeDefined();
+      expect(h.store.snapshot()).toEqual({});
+      expect(h.pages()).toEqual(['/start', '/pin_set_screen']);
+    },
+  );
 });
 
 describe('AuthController navigation on success', () => {

@@ -2,6 +2,7 @@ import type { ApiChecker } from '../../api/api-checker';
 import { showCustomSnackBar } from '../../core/custom-snack-bar';
 import { readErrorBody } from '../../api/error-models';
 import { isJsonObject } from '../../api/json-object';
+import { messageAnswer } from '../../api/message-answer';
 import type { MultipartBody } from '../../api/multipart-body';
 import type { Response, ResponseModel } from '../../api/response';
 import { Controller } from '../../core/controller';
@@ -137,7 +138,7 @@ export class AuthController
         gender: body.gender,
         occupation: body.occupation,
       };
-      const response = await this.deps.authRepo.registration(fields, files);
+      const response = messageAnswer(await this.deps.authRepo.registration(fields, files));
       if (response.statusCode !== 200) {
         this.report(response);
         return response;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import english from '../../../../public/assets/language/en.json';
 import { LocalizationController } from '../../../core/localization/localization-controller';
+import { NO_CONNECTION_MESSAGE } from '../../../api/response';
 import { Navigator } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { Routes } from '../../../core/routes';
@@ -77,16 +78,25 @@ describe('EditProfileController.updateProfileData', () => {
     await expect.poll(profileLoads).toBe(1);
   });
 
-  it('keeps the screen and the photo when the server refuses', async () => {
-    server.answer({ status: 422, body: { errors: [{ code: 'l_name', message: 'Too long' }] } });
-    const { navigator, image, edit } = openEditForm();
-    image.setImage(new File(['jpeg'], 'selfie.jpg'));
-    const result = await edit.updateProfileData(BODY, [{ name: 'image', file: image.getImage }]);
-    expect(result).toBeUndefined();
-    expect(navigator.snackbar).toMatchObject({ message: 'Too long', tone: 'error' });
-    expect(navigator.top.name).toBe(Routes.editProfile);
-    expect(image.getImage).toBeDefined();
-    expect(profileLoads()).toBe(0);
-    expect(edit.isLoading).toBe(false);
-  });
+  it.each([
+    ['refuses', 422, { errors: [{ code: 'l_name', message: 'Too long' }] }, 'Too long'],
+    ['answers 200 with a text', 200, 'Profile updated', NO_CONNECTION_MESSAGE],
+    ['answers 200 with a list', 200, [{ message: 'Profile updated' }], NO_CONNECTION_MESSAGE],
+    ['answers 200 with a number', 200, 42, NO_CONNECTION_MESSAGE],
+    ['answers 200 with a message that is no text', 200, { message: 7 }, NO_CONNECTION_MESSAGE],
+  ])(
+    'keeps the screen and the photo and says why when the server %s',
+    async (_case, status, body, message) => {
+      server.answer({ status, body });
+      const { navigator, image, edit } = openEditForm();
+      image.setImage(new File(['jpeg'], 'selfie.jpg'));
+      const result = await edit.updateProfileData(BODY, [{ name: 'image', file: image.getImage }]);
+      expect(result).toBeUndefined();
+      expect(navigator.snackbar).toMatchObject({ message, tone: 'error' });
+      expect(navigator.top.name).toBe(Routes.editProfile);
+      expect(image.getImage).toBeDefined();
+      expect(profileLoads()).toBe(0);
+      expect(edit.isLoading).toBe(false);
+    },
+  );
 });

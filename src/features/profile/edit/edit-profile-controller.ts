@@ -1,6 +1,7 @@
 import type { ApiChecker } from '../../../api/api-checker';
 import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { isJsonObject } from '../../../api/json-object';
+import { messageAnswer } from '../../../api/message-answer';
 import type { MultipartBody } from '../../../api/multipart-body';
 import type { ResponseModel } from '../../../api/response';
 import { Controller } from '../../../core/controller';
@@ -49,7 +50,9 @@ export class EditProfileController extends Controller implements SessionBound {
     this.update();
     try {
       const asked = session.current();
-      const response = await profileRepo.updateProfile(editProfileFields(body), files);
+      const response = messageAnswer(
+        await profileRepo.updateProfile(editProfileFields(body), files),
+      );
       // The form it came from is gone with its session; closing "it" would close another page.
       if (asked.ended) return undefined;
       if (response.statusCode !== 200) {
