@@ -105,10 +105,11 @@ describe('answering a request', () => {
     expect(server.db.prepare('SELECT status FROM money_requests').pluck().get()).toBe('pending');
   });
 
-  it('answers 403 with a message for a short balance, before the PIN costs a try', async () => {
+  // 422 and this message, as send money and cash out refuse a short balance.
+  it('answers 422 with a message for a short balance, before the PIN costs a try', async () => {
     const { app, db, id, ann, balances } = await requestServer(50.01);
     const answer = await postJson(app, APPROVE, { id, pin: '0000' }, ann);
-    expect(answer.statusCode).toBe(403);
+    expect(answer.statusCode).toBe(422);
     expect(answer.json()).toEqual({ message: 'Insufficient balance.' });
     expect(balances()).toEqual([5000, 1000, 0]);
     expect(db.prepare('SELECT count(*) FROM pin_tries WHERE account_id = 1').pluck().get()).toBe(0);

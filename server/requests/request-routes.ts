@@ -20,7 +20,7 @@ const answerBody = z.object({
 const REFUSALS: Record<Exclude<AnswerOutcome['kind'], 'done'>, [number, string]> = {
   missing: [404, 'No such request is waiting for your answer.'],
   answered: [409, 'This request has already been answered.'],
-  insufficient: [403, 'Insufficient balance.'],
+  insufficient: [422, 'Insufficient balance.'],
 };
 
 function refuse(reply: FastifyReply, outcome: Exclude<AnswerOutcome, { kind: 'done' }>) {
