@@ -21,7 +21,8 @@ const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
   .map((entry) => entry.name);
 
 // Layers: a feature may use core/, api/, ui/ and platform/ and its own folder; app/ wires
-// everything; src/testing/ is for tests only.
+// everything; api/ lies under core/, and platform/ implements the ports core/ declares;
+// src/testing/ is for tests only.
 const layerZones = [
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
@@ -48,6 +49,20 @@ const layerZones = [
     target: ['./src/api', './src/platform'],
     from: ['./src/features', './src/app', './src/ui'],
     message: 'api/ and platform/ import no feature, no app wiring and no components.',
+  },
+  {
+    target: './src/api',
+    from: './src/core',
+    message: 'api/ lies under core/: what reports a failure or navigates belongs in core/.',
+  },
+];
+// The ports core/ uses are declared in core/ports/; the adapters in platform/ implement them and
+// app/ hands them over, so core/ never reaches down into platform/ (its tests may use fakes).
+const portZones = [
+  {
+    target: './src/core',
+    from: './src/platform',
+    message: 'core/ uses a device service through its port in core/ports/, found in the registry.',
   },
 ];
 const testOnlyZones = [
@@ -127,7 +142,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: root, zones: [...layerZones, ...testOnlyZones] },
+        { basePath: root, zones: [...layerZones, ...portZones, ...testOnlyZones] },
       ],
     },
   },

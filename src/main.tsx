@@ -10,7 +10,7 @@ import { Navigator } from './core/navigation';
 import { SplashController } from './core/splash/splash-controller';
 import { WebAppUpdates } from './platform/app-updates';
 import { readTextAsset } from './platform/assets';
-import { WebConnectivity } from './platform/connectivity';
+import { WebConnectivity } from './platform/web-connectivity';
 import { appLogger } from './platform/logger';
 import { WebDevice } from './platform/device';
 import { WebSystemBack } from './platform/system-back';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiChecker } from '../api/api-checker';
+import { ApiChecker } from '../core/api-checker';
 import { Response } from '../api/response';
 import { Navigator } from '../core/navigation';
 import { Registry } from '../core/registry';

@@ -1,8 +1,9 @@
-import { ApiChecker } from '../api/api-checker';
+import { ApiChecker } from '../core/api-checker';
 import { ApiClient } from '../api/api-client';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { loadLanguageTables, type LanguageTables } from '../core/localization/language-tables';
-import { Navigator, type ScreenLoader } from '../core/navigation';
+import { Navigator } from '../core/navigation';
+import { AppFilesToken } from '../core/ports/app-files';
 import { SignedInPartToken } from '../core/signed-in-part';
 import type { Registry } from '../core/registry';
 import { token } from '../core/registry';
@@ -13,34 +14,24 @@ import { SessionScope } from '../core/session-scope';
 import { StoredCustomerToken } from '../core/stored-customer';
 import { ThemeController } from '../core/theme/theme-controller';
 import { DeviceCustomer } from '../features/auth/device-customer';
-import { ConnectivityToken, type Connectivity } from '../platform/connectivity';
-import { CamerasToken, type CameraDescription } from '../platform/device';
+import { ConnectivityToken } from '../core/ports/connectivity';
+import { CamerasToken } from '../platform/device';
 import { deviceIdOf } from '../platform/device-id';
-import { LocalStoreToken, type LocalStore } from '../platform/local-store';
-import { LoggerToken, type Logger } from '../platform/logger';
-import { SystemBackToken, type SystemBack } from '../platform/system-back';
-import { SystemThemeToken, WebSystemTheme } from '../platform/system-theme';
+import { LocalStoreToken } from '../core/ports/local-store';
+import { LoggerToken } from '../platform/logger';
+import { SystemBackToken } from '../platform/system-back';
+import { SystemThemeToken } from '../core/ports/system-theme';
+import { WebSystemTheme } from '../platform/web-system-theme';
 import { UrlLauncherToken } from '../platform/url-launcher';
+import { WebAppFiles } from '../platform/web-app-files';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
 import { registerShell } from '../features/home/shell-services';
 import { lazyPart } from './lazy-part';
+import type { Services } from './services';
 import { opensBeforeSignIn } from './route-table';
 
 /** Registered by start-up once the language files are loaded. */
 export const LanguageTablesToken = token<LanguageTables>('LanguageTables');
-
-export interface Services {
-  store: LocalStore;
-  apiBaseUrl: string;
-  cameras: readonly CameraDescription[];
-  connectivity: Connectivity;
-  systemBack: SystemBack;
-  /** Fetches a screen's code before navigation shows it; tests navigate without it. */
-  loadScreen?: ScreenLoader;
-  /** Reads the language files a start did not need; tests hand over every table at once. */
-  readTextAsset?: (path: string) => Promise<string>;
-  logger: Logger;
-}
 
 /**
  * Registers what the splash uses, and the way to the rest; nothing is created until it is first
@@ -93,6 +84,7 @@ export function registerServices(registry: Registry, services: Services): void {
       }),
   );
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
+  registry.register(AppFilesToken, () => new WebAppFiles());
   registry.register(SystemThemeToken, () => new WebSystemTheme());
   registry.register(SessionScope, () => new SessionScope());
   registry.register(

@@ -10,7 +10,8 @@ import { FakeConnectivity } from '../platform/fake-connectivity';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakeLogger } from '../testing/fake-logger';
 import { registerTestServices } from '../testing/register-test-services';
-import { LanguageTablesToken, registerServices, type Services } from './register-services';
+import { LanguageTablesToken, registerServices } from './register-services';
+import type { Services } from './services';
 import { registerSignIn } from './sign-in-services';
 import { registerSignedIn } from './signed-in-services';
 

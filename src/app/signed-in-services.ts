@@ -14,7 +14,7 @@ import { ContactsToken } from '../platform/contacts';
 import { DeviceNotificationsToken } from '../platform/device-notifications';
 import { LoggerToken } from '../platform/logger';
 import { PictureShareToken } from '../platform/picture-share';
-import { PushMessagingToken } from '../platform/push-messaging';
+import { PushMessagingToken } from '../core/ports/push-messaging';
 import { QrScannerToken } from '../platform/qr-scanner';
 import { ScreenCaptureToken } from '../platform/screen-capture';
 import { WebContacts } from '../platform/web-contacts';
@@ -26,7 +26,7 @@ import { WebScreenCapture } from '../platform/web-screen-capture';
 import { BalanceSourceToken } from '../ui/formatting/balance-source';
 import { PriceConverter } from '../ui/formatting/price-converter';
 import { registerDashboardLoads } from './dashboard-loads';
-import type { Services } from './register-services';
+import type { Services } from './services';
 import { opensBeforeSignIn, renderRoute } from './route-table';
 import { hasSignedInScreen } from './signed-in-screens';
 

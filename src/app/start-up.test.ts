@@ -5,7 +5,7 @@ import type { Registry, Token } from '../core/registry';
 import { FakeConnectivity } from '../platform/fake-connectivity';
 import type { CameraDescription, Device } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
-import { LocalStoreToken } from '../platform/local-store';
+import { LocalStoreToken } from '../core/ports/local-store';
 import type { SystemBack } from '../platform/system-back';
 import { CamerasToken } from '../platform/device';
 import { LanguageTablesToken } from './register-services';

@@ -1,10 +1,10 @@
 import { loadLanguageTables, startLanguages } from '../core/localization/language-tables';
 import { LANGUAGE_CODE_KEY } from '../core/localization/localization-controller';
 import { Registry } from '../core/registry';
-import type { Connectivity } from '../platform/connectivity';
+import type { Connectivity } from '../core/ports/connectivity';
 import type { Device } from '../platform/device';
 import type { ScreenLoader } from '../core/navigation';
-import type { LocalStore } from '../platform/local-store';
+import type { LocalStore } from '../core/ports/local-store';
 import type { Logger } from '../platform/logger';
 import type { SystemBack } from '../platform/system-back';
 import { LanguageTablesToken, registerServices } from './register-services';

@@ -2,7 +2,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppFileState } from '../platform/app-files';
+import { AppFilesToken, type AppFileState } from './ports/app-files';
+import { FakeAppFiles } from '../platform/fake-app-files';
 import { renderInApp } from '../testing/test-app';
 import { lazyScreen } from './lazy-screen';
 
@@ -22,12 +23,13 @@ function openScreen(
   importFile = vi.fn(() => Promise.resolve(noteModule)),
 ) {
   const load = vi.fn((): Promise<typeof noteModule> => Promise.reject(failedFetch()));
-  const NoteScreen = lazyScreen(load, 'NoteScreen', {
-    importFile,
-    fileState: () => Promise.resolve(fileState),
+  const NoteScreen = lazyScreen(load, 'NoteScreen', { importFile });
+  const files = new FakeAppFiles(fileState);
+  const navigator = renderInApp(<NoteScreen note="Loaded" />, {
+    below: true,
+    register: (registry) => registry.register(AppFilesToken, () => files),
   });
-  const navigator = renderInApp(<NoteScreen note="Loaded" />, { below: true });
-  return { navigator, importFile, load };
+  return { navigator, importFile, load, files };
 }
 
 const button = (name: string) => screen.findByRole('button', { name });
@@ -48,10 +50,11 @@ describe('a lazy screen whose code cannot be downloaded', () => {
     ['the browser keeps failing a file the server has', 'there'],
   ])('offers only a reload when %s', async (_case, fileState) => {
     const stillFailing = vi.fn(() => Promise.reject(failedFetch()));
-    openScreen(fileState, stillFailing);
+    const { files } = openScreen(fileState, stillFailing);
     if (fileState === 'there') await userEvent.click(await button('Try again'));
-    expect(await button('Reload')).toBeTruthy();
+    await userEvent.click(await button('Reload'));
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(files.reloads).toBe(1);
   });
 
   it('leads back to the page underneath', async () => {
@@ -90,10 +93,8 @@ describe('a lazy screen whose code was fetched ahead', () => {
   it('after a failed fetch ahead, shows its retry without downloading again', async () => {
     const load = vi.fn((): Promise<typeof noteModule> => Promise.reject(failedFetch()));
     const importFile = vi.fn(() => Promise.resolve(noteModule));
-    const NoteScreen = lazyScreen(load, 'NoteScreen', {
-      importFile,
-      fileState: () => Promise.resolve('unreachable'),
-    });
+    // The app files of the test wiring answer "unreachable": a retry may help.
+    const NoteScreen = lazyScreen(load, 'NoteScreen', { importFile });
     await expect(NoteScreen.load()).rejects.toThrow('Failed to fetch');
     renderInApp(<NoteScreen note="Loaded" />, { below: true });
     await userEvent.click(await button('Try again'));

@@ -1,4 +1,6 @@
 import { lazy, type ComponentProps, type ComponentType } from 'react';
+import { useService } from './controller';
+import { AppFilesToken, type AppFiles, type AppFileState } from './ports/app-files';
 import {
   loadScreenCode,
   needsReload,
@@ -26,10 +28,12 @@ export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>(
   load: () => Promise<M>,
   key: K,
-  { importFile, fileState }: ScreenCodeOptions = {},
+  { importFile }: ScreenCodeOptions = {},
 ): LazyScreen<M[K]> {
   let attempt = 0;
   let loaded: M[K] | undefined;
+  // The registry's app files, taken at the first showing: only a showing meets a failure.
+  let appFiles: AppFiles | undefined;
   let fetching: { attempt: number; code: Promise<M[K]> } | undefined;
   // One download per attempt, shared by a preload and the screen's own first showing.
   const code = (tried: number): Promise<M[K]> => {
@@ -54,12 +58,15 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M>
           attempt = tried + 1;
           current = fresh();
         };
-        throw new ScreenLoadError(await needsReload(cause, tried, fileState), retry, { cause });
+        const state = (url: string) =>
+          appFiles?.state(url) ?? Promise.resolve<AppFileState>('unreachable');
+        throw new ScreenLoadError(await needsReload(cause, tried, state), retry, { cause });
       }
     });
   let current = fresh();
 
   function LazyScreen(props: ComponentProps<M[K]>) {
+    appFiles = useService(AppFilesToken);
     const Screen = loaded ?? current;
     return <Screen {...props} />;
   }

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push-messaging';
+import type { PushMessage } from './ports/push-messaging';
 import { token } from './registry';
 
 /** What the shell asks of the notification feature. */

@@ -1,8 +1,8 @@
 import { Component, useState, type ReactNode } from 'react';
-import { reloadApp } from '../platform/app-files';
 import { useService } from './controller';
 import { useText } from './localization/use-text';
 import { Navigator } from './navigation';
+import { AppFilesToken } from './ports/app-files';
 import { ScreenLoadError } from './screen-code';
 import { SignedInPartToken } from './signed-in-part';
 import './retry-button.css';
@@ -57,6 +57,7 @@ function LoadFailure({
 }) {
   const text = useText();
   const navigator = useService(Navigator);
+  const appFiles = useService(AppFilesToken);
   const signedIn = useService(SignedInPartToken);
   const [retrying, setRetrying] = useState(false);
   // A signed-in screen fails to render while the services it finds could not be downloaded:
@@ -78,7 +79,7 @@ function LoadFailure({
         {text(needsReload ? 'reload_to_continue' : 'screen_could_not_be_loaded')}
       </p>
       {needsReload ? (
-        <button type="button" className="retry-button" onClick={reloadApp}>
+        <button type="button" className="retry-button" onClick={() => appFiles.reload()}>
           {text('reload')}
         </button>
       ) : (

@@ -1,4 +1,4 @@
-import { appFileState, type AppFileState } from '../platform/app-files';
+import type { AppFileState } from './ports/app-files';
 
 /** A screen whose code could not be downloaded; the boundary shows a retry for it. */
 export class ScreenLoadError extends Error {
@@ -17,7 +17,6 @@ export class ScreenLoadError extends Error {
 export interface ScreenCodeOptions {
   /** Imports a module by its address; the real import unless a test stands in. */
   importFile?: (url: string) => Promise<unknown>;
-  fileState?: (url: string) => Promise<AppFileState>;
 }
 
 /**
@@ -67,7 +66,7 @@ export async function loadScreenCode<M>(
 export async function needsReload(
   error: unknown,
   attempt: number,
-  fileState: (url: string) => Promise<AppFileState> = appFileState,
+  fileState: (url: string) => Promise<AppFileState>,
 ): Promise<boolean> {
   const file = failedFile(error);
   // A failure that names no file (some browsers) cannot be checked: after a retry, reload.

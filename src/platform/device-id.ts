@@ -1,4 +1,4 @@
-import type { LocalStore } from './local-store';
+import type { LocalStore } from '../core/ports/local-store';
 
 const DEVICE_ID_KEY = 'device_id';
 

@@ -1,4 +1,5 @@
-import { MemoryBackedStore, type LocalStore, type StoredValue } from './local-store';
+import { MemoryBackedStore } from './memory-backed-store';
+import { type LocalStore, type StoredValue } from '../core/ports/local-store';
 
 /** In-memory store for tests; `failWrites` makes every write report that it was not kept. */
 export class FakeLocalStore extends MemoryBackedStore {

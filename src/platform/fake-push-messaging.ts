@@ -1,4 +1,4 @@
-import type { PushListener, PushMessage, PushMessaging } from './push-messaging';
+import type { PushListener, PushMessage, PushMessaging } from '../core/ports/push-messaging';
 
 export interface FakePushMessagingOptions {
   token?: string;

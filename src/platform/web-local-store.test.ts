@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalStore } from './local-store';
+import type { LocalStore } from '../core/ports/local-store';
 import { MemorySessionTokenStore } from './session-token';
 import { TOKEN_KEY, WebLocalStore } from './web-local-store';
 import { FakeLogger } from '../testing/fake-logger';

@@ -1,4 +1,5 @@
-import { MemoryBackedStore, type StoredValue } from './local-store';
+import { MemoryBackedStore } from './memory-backed-store';
+import { type StoredValue } from '../core/ports/local-store';
 import type { Logger } from './logger';
 import { MemorySessionTokenStore, type SessionTokenStore } from './session-token';
 

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLogger } from '../testing/fake-logger';
 import { startTestServer, type TestServer } from '../testing/test-server';
-import type { PushMessage } from './push-messaging';
+import type { PushMessage } from '../core/ports/push-messaging';
 import { NOTIFICATION_OPENED, readEvents, reconnectDelayMs } from './push-stream';
 import { WebPushMessaging } from './web-push-messaging';
 

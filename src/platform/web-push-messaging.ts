@@ -1,6 +1,6 @@
 import type { SessionBound } from '../core/session-scope';
 import type { Logger } from './logger';
-import type { PushListener, PushMessage, PushMessaging } from './push-messaging';
+import type { PushListener, PushMessage, PushMessaging } from '../core/ports/push-messaging';
 import { NOTIFICATION_OPENED, PUSH_STREAM_PATH, readEvents, reconnectDelayMs } from './push-stream';
 
 /** Connecting must answer within this; the server writes a heartbeat every 20 s. */

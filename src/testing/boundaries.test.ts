@@ -26,6 +26,9 @@ describe('the import boundaries', () => {
     ['platform/ into a component', 'src/platform/probe.ts', '../ui/custom-button'],
     ['app code into the test wiring', 'src/features/help/probe.ts', '../../testing/scripted'],
     ['app code into a device fake', 'src/app/probe.ts', '../platform/fake-local-store'],
+    ['core/ into a device adapter', 'src/core/probe.ts', '../platform/web-local-store'],
+    ['core/ into a port type left in platform/', 'src/core/probe.ts', '../platform/device'],
+    ['api/ into core/', 'src/api/probe.ts', '../core/navigation'],
   ])('refuse %s', async (_case, file, imported) => {
     expect(await problems(file, `import '${imported}';\n`, RESTRICTED)).toHaveLength(1);
   });
@@ -35,6 +38,9 @@ describe('the import boundaries', () => {
     ['the shared layers', 'src/features/help/probe.ts', '../../core/registry'],
     ['a feature, from the app wiring', 'src/app/probe.ts', '../features/help/faq-repo'],
     ['the test wiring, from a test', 'src/features/help/probe.test.ts', '../../testing/scripted'],
+    ['a port, from its adapter', 'src/platform/probe.ts', '../core/ports/local-store'],
+    ['a port, from core/', 'src/core/probe.ts', './ports/local-store'],
+    ['a device fake, from a core/ test', 'src/core/probe.test.ts', '../platform/fake-local-store'],
   ])('allow %s', async (_case, file, imported) => {
     expect(await problems(file, `import '${imported}';\n`, RESTRICTED)).toEqual([]);
   });

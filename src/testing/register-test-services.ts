@@ -16,7 +16,7 @@ import { FakeScreenCapture } from '../platform/fake-screen-capture';
 import { PictureShareToken } from '../platform/picture-share';
 import { ScreenCaptureToken } from '../platform/screen-capture';
 import { FakeUrlLauncher } from '../platform/fake-url-launcher';
-import { PushMessagingToken } from '../platform/push-messaging';
+import { PushMessagingToken } from '../core/ports/push-messaging';
 import type { SystemBack } from '../platform/system-back';
 import { UrlLauncherToken } from '../platform/url-launcher';
 import { registerServices } from '../app/register-services';

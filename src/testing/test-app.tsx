@@ -8,6 +8,8 @@ import { Navigator, type Page } from '../core/navigation';
 import { NavigatorView } from '../core/navigator-view';
 import { Registry } from '../core/registry';
 import { SignedInPartToken } from '../core/signed-in-part';
+import { AppFilesToken } from '../core/ports/app-files';
+import { FakeAppFiles } from '../platform/fake-app-files';
 import { FakeLocalStore } from '../platform/fake-local-store';
 
 const tables = new Map([
@@ -38,6 +40,7 @@ export function renderInApp(
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
   registry.register(SignedInPartToken, () => ({ load: () => Promise.resolve() }));
+  registry.register(AppFilesToken, () => new FakeAppFiles());
   register?.(registry);
   if (below) void navigator.push('/screen');
   const topName = navigator.top.name;

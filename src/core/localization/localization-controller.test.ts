@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLocalStore } from '../../platform/fake-local-store';
-import type { StoredValue } from '../../platform/local-store';
+import type { StoredValue } from '../ports/local-store';
 import { AppConstants } from '../app-constants';
 import type { LanguageTables } from './language-tables';
 import {

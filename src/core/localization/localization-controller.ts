@@ -1,6 +1,6 @@
 import { Controller } from '../controller';
 import { AppConstants, type LanguageModel } from '../app-constants';
-import type { LocalStore } from '../../platform/local-store';
+import type { LocalStore } from '../ports/local-store';
 import type { TextKey, Translator } from '../text-key';
 import { tableName, type LanguageTables } from './language-tables';
 

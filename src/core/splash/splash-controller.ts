@@ -1,4 +1,4 @@
-import type { ApiChecker } from '../../api/api-checker';
+import type { ApiChecker } from '../api-checker';
 import type { Response } from '../../api/response';
 import { dialCodeOf } from '../calling-codes';
 import { Controller } from '../controller';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../api-checker';
 import { Response } from '../../api/response';
 import { FakeConnectivity } from '../../platform/fake-connectivity';
 import { FakeLocalStore } from '../../platform/fake-local-store';

@@ -1,4 +1,4 @@
-import type { Connectivity } from '../../platform/connectivity';
+import type { Connectivity } from '../ports/connectivity';
 import { Controller } from '../controller';
 import type { Navigator } from '../navigation';
 import { getLoginRoute, Routes } from '../routes';

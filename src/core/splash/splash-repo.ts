@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api/api-client';
 import type { Response } from '../../api/response';
-import type { LocalStore } from '../../platform/local-store';
-import type { SystemTheme } from '../../platform/system-theme';
+import type { LocalStore } from '../ports/local-store';
+import type { SystemTheme } from '../ports/system-theme';
 import { AppConstants } from '../app-constants';
 
 const firstLanguage = AppConstants.languages[0];

@@ -5,7 +5,7 @@ import { useText } from '../localization/use-text';
 import { Navigator } from '../navigation';
 import { usePage } from '../page-context';
 import { StoredCustomerToken } from '../stored-customer';
-import { ConnectivityToken } from '../../platform/connectivity';
+import { ConnectivityToken } from '../ports/connectivity';
 import { SplashController } from './splash-controller';
 import { SplashFlow } from './splash-flow';
 import '../retry-button.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLocalStore } from '../../platform/fake-local-store';
-import type { StoredValue } from '../../platform/local-store';
-import type { SystemTheme } from '../../platform/system-theme';
+import type { StoredValue } from '../ports/local-store';
+import type { SystemTheme } from '../ports/system-theme';
 import { THEME_KEY, ThemeController } from './theme-controller';
 
 const systemTheme = (dark: boolean): SystemTheme => ({ prefersDark: () => dark });

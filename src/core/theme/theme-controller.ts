@@ -1,6 +1,6 @@
 import { Controller } from '../controller';
-import type { LocalStore } from '../../platform/local-store';
-import type { SystemTheme } from '../../platform/system-theme';
+import type { LocalStore } from '../ports/local-store';
+import type { SystemTheme } from '../ports/system-theme';
 
 /** True selects the dark theme; its first-start default, the device's own setting, is written by the splash. */
 export const THEME_KEY = 'theme';

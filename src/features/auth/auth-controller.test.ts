@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { Navigator } from '../../core/navigation';
 import { SessionScope } from '../../core/session-scope';

@@ -1,4 +1,4 @@
-import type { ApiChecker } from '../../api/api-checker';
+import type { ApiChecker } from '../../core/api-checker';
 import { showCustomSnackBar } from '../../core/custom-snack-bar';
 import { readErrorBody } from '../../api/error-models';
 import { isJsonObject } from '../../api/json-object';

@@ -3,7 +3,7 @@ import { ApiClient } from '../../api/api-client';
 import type { Response } from '../../api/response';
 import { FakeLocalStore } from '../../platform/fake-local-store';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
-import type { PushMessaging } from '../../platform/push-messaging';
+import type { PushMessaging } from '../../core/ports/push-messaging';
 import { WebPushMessaging } from '../../platform/web-push-messaging';
 import { AuthRepo } from './auth-repo';
 import { FakeLogger } from '../../testing/fake-logger';

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../api/api-client';
 import type { MultipartBody } from '../../api/multipart-body';
 import type { Response } from '../../api/response';
-import type { LocalStore } from '../../platform/local-store';
+import type { LocalStore } from '../../core/ports/local-store';
 import type { Logger } from '../../platform/logger';
-import type { PushMessaging } from '../../platform/push-messaging';
+import type { PushMessaging } from '../../core/ports/push-messaging';
 import { CustomerKeys, DeviceCustomer } from './device-customer';
 
 const PUSH_TOPICS = ['all', 'customers'] as const;

@@ -1,4 +1,4 @@
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { AccountChecksToken } from '../../core/account-checks';
 import { CustomerAccountToken } from '../../core/customer-account';
@@ -10,9 +10,9 @@ import { SessionScope } from '../../core/session-scope';
 import { SignedInPartToken } from '../../core/signed-in-part';
 import { SplashController } from '../../core/splash/splash-controller';
 import { CameraPermissionToken } from '../../platform/camera-permission';
-import { LocalStoreToken } from '../../platform/local-store';
+import { LocalStoreToken } from '../../core/ports/local-store';
 import { LoggerToken } from '../../platform/logger';
-import { PushMessagingToken } from '../../platform/push-messaging';
+import { PushMessagingToken } from '../../core/ports/push-messaging';
 import { AuthController } from './auth-controller';
 import { AuthRepo } from './auth-repo';
 import { ImageController } from './image-controller';

@@ -1,5 +1,5 @@
 import type { StoredCustomer } from '../../core/stored-customer';
-import type { LocalStore } from '../../platform/local-store';
+import type { LocalStore } from '../../core/ports/local-store';
 import { TOKEN_KEY } from '../../platform/web-local-store';
 
 export const CustomerKeys = {

@@ -1,4 +1,4 @@
-import type { ApiChecker } from '../../api/api-checker';
+import type { ApiChecker } from '../../core/api-checker';
 import { Controller } from '../../core/controller';
 import { readFaqModel, type HelpTopic } from './faq-model';
 import type { FaqRepo } from './faq-repo';

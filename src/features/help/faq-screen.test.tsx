@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../../core/api-checker';
 import { Response } from '../../api/response';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { Navigator } from '../../core/navigation';

@@ -1,4 +1,4 @@
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import type { Registry } from '../../core/registry';
 import { FaqController } from './faq-controller';

@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ApiChecker } from '../../api/api-checker';
+import type { ApiChecker } from '../../core/api-checker';
 import { readConfigModel } from '../../core/splash/config-model';
 import { SplashController } from '../../core/splash/splash-controller';
 import type { SplashRepo } from '../../core/splash/splash-repo';

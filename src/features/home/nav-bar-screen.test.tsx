@@ -10,7 +10,7 @@ import { QrScanToken } from '../../core/qr-scan';
 import type { Registry } from '../../core/registry';
 import type { FakeDeviceNotifications } from '../../platform/fake-device-notifications';
 import { FakePushMessaging } from '../../platform/fake-push-messaging';
-import { PushMessagingToken } from '../../platform/push-messaging';
+import { PushMessagingToken } from '../../core/ports/push-messaging';
 import { renderInApp } from '../../testing/test-app';
 import { BalanceSourceToken } from '../../ui/formatting/balance-source';
 import {

@@ -5,7 +5,7 @@ import { Navigator } from '../../core/navigation';
 import { useBackInterceptor } from '../../core/page-context';
 import { PushNotifierToken } from '../../core/push-notifier';
 import { QrScanToken } from '../../core/qr-scan';
-import { PushMessagingToken } from '../../platform/push-messaging';
+import { PushMessagingToken } from '../../core/ports/push-messaging';
 import { SystemBackToken, type SystemBack } from '../../platform/system-back';
 import { CustomDialog } from '../../ui/custom-dialog';
 import { showAnimatedDialog } from '../../ui/show-animated-dialog';

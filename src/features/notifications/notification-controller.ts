@@ -1,4 +1,4 @@
-import type { ApiChecker } from '../../api/api-checker';
+import type { ApiChecker } from '../../core/api-checker';
 import { Controller } from '../../core/controller';
 import type { SessionBound, SessionScope } from '../../core/session-scope';
 import type { NotificationRepo } from './notification-repo';

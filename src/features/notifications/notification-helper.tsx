@@ -2,7 +2,7 @@ import type { Navigator } from '../../core/navigation';
 import type { PushNotifier } from '../../core/push-notifier';
 import type { DeviceNotifications } from '../../platform/device-notifications';
 import type { Logger } from '../../platform/logger';
-import type { PushMessage } from '../../platform/push-messaging';
+import type { PushMessage } from '../../core/ports/push-messaging';
 import { LineIcon } from '../../core/icons';
 import { askQuestion } from '../../ui/question-dialog';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { Response } from '../../api/response';
 import { Navigator } from '../../core/navigation';

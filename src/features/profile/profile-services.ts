@@ -1,4 +1,4 @@
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { CustomerAccountToken } from '../../core/customer-account';
 import { CustomerProfileToken } from '../../core/customer-profile';

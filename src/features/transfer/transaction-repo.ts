@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../api/api-client';
 import type { Response } from '../../api/response';
-import type { LocalStore } from '../../platform/local-store';
+import type { LocalStore } from '../../core/ports/local-store';
 import { contactModelJson, type ContactModel } from './contact-model';
 import type { TransferType } from './transfer-type';
 

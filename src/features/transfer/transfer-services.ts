@@ -1,4 +1,4 @@
-import { ApiChecker } from '../../api/api-checker';
+import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { AccountChecksToken } from '../../core/account-checks';
 import { CustomerProfileToken } from '../../core/customer-profile';
@@ -10,7 +10,7 @@ import { QrScanToken } from '../../core/qr-scan';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
 import { ContactsToken } from '../../platform/contacts';
-import { LocalStoreToken } from '../../platform/local-store';
+import { LocalStoreToken } from '../../core/ports/local-store';
 import { LoggerToken } from '../../platform/logger';
 import { PictureShareToken } from '../../platform/picture-share';
 import { QrScannerToken } from '../../platform/qr-scanner';

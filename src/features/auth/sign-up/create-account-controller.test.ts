@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiChecker } from '../../../api/api-checker';
+import { ApiChecker } from '../../../core/api-checker';
 import { ApiClient } from '../../../api/api-client';
 import { Response } from '../../../api/response';
 import { Navigator } from '../../../core/navigation';

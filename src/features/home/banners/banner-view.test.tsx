@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { SessionScope } from '../../../core/session-scope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiChecker } from '../../../api/api-checker';
+import type { ApiChecker } from '../../../core/api-checker';
 import { Response } from '../../../api/response';
 import { readConfigModel } from '../../../core/splash/config-model';
 import { SplashController } from '../../../core/splash/splash-controller';

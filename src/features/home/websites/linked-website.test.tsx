@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { SessionScope } from '../../../core/session-scope';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ApiChecker } from '../../../api/api-checker';
+import type { ApiChecker } from '../../../core/api-checker';
 import { readConfigModel } from '../../../core/splash/config-model';
 import { SplashController } from '../../../core/splash/splash-controller';
 import type { SplashRepo } from '../../../core/splash/splash-repo';

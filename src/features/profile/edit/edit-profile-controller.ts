@@ -1,4 +1,4 @@
-import type { ApiChecker } from '../../../api/api-checker';
+import type { ApiChecker } from '../../../core/api-checker';
 import { showCustomSnackBar } from '../../../core/custom-snack-bar';
 import { isJsonObject } from '../../../api/json-object';
 import { messageAnswer } from '../../../api/message-answer';

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/test-server';
-import { appFileState, type AppFileState } from './app-files';
+import type { AppFileState } from '../core/ports/app-files';
+import { WebAppFiles } from './web-app-files';
 
 let server: TestServer | undefined;
 afterEach(() => server?.close());
 
-describe('appFileState', () => {
+describe('WebAppFiles.state', () => {
   it.each<[number, AppFileState]>([
     [200, 'there'],
     [404, 'gone'],
@@ -17,11 +18,13 @@ describe('appFileState', () => {
       method = req.method;
       res.writeHead(status).end();
     });
-    await expect(appFileState(`${server.baseUrl}/assets/a.js`)).resolves.toBe(expected);
+    await expect(new WebAppFiles().state(`${server.baseUrl}/assets/a.js`)).resolves.toBe(expected);
     expect(method).toBe('HEAD');
   });
 
   it('reads no server at all as unreachable', async () => {
-    await expect(appFileState('http://127.0.0.1:1/assets/a.js')).resolves.toBe('unreachable');
+    await expect(new WebAppFiles().state('http://127.0.0.1:1/assets/a.js')).resolves.toBe(
+      'unreachable',
+    );
   });
 });

@@ -1,13 +1,4 @@
-import { token } from '../core/registry';
-
-export type ConnectionKind = 'wifi' | 'mobile' | 'none';
-
-/** Network changes. The first event after subscribing reports the current state. */
-export interface Connectivity {
-  subscribe(listener: (kind: ConnectionKind) => void): () => void;
-}
-
-export const ConnectivityToken = token<Connectivity>('Connectivity');
+import type { ConnectionKind, Connectivity } from '../core/ports/connectivity';
 
 export class WebConnectivity implements Connectivity {
   constructor(private readonly target: Window = window) {}

@@ -1,11 +1,4 @@
-import { token } from '../core/registry';
-
-/** The device's own light or dark setting, which a first start follows. */
-export interface SystemTheme {
-  prefersDark(): boolean;
-}
-
-export const SystemThemeToken = token<SystemTheme>('SystemTheme');
+import type { SystemTheme } from '../core/ports/system-theme';
 
 export class WebSystemTheme implements SystemTheme {
   constructor(

@@ -1,4 +1,4 @@
-import { token } from '../core/registry';
+import { token } from '../registry';
 
 /**
  * A push message as the app reads it. Without a title and a body it has no notification part;

@@ -1,12 +1,12 @@
-import type { Navigator } from '../core/navigation';
-import { getLoginRoute } from '../core/routes';
-import type { SessionScope } from '../core/session-scope';
-import type { StoredCustomer } from '../core/stored-customer';
-import type { Translator } from '../core/text-key';
-import { showCustomSnackBar } from '../core/custom-snack-bar';
-import { readErrorBody } from './error-models';
-import { isJsonObject } from './json-object';
-import type { Response } from './response';
+import type { Navigator } from './navigation';
+import { getLoginRoute } from './routes';
+import type { SessionScope } from './session-scope';
+import type { StoredCustomer } from './stored-customer';
+import type { Translator } from './text-key';
+import { showCustomSnackBar } from './custom-snack-bar';
+import { readErrorBody } from '../api/error-models';
+import { isJsonObject } from '../api/json-object';
+import type { Response } from '../api/response';
 
 /** The single reporter of failed server calls. */
 export class ApiChecker {

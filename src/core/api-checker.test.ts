@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../core/navigation';
-import type { TextKey, Translator } from '../core/text-key';
-import type { StoredCustomer } from '../core/stored-customer';
+import { Navigator } from './navigation';
+import type { TextKey, Translator } from './text-key';
+import type { StoredCustomer } from './stored-customer';
 import { ApiChecker } from './api-checker';
-import { showCustomSnackBar } from '../core/custom-snack-bar';
-import { NO_CONNECTION_MESSAGE, Response } from './response';
-import { SessionScope } from '../core/session-scope';
+import { showCustomSnackBar } from './custom-snack-bar';
+import { NO_CONNECTION_MESSAGE, Response } from '../api/response';
+import { SessionScope } from './session-scope';
 
 class FakeSession implements StoredCustomer {
   tokenRemoved = false;
