@@ -55,7 +55,7 @@ describe('the QR scanner view', () => {
   ] as const)('%s, and stops the camera and leaves', async (_case, opening, codes, act, answer) => {
     const camera = { stopped: opening === 'refused' };
     install(camera, opening, [...codes]);
-    const scan = runQrScanner(document, 'Scan QR code');
+    const scan = runQrScanner(document, { title: 'Scan QR code', cancel: 'cancel' });
     expect(document.querySelector('dialog.qr-scanner')?.textContent).toBe('cancel');
     act?.();
     expect(await scan).toBe(answer);

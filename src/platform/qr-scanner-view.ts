@@ -1,5 +1,5 @@
 import type { DecodeRequest } from './qr-decode-worker';
-import { SCAN_CANCELLED } from './qr-scanner';
+import { SCAN_CANCELLED, type QrScannerTexts } from './qr-scanner';
 import './qr-scanner-view.css';
 
 /** Reads the code in the video's current frame; null when there is none yet. */
@@ -59,7 +59,7 @@ function stopCamera(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-function buildView(document: Document, title: string) {
+function buildView(document: Document, { title, cancel: cancelLabel }: QrScannerTexts) {
   const dialog = document.createElement('dialog');
   dialog.className = 'qr-scanner full-screen-dialog';
   dialog.setAttribute('aria-label', title);
@@ -75,8 +75,7 @@ function buildView(document: Document, title: string) {
   const cancel = document.createElement('button');
   cancel.type = 'button';
   cancel.className = 'qr-scanner__cancel';
-  // Shown as written in every language.
-  cancel.textContent = 'cancel';
+  cancel.textContent = cancelLabel;
   dialog.append(video, frame, cancel);
   return { dialog, video, cancel };
 }
@@ -85,8 +84,8 @@ function buildView(document: Document, title: string) {
  * A full-screen camera view that answers the first QR code it reads, or "-1" when cancelled or
  * when no camera can be used. Whatever ends it, the camera is stopped and the view removed.
  */
-export function runQrScanner(document: Document, title: string): Promise<string> {
-  const { dialog, video, cancel } = buildView(document, title);
+export function runQrScanner(document: Document, texts: QrScannerTexts): Promise<string> {
+  const { dialog, video, cancel } = buildView(document, texts);
   let stream: MediaStream | undefined;
   let decoder: FrameDecoder | undefined;
   let finished = false;

@@ -3,10 +3,18 @@ import { token } from '../core/registry';
 /** What the scanner answers when the customer cancelled or no camera could be used. */
 export const SCAN_CANCELLED = '-1';
 
+export interface QrScannerTexts {
+  title: string;
+  cancel: string;
+}
+
 /** Reads one QR code with the camera. */
 export interface QrScanner {
-  /** The code's text, or `SCAN_CANCELLED`; never rejects. `title` names the view for screen readers. */
-  scan(title: string): Promise<string>;
+  /**
+   * The code's text, or `SCAN_CANCELLED`; never rejects. The texts come translated: `title`
+   * names the view for screen readers, `cancel` labels its way out.
+   */
+  scan(texts: QrScannerTexts): Promise<string>;
 }
 
 export const QrScannerToken = token<QrScanner>('QrScanner');

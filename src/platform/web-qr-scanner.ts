@@ -1,14 +1,14 @@
 import type { Logger } from './logger';
-import { SCAN_CANCELLED, type QrScanner } from './qr-scanner';
+import { SCAN_CANCELLED, type QrScanner, type QrScannerTexts } from './qr-scanner';
 
 /** The camera view and its decoders load with the first scan, not with the app. */
 export class WebQrScanner implements QrScanner {
   constructor(private readonly logger: Logger) {}
 
-  async scan(title: string): Promise<string> {
+  async scan(texts: QrScannerTexts): Promise<string> {
     try {
       const { runQrScanner } = await import('./qr-scanner-view');
-      return await runQrScanner(document, title);
+      return await runQrScanner(document, texts);
     } catch (error) {
       this.logger.failed('scanner did not open', error);
       return SCAN_CANCELLED;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colorResources, fixedColors, themedColors } from './color-resources';
+import { AA_TEXT, contrastRatio } from './contrast';
 
 describe('colorResources', () => {
   it.each(themedColors)('%s yields %i when dark and %i when light', (name, dark, light) => {
@@ -27,7 +28,37 @@ describe('colorResources', () => {
 
   it('has one entry per fixed colour and per themed row', () => {
     const names = Object.keys(colorResources(true));
-    expect(names).toHaveLength(14 + 23);
-    expect(new Set(themedColors.map(([name]) => name)).size).toBe(23);
+    expect(names).toHaveLength(Object.keys(fixedColors).length + themedColors.length);
+    expect(new Set(themedColors.map(([name]) => name)).size).toBe(themedColors.length);
+  });
+});
+
+describe('readable colours', () => {
+  const states = ['getRequestPendingColor', 'getRequestApprovedColor', 'getRequestDeniedColor'];
+  it.each(
+    [true, false].flatMap((dark) =>
+      states.flatMap((state) =>
+        (['getWhiteAndBlack', 'getBackgroundColor'] as const).map(
+          (surface) => [state, dark ? 'dark' : 'light', surface, dark] as const,
+        ),
+      ),
+    ),
+  )('%s in the %s theme reads on %s', (state, _theme, surface, dark) => {
+    const colors = colorResources(dark);
+    const color = colors[state as keyof typeof colors];
+    expect(contrastRatio(color, colors[surface])).toBeGreaterThanOrEqual(AA_TEXT);
+  });
+
+  it('tells the three states apart in each theme', () => {
+    for (const dark of [true, false]) {
+      const colors = colorResources(dark);
+      expect(new Set(states.map((s) => colors[s as keyof typeof colors])).size).toBe(3);
+    }
+  });
+
+  it('reads white on the secondary button', () => {
+    expect(contrastRatio(0xffffffff, fixedColors.secondaryButtonColor)).toBeGreaterThanOrEqual(
+      AA_TEXT,
+    );
   });
 });

@@ -16,6 +16,8 @@ export const fixedColors = {
   blackColor: 0xff000000,
   whiteColor: 0xffffffff,
   secondaryColor: 0xff6575ff,
+  // The brand's secondary darkened until white text on it passes AA.
+  secondaryButtonColor: 0xff4c5bdb,
 } as const satisfies Record<string, Argb>;
 
 /** Colours that follow the active theme: [name, dark value, light value]. */
@@ -43,6 +45,10 @@ export const themedColors = [
   ['getRequestMoneyCardColor', 0xffa900a0, 0xfff6bde9],
   ['getWebsiteTextColor', 0xff84b1cc, 0xff344968],
   ['getBackgroundColor', 0xff343636, 0xfffafafa],
+  // A request's state, each its own hue and readable on the card and the page in its theme.
+  ['getRequestPendingColor', 0xffffb74d, 0xff8a5300],
+  ['getRequestApprovedColor', 0xff81c784, 0xff1b6e20],
+  ['getRequestDeniedColor', 0xffff8a80, 0xffb3261e],
 ] as const satisfies readonly (readonly [string, Argb, Argb])[];
 
 export type FixedColorName = keyof typeof fixedColors;

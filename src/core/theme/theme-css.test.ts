@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { colorResources } from './color-resources';
 import { themeCssVariables } from './theme-css';
 
 describe('themeCssVariables', () => {
@@ -43,7 +44,9 @@ describe('themeCssVariables', () => {
   it.each([false, true])('with dark %s names only custom properties, one per colour', (dark) => {
     const names = Object.keys(themeCssVariables(dark));
     expect(names.every((n) => /^--[a-z][a-z0-9-]*$/.test(n))).toBe(true);
-    expect(names.filter((n) => n.startsWith('--color-'))).toHaveLength(14 + 23);
+    expect(names.filter((n) => n.startsWith('--color-'))).toHaveLength(
+      Object.keys(colorResources(dark)).length,
+    );
   });
 });
 

@@ -1,8 +1,9 @@
 import { useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import type { TextKey } from '../../core/text-key';
-import { DateConverter } from '../../ui/formatting/date-converter';
 import { PriceConverter } from '../../ui/formatting/price-converter';
+import { useDateText } from '../../ui/formatting/use-date-text';
+import { Ltr } from '../../ui/ltr';
 import type { PartyFields } from '../../api/json-fields';
 import type { Transactions } from './transactions';
 import './transaction-history-card-widget.css';
@@ -45,30 +46,29 @@ export function TransactionHistoryCardWidget({ transaction }: { transaction: Tra
   const party = otherParty(transaction);
   const title = TITLES[type];
   const outgoing = OUTGOING.has(type);
-  const time = transaction.createdAt
-    ? DateConverter.localDateToIsoStringAMPM(transaction.createdAt)
-    : '';
+  const dateText = useDateText();
+  const time = transaction.createdAt ? dateText(transaction.createdAt) : '';
   return (
     <article className="transaction-history-card">
       <span className="transaction-history-card__picture">
         <img src={`/assets/image/${IMAGES[type] ?? 'send_money.png'}`} alt="" />
       </span>
       <div className="transaction-history-card__details">
-        <p className="transaction-history-card__title">{title ? text(title) : 'Add Money'}</p>
+        <p className="transaction-history-card__title">{text(title ?? 'Add Money')}</p>
         <p className="transaction-history-card__name">{party?.name ?? ''}</p>
         <p className="transaction-history-card__phone">
-          <bdi>{party?.phone ?? ''}</bdi>
+          <Ltr>{party?.phone ?? ''}</Ltr>
         </p>
         <p className="transaction-history-card__id">
-          <bdi>TrxID: {transaction.transactionId ?? ''}</bdi>
+          {text('trx_id')}: <Ltr>{transaction.transactionId ?? ''}</Ltr>
         </p>
       </div>
       {transaction.amount !== undefined && (
         <p className="transaction-history-card__amount" data-outgoing={outgoing}>
-          <bdi>
+          <Ltr>
             {outgoing ? '- ' : '+ '}
             {price.convertPrice(transaction.amount)}
-          </bdi>
+          </Ltr>
         </p>
       )}
       <p className="transaction-history-card__time">

@@ -8,6 +8,7 @@ import { BannerView } from './banners/banner-view';
 import { useHomeActions } from './home-actions';
 import { HomeIcon } from './home-icon';
 import { showQrPopup } from './qr-popup-card';
+import { Ltr } from '../../ui/ltr';
 import './first-card-portion.css';
 import { CustomerProfileToken } from '../../core/customer-profile';
 
@@ -22,7 +23,7 @@ export function FirstCardPortion() {
         <div className="first-card-portion__top">
           <p className="first-card-portion__caption">
             <HomeIcon name="wallet" size={28} />
-            <span className="first-card-portion__caption-text">{'Your \nBalance'}</span>
+            <span className="first-card-portion__caption-text">{text('your_balance')}</span>
           </p>
           <BalanceText />
         </div>
@@ -42,7 +43,7 @@ export function FirstCardPortion() {
         </div>
         <button type="button" className="first-card-portion__recharge" onClick={actions.addMoney}>
           <HomeIcon name="addCircle" size={20} />
-          Recharge Wallet
+          {text('recharge_wallet')}
         </button>
       </section>
       <BannerView />
@@ -76,7 +77,7 @@ function BalanceText() {
       className="first-card-portion__balance"
       style={{ '--balance-characters': balance.length } as CSSProperties}
     >
-      <bdi>{balance}</bdi>
+      <Ltr>{balance}</Ltr>
     </p>
   );
 }

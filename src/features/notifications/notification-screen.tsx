@@ -47,11 +47,11 @@ export function NotificationScreen() {
         ) : (
           <>
             <label className="notification-screen__search">
-              <span className="visually-hidden">Search</span>
+              <span className="visually-hidden">{text('search')}</span>
               <SearchIcon />
               <input
                 type="search"
-                placeholder="Search"
+                placeholder={text('search')}
                 value={query}
                 onChange={(event) => setQuery(event.target.value)}
               />

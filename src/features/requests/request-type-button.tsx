@@ -1,5 +1,6 @@
 import { useController } from '../../core/controller';
 import { RequestedMoneyController } from './requested-money-controller';
+import { Ltr } from '../../ui/ltr';
 import './request-type-button.css';
 
 export interface RequestTypeButtonProps {
@@ -20,7 +21,7 @@ export function RequestTypeButton({ label, index, count }: RequestTypeButtonProp
       aria-pressed={selected}
       onClick={() => controller.setIndex(index)}
     >
-      {label} (<bdi>{count}</bdi>)
+      {label} (<Ltr>{count}</Ltr>)
     </button>
   );
 }

@@ -2,11 +2,13 @@ import { useRef } from 'react';
 import { useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
-import { DateConverter } from '../../ui/formatting/date-converter';
 import { numberAsItPrints } from '../../ui/formatting/number-as-it-prints';
 import { PriceConverter } from '../../ui/formatting/price-converter';
+import { useDateText } from '../../ui/formatting/use-date-text';
 import { showAnimatedDialog } from '../../ui/show-animated-dialog';
+import { Ltr, ltrText } from '../../ui/ltr';
 import { ConfirmationDialog } from './confirmation-dialog';
+import { RequestStatusLabel } from './request-status-label';
 import type { RequestedMoney } from './requested-money';
 import { RequestedMoneyController } from './requested-money-controller';
 import './requested-money-card-widget.css';
@@ -19,6 +21,7 @@ export interface RequestedMoneyCardWidgetProps {
 /** One request: the other party, the amount, when, the note, and its status or the answers. */
 export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardWidgetProps) {
   const text = useText();
+  const dateText = useDateText();
   const price = useService(PriceConverter);
   const navigator = useService(Navigator);
   const controller = useService(RequestedMoneyController);
@@ -28,7 +31,7 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
   };
   const party = isOwn ? request.receiver : request.sender;
   const question = (key: 'are_you_sure_want_to_accept' | 'are_you_sure_want_to_denied') =>
-    `${text(key)} \n ${request.sender?.name ?? ''} \n ${request.sender?.phone ?? ''}`;
+    `${text(key)} \n ${request.sender?.name ?? ''} \n ${ltrText(request.sender?.phone ?? '')}`;
   const id = request.id;
 
   const accept = () => {
@@ -77,18 +80,16 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
       <div className="requested-money-card__details">
         <p className="requested-money-card__name">{party?.name ?? ''}</p>
         <p className="requested-money-card__phone">
-          <bdi>{party?.phone ?? ''}</bdi>
+          <Ltr>{party?.phone ?? ''}</Ltr>
         </p>
         <p className="requested-money-card__amount">
           {text('amount')}
           {request.amount !== undefined && (
-            <bdi>{price.balanceWithSymbol(numberAsItPrints(request.amount))}</bdi>
+            <Ltr>{price.balanceWithSymbol(numberAsItPrints(request.amount))}</Ltr>
           )}
         </p>
         <p className="requested-money-card__time">
-          <bdi>
-            {request.createdAt ? DateConverter.localDateToIsoStringAMPM(request.createdAt) : ''}
-          </bdi>
+          <bdi>{request.createdAt ? dateText(request.createdAt) : ''}</bdi>
         </p>
         <p className="requested-money-card__note">
           {request.note ? (
@@ -111,7 +112,7 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
             </button>
           </>
         ) : (
-          <span className="requested-money-card__status">{request.type ?? ''}</span>
+          <RequestStatusLabel status={request.type ?? ''} />
         )}
       </div>
     </article>

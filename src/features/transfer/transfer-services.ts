@@ -91,6 +91,7 @@ export function registerTransfer(
         capture: find(ScreenCaptureToken),
         share: find(PictureShareToken),
         logger: find(LoggerToken),
+        translator: find(LocalizationController),
       }),
   );
   registry.register(QrCodeShareToken, () => find(ScreenShootWidgetController));

@@ -17,6 +17,20 @@ describe('localDateToIsoStringAMPM in the zone of the test run', () => {
     expect(localDateToIsoStringAMPM(date)).toBe(text);
   });
 
+  it.each([
+    [new Date(2027, 0, 4, 6, 27), '6:27 ص | 4 يناير 2027 '],
+    [new Date(2023, 2, 5, 14, 7), '2:07 م | 5 مارس 2023 '],
+    [new Date(2024, 11, 31, 0, 5), '12:05 ص | 31 ديسمبر 2024 '],
+  ])('writes %s in Arabic as "%s"', (date, text) => {
+    expect(localDateToIsoStringAMPM(date, 'ar')).toBe(text);
+  });
+
+  it('writes Arabic dates in the Gregorian calendar with Latin digits only', () => {
+    const written = localDateToIsoStringAMPM(new Date(2026, 5, 15, 9, 41), 'ar');
+    expect(written).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    expect(written).toContain('2026');
+  });
+
   // Without a zone the text is local time, so these hold in any zone.
   it.each([
     ['2023-03-05 14:07:00', '2:07 PM | 5-Mar-2023 '],

@@ -75,14 +75,32 @@ function parseIso(text: string): Date | undefined {
 }
 
 /**
- * Writes a point in time in the device's zone as "h:mm a | d-MMM-yyyy " (trailing space
- * included), always with English months and AM/PM. Built from the Date getters rather than Intl
- * so that no language or engine can change the markers or the spaces.
+ * Arabic dates keep the Gregorian calendar the server counts in (ar-SA would default to the
+ * Hijri one) and Latin digits: amounts, phone numbers and ids are written in Latin digits
+ * everywhere in the app, so one page never mixes two digit systems.
+ */
+const ARABIC = 'ar-u-ca-gregory-nu-latn';
+const arabicTime = new Intl.DateTimeFormat(ARABIC, {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+const arabicDate = new Intl.DateTimeFormat(ARABIC, {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
+/**
+ * Writes a point in time in the device's zone. In English as "h:mm a | d-MMM-yyyy " (trailing
+ * space included), built from the Date getters rather than Intl so that no engine can change the
+ * markers or the spaces; in Arabic as the same two halves with Arabic month names and markers.
  * A text that cannot be read gives "": a bad date must not break a transaction list.
  */
-function localDateToIsoStringAMPM(time: Date | string): string {
+function localDateToIsoStringAMPM(time: Date | string, languageCode = 'en'): string {
   const date = typeof time === 'string' ? parseIso(time) : time;
   if (!date || Number.isNaN(date.getTime())) return '';
+  if (languageCode === 'ar') return `${arabicTime.format(date)} | ${arabicDate.format(date)} `;
   const hours = date.getHours();
   const hour12 = hours % 12 || 12;
   const minutes = String(date.getMinutes()).padStart(2, '0');

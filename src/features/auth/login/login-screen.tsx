@@ -88,7 +88,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
             <CustomLoader color="var(--primary)" />
           </div>
         ) : (
-          <CustomLargeButton text="Login" onTap={() => attempt(pin.current)} />
+          <CustomLargeButton text={text('login')} onTap={() => attempt(pin.current)} />
         )}
       </footer>
     </div>

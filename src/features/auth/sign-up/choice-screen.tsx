@@ -20,11 +20,11 @@ export function ChoiceScreen() {
     <div className="choice-screen">
       <div className="choice-screen__top">
         <p className="choice-screen__step">
-          <span>Step</span>
+          <span>{text('step')}</span>
           <span className="choice-screen__step-number">1/{auth.pageIndex + 1}</span>
         </p>
         <button type="button" className="choice-screen__skip" onClick={start}>
-          Skip
+          {text('skip')}
         </button>
       </div>
       <OnboardPager index={auth.pageIndex} onPageChanged={(index) => auth.change(index)}>

@@ -1,3 +1,4 @@
+import { useText } from '../../../core/localization/use-text';
 import { CustomImage } from '../../../ui/custom-image';
 import './banner-page.css';
 
@@ -10,13 +11,14 @@ export interface BannerPageProps {
 }
 
 export function BannerPage({ picture, alt, onOpen }: BannerPageProps) {
+  const text = useText();
   return (
     <button type="button" className="banner-page" onClick={onOpen}>
       <span className="banner-page__title" dir="auto">
-        Offers
+        {text('offers')}
       </span>
       <span className="banner-page__subtitle" dir="auto">
-        Many offers waiting for you get it now.
+        {text('offers_line')}
       </span>
       <span className="banner-page__picture">
         {/* Sized by the stylesheet. */}

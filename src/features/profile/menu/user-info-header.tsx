@@ -1,3 +1,4 @@
+import { Ltr } from '../../../ui/ltr';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { Navigator } from '../../../core/navigation';
@@ -43,7 +44,7 @@ export function UserInfoHeader() {
         <div className="user-info-header__texts">
           <p className="user-info-header__name">{name}</p>
           <p className="user-info-header__phone">
-            <bdi>{info?.phone}</bdi>
+            <Ltr>{info?.phone}</Ltr>
           </p>
         </div>
         <CustomInkWell

@@ -33,7 +33,10 @@ export class QrCodeScannerController extends Controller implements SessionBound 
   /** `transactionType` is the recipient screen's; "" from home. */
   async scanQR(fromHome: boolean, transactionType: TransferType | ''): Promise<void> {
     const { scanner, navigator, translator } = this.deps;
-    const answer = await scanner.scan(translator.text('scan_qr_code'));
+    const answer = await scanner.scan({
+      title: translator.text('scan_qr_code'),
+      cancel: translator.text('cancel'),
+    });
     if (answer === SCAN_CANCELLED) return;
     const code = await readScannedCode(answer);
     if (!code) {

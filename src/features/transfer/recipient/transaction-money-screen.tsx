@@ -72,8 +72,8 @@ export function TransactionMoneyScreen({
             className="transaction-money-screen__input"
             value={typed}
             onChange={(event) => type(event.currentTarget.value)}
-            aria-label={cashOut ? 'Enter Merchant Number' : text('enter_name_or_number')}
-            placeholder={cashOut ? 'Enter Merchant Number' : text('enter_name_or_number')}
+            aria-label={text(cashOut ? 'enter_merchant_number' : 'enter_name_or_number')}
+            placeholder={text(cashOut ? 'enter_merchant_number' : 'enter_name_or_number')}
             type={cashOut ? 'tel' : 'text'}
             inputMode={cashOut ? 'tel' : 'text'}
             autoComplete="off"

@@ -19,6 +19,7 @@ function setUp() {
     capture,
     share,
     logger,
+    translator: { text: (key) => key },
     loadPage: () => undefined,
     renderPage: (route, args) => {
       shown.push({ route, args });
@@ -75,7 +76,7 @@ describe('ScreenShootWidgetController', () => {
 
   it.each([
     [true, { shared: ['share.png'] }],
-    [false, { saved: ['qr.png'], snackbar: 'QR code save to your Gallery' }],
+    [false, { saved: ['qr.png'], snackbar: 'qr_code_saved_to_gallery' }],
   ])('own code, share %s: %o', async (isShare, expected) => {
     const { shown, controller, drawPage, outcome } = setUp();
     const code = '<svg a="1&2"></svg>';

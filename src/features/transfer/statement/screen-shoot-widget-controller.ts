@@ -4,6 +4,7 @@ import type { Navigator } from '../../../core/navigation';
 import type { QrCodeShare } from '../../../core/qr-code-share';
 import { type ArgsOf, type Routes } from '../../../core/routes';
 import { getQrCodeDownloadOrShareRoute, getShareStatementRoute } from '../../../core/money-routes';
+import type { Translator } from '../../../core/text-key';
 import type { Logger } from '../../../platform/logger';
 import type { PictureShare } from '../../../platform/picture-share';
 import type { CaptureArea, ScreenCapture } from '../../../platform/screen-capture';
@@ -19,6 +20,7 @@ export interface ScreenShootDeps {
   capture: ScreenCapture;
   share: PictureShare;
   logger: Logger;
+  translator: Translator;
 }
 
 /** What the statement page takes beyond its route: the charge and the transaction's id. */
@@ -78,7 +80,7 @@ export class ScreenShootWidgetController implements QrCodeShare {
   async qrCodeDownloadAndShare(isShare: boolean, phone: string, qrCode: string): Promise<void> {
     const picture = await this.capturePage(getQrCodeDownloadOrShareRoute(phone, qrCode));
     if (!picture) return;
-    const { share, navigator } = this.deps;
+    const { share, navigator, translator } = this.deps;
     if (isShare) {
       await share.share(new File([picture], 'share.png', { type: 'image/png' }));
       return;
@@ -89,8 +91,7 @@ export class ScreenShootWidgetController implements QrCodeShare {
       this.deps.logger.failed('own code picture not saved', error);
       return;
     }
-    // Shown as written.
-    showCustomSnackBar(navigator, 'QR code save to your Gallery', false);
+    showCustomSnackBar(navigator, translator.text('qr_code_saved_to_gallery'), false);
   }
 
   /** One capture at a time: a second tap while a page is up does nothing. */
