@@ -70,7 +70,7 @@ test('leaving sign-up asks first and returns to the first onboarding page', asyn
   await page.goBack();
   await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'Yes' }).click();
   await expect(route(page, '/chose_login_or_reg')).toBeVisible();
-  await expect(page.getByText('1/1')).toBeVisible();
+  await expect(page.getByText('1/3')).toBeVisible();
 
   // From the personal information screen, by its back button, after paging on.
   await page
@@ -79,7 +79,7 @@ test('leaving sign-up asks first and returns to the first onboarding page', asyn
     .evaluate((pager) => {
       pager.scrollLeft = pager.clientWidth;
     });
-  await expect(page.getByText('1/2')).toBeVisible();
+  await expect(page.getByText('2/3')).toBeVisible();
   await signUpToSelfie(page, freshBangladeshNumber().national, SANDBOX_OTP);
   await page.getByRole('button', { name: 'Take picture' }).click();
   await page.getByRole('button', { name: 'Use this picture' }).click();
@@ -87,5 +87,5 @@ test('leaving sign-up asks first and returns to the first onboarding page', asyn
   await page.locator('.page--top').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('dialog', { name: 'Alert' }).getByRole('button', { name: 'Yes' }).click();
   await expect(route(page, '/chose_login_or_reg')).toBeVisible();
-  await expect(page.getByText('1/1')).toBeVisible();
+  await expect(page.getByText('1/3')).toBeVisible();
 });

@@ -18,7 +18,12 @@ const files: Record<string, string> = { [EN]: '{"save":"Save"}', [AR]: '{"save":
 const cameras: CameraDescription[] = [{ id: 'c1', label: 'Back camera', lensDirection: 'back' }];
 
 /** Every fake port logs its step; the step named by `failAt` rejects. */
-function harness(isPhone: boolean, failAt?: string, languageCode = 'ar') {
+function harness(
+  isPhone: boolean,
+  failAt?: string,
+  languageCode: string | null = 'ar',
+  languages: readonly string[] = [],
+) {
   const log: string[] = [];
   const step = <T>(name: string, value: T): Promise<T> => {
     log.push(name);
@@ -26,12 +31,15 @@ function harness(isPhone: boolean, failAt?: string, languageCode = 'ar') {
   };
   const device: Device = {
     isPhone,
+    languages,
     initPushMessaging: () => step('push', undefined),
     listCameras: () => step('cameras', cameras),
     setStatusBarColor: (color: Argb) => void log.push(`status bar ${color.toString(16)}`),
   };
   const systemBack: SystemBack = { listen: () => () => undefined, leave: () => undefined };
-  const store = new FakeLocalStore({ language_code: languageCode, customer_country_code: 'SA' });
+  const store = new FakeLocalStore(
+    languageCode === null ? {} : { language_code: languageCode, customer_country_code: 'SA' },
+  );
   const logger = new FakeLogger();
   let createdAtShow: Token<unknown>[] | undefined;
 
@@ -108,5 +116,18 @@ describe('startUp', () => {
     expect(registry.find(CamerasToken)).toEqual(cameras);
     expect([...registry.find(LanguageTablesToken).keys()]).toEqual(['ar_SA', 'en_US']);
     expect(registry.find(LocalizationController).text('save')).toBe('حفظ');
+  });
+
+  it.each<[string, string | null, string[], string, string[]]>([
+    ['a first start on an Arabic device', null, ['ar-EG', 'en'], 'ar', [AR, EN]],
+    ['a first start preferring a language not offered', null, ['fr-FR', 'ar'], 'ar', [AR, EN]],
+    ['a first start on an English device', null, ['en-GB'], 'en', [EN]],
+    ['a first start in no offered language', null, ['fr', 'de'], 'en', [EN]],
+    ['a later start on an Arabic device', 'en', ['ar'], 'en', [EN]],
+  ])('speaks the right language on %s', async (_, stored, languages, active, files) => {
+    const { log, run } = harness(false, undefined, stored, languages);
+    const registry = await run();
+    expect(registry.find(LocalizationController).locale.languageCode).toBe(active);
+    expect(log.filter((step) => step.startsWith('assets/'))).toEqual(files);
   });
 });

@@ -1,5 +1,12 @@
-import { loadLanguageTables, startLanguages } from '../core/localization/language-tables';
-import { LANGUAGE_CODE_KEY } from '../core/localization/localization-controller';
+import {
+  deviceLanguage,
+  loadLanguageTables,
+  startLanguages,
+} from '../core/localization/language-tables';
+import {
+  CUSTOMER_COUNTRY_CODE_KEY,
+  LANGUAGE_CODE_KEY,
+} from '../core/localization/localization-controller';
 import { Registry } from '../core/registry';
 import type { Connectivity } from '../core/ports/connectivity';
 import type { Device } from '../platform/device';
@@ -50,6 +57,15 @@ export async function startUp(
     readTextAsset: ports.readTextAsset,
     logger: ports.logger,
   });
+  // A first start speaks the device's language when the app offers it; otherwise the first-start
+  // defaults give the app's own default language.
+  const firstLanguage = store.containsKey(LANGUAGE_CODE_KEY)
+    ? undefined
+    : deviceLanguage(device.languages);
+  if (firstLanguage) {
+    await store.setString(LANGUAGE_CODE_KEY, firstLanguage.languageCode);
+    await store.setString(CUSTOMER_COUNTRY_CODE_KEY, firstLanguage.countryCode);
+  }
   const active = startLanguages(store.getString(LANGUAGE_CODE_KEY));
   const tables = await loadLanguageTables(ports.readTextAsset, active);
   registry.register(LanguageTablesToken, () => tables);

@@ -17,6 +17,8 @@ export const CamerasToken = token<readonly CameraDescription[]>('Cameras');
 export interface Device {
   /** Android or iOS: only there do device notifications and background push exist. */
   readonly isPhone: boolean;
+  /** The device's languages, most wanted first, as BCP 47 tags ("ar-EG", "en"). */
+  readonly languages: readonly string[];
   initPushMessaging(): Promise<void>;
   listCameras(): Promise<CameraDescription[]>;
   setStatusBarColor(color: Argb): void;
@@ -26,6 +28,10 @@ export class WebDevice implements Device {
   readonly isPhone = false;
 
   constructor(private readonly target: Window = window) {}
+
+  get languages(): readonly string[] {
+    return this.target.navigator.languages;
+  }
 
   // Push reaches the web build over the wallet server's event stream, opened after login;
   // there is no platform service to bring up before that.

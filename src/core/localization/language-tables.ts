@@ -18,6 +18,19 @@ export function startLanguages(activeCode: string | undefined): LanguageModel[] 
 }
 
 /**
+ * The offered language a first start takes: the first of the device's languages that the app
+ * offers, matched by language alone ("ar-EG" is Arabic); none when it offers none of them.
+ */
+export function deviceLanguage(deviceLanguages: readonly string[]): LanguageModel | undefined {
+  for (const tag of deviceLanguages) {
+    const code = tag.split(/[-_]/)[0]?.toLowerCase();
+    const offered = AppConstants.languages.find((l) => l.languageCode === code);
+    if (offered) return offered;
+  }
+  return undefined;
+}
+
+/**
  * Reads one JSON table per language given (every offered one by default), in list order. A
  * missing file or one that is not a JSON object fails the whole load: the app cannot show any
  * text without it.

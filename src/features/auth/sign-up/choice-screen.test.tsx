@@ -59,11 +59,11 @@ describe('ChoiceScreen', () => {
   });
 
   it.each([
-    { scrollLeft: 0, label: '1/1', index: 0 },
-    { scrollLeft: PAGE_WIDTH, label: '1/2', index: 1 },
-    { scrollLeft: 2 * PAGE_WIDTH, label: '1/3', index: 2 },
+    { scrollLeft: 0, label: '1/3', index: 0 },
+    { scrollLeft: PAGE_WIDTH, label: '2/3', index: 1 },
+    { scrollLeft: 2 * PAGE_WIDTH, label: '3/3', index: 2 },
     // Right to left, the pager scrolls to negative offsets.
-    { scrollLeft: -2 * PAGE_WIDTH, label: '1/3', index: 2 },
+    { scrollLeft: -2 * PAGE_WIDTH, label: '3/3', index: 2 },
   ])('at offset $scrollLeft the step reads $label', ({ scrollLeft, label, index }) => {
     // Starts from the middle page, so that every row is a real change.
     const { auth, swipeTo, stepLabel, currentDot } = setUp(1);
@@ -73,10 +73,16 @@ describe('ChoiceScreen', () => {
     expect(currentDot()).toBe(index);
   });
 
+  it('offers the language choice before sign-in', async () => {
+    const { navigator } = setUp();
+    await userEvent.click(screen.getByRole('button', { name: 'Language: English' }));
+    expect(navigator.top.name).toBe('/chose_language_screen');
+  });
+
   it('opens on the page it was left on', () => {
     const { pager, stepLabel } = setUp(2);
     expect(pager.scrollLeft).toBe(2 * PAGE_WIDTH);
-    expect(stepLabel()).toBe('1/3');
+    expect(stepLabel()).toBe('3/3');
   });
 
   it('shows the page texts in the language chosen while it is open', () => {
