@@ -84,6 +84,7 @@ test('a PIN change checks its fields, ends on the login screen and swaps the PIN
     .click();
   await expect(route(page, '/login_screen')).toBeVisible();
   await expect(route(page, '/change_pin_screen')).toHaveCount(0);
+  await expect(snackbar).toHaveText('Your PIN was changed. Log in with the new PIN.');
 
   await enterCode(page, customer.pin);
   await expect(snackbar).toContainText('Incorrect PIN');

@@ -246,11 +246,11 @@ describe('ProfileController.changePin', () => {
     expect(routes(navigator)).toEqual([Routes.navbar, Routes.changePin]);
   });
 
-  it('on success leaves only the login screen with the stored number filled in', async () => {
+  it('on success leaves only the login screen with the stored number, saying why', async () => {
     const { profile, navigator, log } = setUp({ changePin: [ok({ message: 'Changed' })] });
     void navigator.push(Routes.changePin);
     await profile.changePin('2222', '2222', '1111');
-    expect(log).toEqual(['change-pin 1111 2222 2222']);
+    expect(log).toEqual(['change-pin 1111 2222 2222', 'success: text:pin_changed_log_in_again']);
     expect(routes(navigator)).toEqual([getLoginRoute('+880', '1712345678')]);
     expect(profile.isLoading).toBe(false);
   });

@@ -126,8 +126,9 @@ export class ProfileController
     this.update();
   }
 
-  /** On success the customer logs in again with the new PIN. */
-  /** Resolves true when the server refused the PINs, so the screen can ask for them again. */
+  /**
+   * On success the customer logs in again with the new PIN, told why the session ended.
+   * Resolves true when the server refused the PINs, so the screen can ask for them again. */
   async changePin(confirm: string, newPin: string, old: string): Promise<boolean> {
     const { profileRepo, auth, apiChecker, navigator, translator } = this.deps;
     const problem = pinChangeProblem(confirm, newPin, old);
@@ -143,6 +144,7 @@ export class ProfileController
         this.deps.session.end();
         const route = getLoginRoute(auth.getCustomerCountryCode(), auth.getCustomerNumber());
         void navigator.clearAndOpen(route);
+        showCustomSnackBar(navigator, translator.text('pin_changed_log_in_again'), false);
       } else {
         refused = true;
         apiChecker.checkApi(response);
