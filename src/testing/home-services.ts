@@ -93,6 +93,8 @@ export interface HomeTestOptions {
   client?: ScriptedApiClient;
   /** Route names whose screens exist; none by default. */
   screens?: readonly string[];
+  /** Registers what a test supplies beyond the home services. */
+  register?: (registry: Registry) => void;
 }
 
 /**
@@ -132,6 +134,7 @@ export function renderWithHome(ui: ReactNode, options: HomeTestOptions = {}) {
     register: (r) => {
       registry = r;
       registerHomeServices(r, { ...options, client });
+      options.register?.(r);
     },
   });
   if (!registry) throw new Error('renderInApp did not register');

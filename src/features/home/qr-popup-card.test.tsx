@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomerProfileToken } from '../../core/customer-profile';
+import { QrCodeShareToken } from '../../core/qr-code-share';
 import { FirstCardPortion } from './first-card-portion';
 import {
   PROFILE_PATH,
@@ -20,10 +21,20 @@ const HOSTILE =
 async function openPopup(qrCode?: string) {
   const client = new ScriptedApiClient();
   client.answer(PROFILE_PATH, 200, profileRecord({ qr_code: qrCode }));
-  const home = renderWithHome(<FirstCardPortion />, { client });
+  const shared: Array<[boolean, string]> = [];
+  const home = renderWithHome(<FirstCardPortion />, {
+    client,
+    register: (registry) =>
+      registry.register(QrCodeShareToken, () => ({
+        qrCodeDownloadAndShare: (isShare, _phone, code) => {
+          shared.push([isShare, code]);
+          return Promise.resolve();
+        },
+      })),
+  });
   if (qrCode !== undefined) await act(() => home.registry.find(CustomerProfileToken).profileData());
   await userEvent.click(screen.getByRole('button', { name: 'My QR code' }));
-  return { ...home, dialog: screen.getByRole('dialog', { name: 'Popup dialog open' }) };
+  return { ...home, shared, dialog: screen.getByRole('dialog', { name: 'Popup dialog open' }) };
 }
 
 const drawnCode = (img: HTMLElement) =>
@@ -59,5 +70,20 @@ describe('QrPopupCard', () => {
     const { navigator } = await openPopup('<svg/>');
     act(() => void navigator.systemBack());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes on its close button', async () => {
+    await openPopup('<svg/>');
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['Download', false],
+    ['Share QR code', true],
+  ])('"%s" hands the code on (share: %s)', async (label, isShare) => {
+    const { shared } = await openPopup('<svg id="own"/>');
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(shared).toEqual([[isShare, '<svg id="own"/>']]);
   });
 });
