@@ -12,6 +12,8 @@ export interface ProfileLoad {
 
 /** The parts of the profile record other features show. */
 export interface CustomerRecord {
+  readonly fName?: string;
+  readonly lName?: string;
   readonly balance: number;
   readonly qrCode?: string;
   readonly phone?: string;

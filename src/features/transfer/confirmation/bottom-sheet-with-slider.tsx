@@ -119,7 +119,9 @@ export function BottomSheetWithSlider({
     <div className="swipe-sheet" data-status={status}>
       <div className="swipe-sheet__head">
         <h2 id={titleId} className="swipe-sheet__title">
-          {`${text('confirm_to')} ${typeTitle}`}
+          {status === 'done'
+            ? text(SUCCESS_KEYS[transactionType])
+            : `${text('confirm_to')} ${typeTitle}`}
         </h2>
         {status === 'before' && (
           <button
