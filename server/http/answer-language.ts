@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { wantsArabic } from './content-language';
 
 /** One English message of the server and its Arabic; `$1`, `$2` carry numbers and phones over. */
 type Rule = readonly [RegExp, string];
@@ -126,9 +127,6 @@ export function arabicMessage(message: string): string {
   }
   return message;
 }
-
-const wantsArabic = (request: FastifyRequest) =>
-  /^ar\b/i.test(request.headers['accept-language'] ?? '');
 
 type Body = { message?: unknown; errors?: unknown };
 

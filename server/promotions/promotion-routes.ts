@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { requestOrigin } from '../config/config-routes';
+import { contentLanguage } from '../http/content-language';
 import { PromotionStore } from './promotion-store';
 
 /** A path is answered on the origin the client used, as the picture addresses are. */
@@ -14,9 +15,12 @@ export function registerPromotionRoutes(scope: FastifyInstance, db: Database): v
 
   scope.get('/api/v1/customer/get-banner', async (request) => {
     const origin = requestOrigin(request);
-    return promotions
-      .activeBanners()
-      .map((banner) => ({ ...banner, url: addressFor(banner.url, origin) }));
+    const inLanguage = contentLanguage(request);
+    return promotions.activeBanners().map((banner) => ({
+      ...banner,
+      title: inLanguage(banner.title),
+      url: addressFor(banner.url, origin),
+    }));
   });
 
   scope.get('/api/v1/customer/linked-website', async (request) => {

@@ -4,6 +4,7 @@ import type { AccountServices } from '../account/account-services';
 import { signedInAs } from '../account/bearer-auth';
 import { parseInput } from '../account/parse-input';
 import { sessionKey } from '../account/session-store';
+import { pushLanguage } from '../http/content-language';
 import { SECURITY_HEADERS } from '../http/security-headers';
 import { PUSH_TOPICS, type PushHub, type PushNotification, type PushTopic } from './push-hub';
 
@@ -39,6 +40,7 @@ export function registerPushStreamRoute(
     if (!query) return reply;
     const { customer, token } = signedInAs(request);
     const topics = new Set(query.topics.split(',').filter(isTopic));
+    const inLanguage = pushLanguage(request);
 
     reply.hijack();
     const stream = reply.raw;
@@ -55,7 +57,7 @@ export function registerPushStreamRoute(
       customerId: customer.id,
       topics,
       isLive: () => services.sessions.isLive(token, customer.id),
-      deliver: (message) => stream.write(eventText(message)),
+      deliver: (message) => stream.write(eventText(inLanguage(message))),
       close: () => stream.end(),
     });
     const heartbeat = setInterval(() => {

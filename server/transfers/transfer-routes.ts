@@ -17,6 +17,7 @@ import { moneyReceived, moneyRequested, moneyText } from '../push/money-messages
 import type { PushHub } from '../push/push-hub';
 import { readIdempotencyKey, replayOf, RunningKeys } from './idempotency-key';
 import { MoneyStore, type TransferKind } from './money-store';
+import { contentLanguage } from '../http/content-language';
 import { PurposeStore } from './purpose-store';
 import { chargesFrom, percentOf } from './transfer-charges';
 
@@ -100,7 +101,10 @@ export function registerTransferRoutes(
   registerCheck('/api/v1/check-customer', 'customer');
   registerCheck('/api/v1/check-agent', 'agent');
 
-  scope.get('/api/v1/customer/get-purpose', async () => purposes.all());
+  scope.get('/api/v1/customer/get-purpose', async (request) => {
+    const inLanguage = contentLanguage(request);
+    return purposes.all().map((purpose) => ({ ...purpose, title: inLanguage(purpose.title) }));
+  });
 
   const running = new RunningKeys();
 

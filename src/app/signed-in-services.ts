@@ -1,3 +1,4 @@
+import { LocalizationController } from '../core/localization/localization-controller';
 import { ApiClient } from '../api/api-client';
 import { routeName } from '../core/navigation';
 import type { Registry } from '../core/registry';
@@ -49,6 +50,7 @@ export function registerSignedIn(
       new WebPushMessaging({
         baseUrl: services.apiBaseUrl,
         sessionToken: () => find(ApiClient).token,
+        language: () => find(LocalizationController).locale.languageCode,
         logger: find(LoggerToken),
       }),
     ),

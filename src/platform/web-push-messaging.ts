@@ -12,6 +12,8 @@ export interface WebPushMessagingOptions {
   baseUrl: string;
   /** The session's bearer token, "" when nobody is logged in. Sent as a header, never in the address. */
   sessionToken: () => string;
+  /** The customer's language code: the messages of a stream come in the language it opened in. */
+  language?: () => string;
   fetch?: typeof fetch;
   /** Where taps on notifications are reported; by default the page's service worker. */
   serviceWorker?: Pick<ServiceWorkerContainer, 'addEventListener'>;
@@ -163,7 +165,11 @@ export class WebPushMessaging implements PushMessaging, SessionBound {
       const answer = await this.fetch(
         `${this.options.baseUrl}${PUSH_STREAM_PATH}?topics=${topics}`,
         {
-          headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' },
+          headers: {
+            Authorization: `Bearer ${token}`,
+            Accept: 'text/event-stream',
+            ...(this.options.language ? { 'Accept-Language': this.options.language() } : {}),
+          },
           cache: 'no-store',
           signal: stream.signal,
         },
