@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { chooseCountry, enterCode, route } from './harness/auth-steps';
 import { logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { freshBangladeshNumber } from './harness/phone-numbers';
@@ -6,13 +6,7 @@ import { askForMoney, seedLedger } from './harness/request-steps';
 import { presetDevice, ScreenLook, textsOf, type Lang, type Theme } from './harness/screen-look';
 import { SANDBOX_OTP } from './harness/sandbox-server';
 import { expect, test } from './harness/test';
-import {
-  chooseByNumber,
-  confirmPin,
-  enterAmount,
-  otherCustomer,
-  sheet,
-} from './harness/transfer-steps';
+import { otherCustomer, sheet, swipeToConfirm } from './harness/transfer-steps';
 
 const top = (page: Page) => page.locator('.page--top');
 const openDialog = (page: Page) => page.locator('dialog[open]').last();
@@ -58,7 +52,7 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
 
       await expect(route(page, '/chose_login_or_reg')).toBeVisible();
       await shots.look('onboarding');
-      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: t('skip') }).click();
       await expect(route(page, '/create_account')).toBeVisible();
       await shots.look('phone-entry');
       await top(page)
@@ -153,7 +147,7 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
         .click();
       const scanner = page.locator('dialog.qr-scanner');
       await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
-      await scanner.getByRole('button', { name: 'cancel' }).click();
+      await scanner.getByRole('button', { name: t('cancel') }).click();
       await expect(scanner).toHaveCount(0);
       // A refresh the server refuses: its message sits above the scan button, readable.
       await sandbox.fail(phone.full, '/api/v1/customer/get-customer', {
@@ -228,48 +222,193 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
   }
 }
 
-test('the money screens and the swipe sheet pass an accessibility scan', async ({
-  page,
-  sandbox,
-}) => {
-  const shots = new ScreenLook(page, 'light-en');
-  const customer = await logInNewCustomer(page, sandbox, { balance: 500 });
-  const other = await otherCustomer(sandbox, { name: 'Omar Haddad' });
-  await page.locator('.page--top').getByRole('button', { name: 'Send Money', exact: true }).click();
-  await expect(route(page, '/send_money')).toBeVisible();
-  await shots.look('recipient');
-  await chooseByNumber(page, null, other.national);
-  await expect(page.locator('.page--top .purpose-item')).not.toHaveCount(0);
-  await shots.look('amount');
-  await enterAmount(page, '20');
-  await shots.look('confirmation');
-  await confirmPin(page, customer.pin);
-  await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
-  await shots.look('swipe-sheet');
-  expect(shots.findings).toEqual({});
-});
+/** A phone book entry's party answers a request through the API, with its own session. */
+async function answerRequest(
+  request: APIRequestContext,
+  asked: { phone: string; pin: string },
+  id: number,
+  answer: 'approve' | 'deny',
+): Promise<void> {
+  const login = await request.post('/api/v1/customer/auth/login', {
+    data: { phone: asked.phone, password: asked.pin },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answered = await request.post(`/api/v1/customer/request-money/${answer}`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { id, pin: asked.pin },
+  });
+  expect(answered.status()).toBe(200);
+}
 
-test('the request screens and the history pass an accessibility scan', async ({
-  page,
-  sandbox,
-  request,
-}) => {
-  const customer = await logInNewCustomer(page, sandbox, { balance: 50 });
-  const other = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 10 });
-  await askForMoney(request, other, customer, 5);
-  await seedLedger(request, customer.phone, other, 3);
-  await pullToRefresh(page);
-  const shots = new ScreenLook(page, 'light-en');
-  const top = page.locator('.page--top');
-  await top.getByRole('button', { name: 'Requests', exact: true }).click();
-  await expect(top.locator('.requested-money-card')).toHaveCount(1);
-  await shots.look('requests');
-  await top.getByRole('button', { name: 'Back' }).click();
-  await top.getByRole('button', { name: 'History', exact: true }).click();
-  await expect(top.locator('.transaction-history-card')).toHaveCount(3);
-  await shots.look('history');
-  expect(shots.findings).toEqual({});
-});
+const KARIM_THE_AGENT = '+8801812345678';
+
+for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
+  for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
+    const variant = `${theme}-${lang}`;
+
+    test(`the scanner, the money screens, the result sheet, the payment outcomes and the history pass a scan (${variant})`, async ({
+      page,
+      sandbox,
+      request,
+    }) => {
+      const t = textsOf(lang);
+      const shots = new ScreenLook(page, variant);
+      await presetDevice(page, theme, lang);
+      const customer = await logInNewCustomer(page, sandbox, { balance: 500 });
+      const other = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 100 });
+
+      await top(page)
+        .getByRole('button', { name: t('scan_qr_code') })
+        .click();
+      const scanner = page.locator('dialog.qr-scanner');
+      await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
+      await shots.look('scanner');
+      await scanner.getByRole('button', { name: t('cancel') }).click();
+      await expect(scanner).toHaveCount(0);
+
+      await top(page)
+        .getByRole('button', { name: t('send_money'), exact: true })
+        .click();
+      await expect(route(page, '/send_money')).toBeVisible();
+      await shots.look('recipient');
+      await top(page)
+        .getByRole('textbox', { name: t('enter_name_or_number') })
+        .fill(other.national);
+      await top(page)
+        .getByRole('button', { name: t('next') })
+        .click();
+      await expect(top(page).locator('.purpose-item')).not.toHaveCount(0);
+      await shots.look('amount');
+      await top(page)
+        .getByRole('textbox', { name: t('amount_in_bdt') })
+        .fill('20');
+      await top(page)
+        .getByRole('button', { name: t('next') })
+        .click();
+      await shots.look('confirmation');
+      await enterCode(page, customer.pin, new RegExp(t('4digit_pin')));
+      await top(page)
+        .getByRole('button', { name: t('next') })
+        .click();
+      const knob = sheet(page).getByRole('button', { name: t('swipe_to_confirm') });
+      await expect(knob).toBeVisible();
+      await shots.look('swipe-sheet');
+      await swipeToConfirm(page, t('swipe_to_confirm'));
+      await expect(sheet(page).getByRole('status')).toHaveText(t('send_money_successful'));
+      await shots.look('swipe-sheet-done');
+      await sheet(page)
+        .getByRole('button', { name: t('back_to_home') })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+
+      const checkout = page.frameLocator('iframe');
+      for (const [button, title] of [
+        ['Pay', 'payment_done'],
+        ['Fail', 'payment_failed'],
+      ] as const) {
+        await top(page)
+          .getByRole('button', { name: t('recharge_wallet') })
+          .click();
+        await top(page)
+          .getByRole('textbox', { name: t('amount_in_bdt') })
+          .fill('25');
+        await top(page)
+          .getByRole('button', { name: t('next') })
+          .click();
+        await checkout.getByRole('button', { name: button }).click();
+        const outcome = page.getByRole('dialog', { name: t(title) });
+        await expect(outcome).toBeVisible();
+        await shots.look(`payment-${button.toLowerCase()}`);
+        await outcome.getByRole('button', { name: t('ok') }).click();
+        await expect(outcome).toHaveCount(0);
+      }
+
+      // One of each type the history lists: sent, received and cashed out.
+      await seedLedger(request, customer.phone, other, 1);
+      const login = await request.post('/api/v1/customer/auth/login', {
+        data: { phone: customer.phone, password: customer.pin },
+      });
+      const { token } = (await login.json()) as { token: string };
+      const cashOut = await request.post('/api/v1/customer/cash-out', {
+        headers: { authorization: `Bearer ${token}` },
+        data: { phone: KARIM_THE_AGENT, amount: 10, pin: customer.pin },
+      });
+      expect(cashOut.status()).toBe(200);
+      await top(page)
+        .getByRole('button', { name: t('history'), exact: true })
+        .click();
+      await pullToRefresh(page);
+      const cards = top(page).locator('.transaction-history-card');
+      for (const type of ['send_money', 'received_money', 'cash_out'] as const) {
+        await expect(cards.filter({ hasText: t(type) })).not.toHaveCount(0);
+      }
+      await shots.look('history');
+      expect(shots.findings).toEqual({});
+    });
+
+    test(`the request lists in every state pass a scan (${variant})`, async ({
+      page,
+      sandbox,
+      request,
+    }) => {
+      const t = textsOf(lang);
+      await presetDevice(page, theme, lang);
+      const customer = await logInNewCustomer(page, sandbox, { balance: 50 });
+      const other = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 10 });
+      const asked = { phone: customer.phone, pin: customer.pin };
+      const ids = [];
+      for (const amount of [5, 6, 7]) ids.push(await askForMoney(request, other, customer, amount));
+      await answerRequest(request, asked, ids[1]!, 'approve');
+      await answerRequest(request, asked, ids[2]!, 'deny');
+      // The customer's own requests, one of each state too.
+      const own = [];
+      for (const amount of [2, 3, 4]) own.push(await askForMoney(request, customer, other, amount));
+      await answerRequest(request, other, own[1]!, 'approve');
+      await answerRequest(request, other, own[2]!, 'deny');
+      await pullToRefresh(page);
+      const shots = new ScreenLook(page, variant);
+
+      const tabs = top(page).getByRole('group', { name: t('filter_requests') });
+      const lists = [
+        [
+          'requests',
+          () =>
+            top(page)
+              .getByRole('button', { name: t('requests'), exact: true })
+              .click(),
+        ],
+        [
+          'sent-requests',
+          async () => {
+            await top(page)
+              .getByRole('button', { name: t('menu') })
+              .click();
+            await page
+              .locator('dialog[open][data-overlay="drawer"]')
+              .getByRole('button', { name: t('send_requests') })
+              .click();
+          },
+        ],
+      ] as const;
+      for (const [name, open] of lists) {
+        await open();
+        await expect(tabs).toBeVisible();
+        for (const tab of ['pending', 'accepted', 'denied', 'all'] as const) {
+          await tabs.getByRole('button', { name: new RegExp(`^${t(tab)}`) }).click();
+          await expect(top(page).locator('.requested-money-card')).toHaveCount(
+            tab === 'all' ? 3 : 1,
+          );
+          await shots.look(`${name}-${tab}`);
+        }
+        await top(page)
+          .getByRole('button', { name: t('back') })
+          .click();
+        await expect(route(page, '/navbar')).toBeVisible();
+      }
+      expect(shots.findings).toEqual({});
+    });
+  }
+}
 
 test('the notification list and its dialog pass an accessibility scan', async ({
   page,

@@ -2,17 +2,18 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { enterCode, rememberCustomer, route } from './auth-steps';
 import type { Party } from './transfer-steps';
 
-/** `from` asks `to` for `amount`, straight on the sandbox. */
+/** `from` asks `to` for `amount`, straight on the sandbox; the request's id. */
 export async function askForMoney(
   request: APIRequestContext,
   from: Party,
   to: { phone: string },
   amount: number,
-): Promise<void> {
+): Promise<number> {
   const answer = await request.post('/sandbox/requests', {
     data: { from: from.phone, to: to.phone, amount },
   });
   expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { id: number }).id;
 }
 
 /** `count` ledger lines for `phone`, received from and sent back to `other`, oldest first. */

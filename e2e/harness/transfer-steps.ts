@@ -68,8 +68,8 @@ export async function confirmPin(page: Page, pin: string) {
 export const sheet = (page: Page) => page.locator('.swipe-sheet');
 
 /** Drags the sheet's knob to the end of its track with a finger-like pointer. */
-export async function swipeToConfirm(page: Page) {
-  const knob = sheet(page).getByRole('button', { name: 'Swipe to confirm' });
+export async function swipeToConfirm(page: Page, label = 'Swipe to confirm') {
+  const knob = sheet(page).getByRole('button', { name: label });
   // Waits for the sheet to finish sliding in, so the positions below hold.
   await knob.hover();
   const track = await sheet(page).locator('.swipe-slider').boundingBox();
