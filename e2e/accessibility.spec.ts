@@ -254,7 +254,10 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       const t = textsOf(lang);
       const shots = new ScreenLook(page, variant);
       await presetDevice(page, theme, lang);
-      const customer = await logInNewCustomer(page, sandbox, { balance: 500 });
+      const customer = await logInNewCustomer(page, sandbox, {
+        balance: 500,
+        pinLabel: new RegExp(t('4digit_pin')),
+      });
       const other = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 100 });
 
       await top(page)
@@ -353,7 +356,10 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
     }) => {
       const t = textsOf(lang);
       await presetDevice(page, theme, lang);
-      const customer = await logInNewCustomer(page, sandbox, { balance: 50 });
+      const customer = await logInNewCustomer(page, sandbox, {
+        balance: 50,
+        pinLabel: new RegExp(t('4digit_pin')),
+      });
       const other = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 10 });
       const asked = { phone: customer.phone, pin: customer.pin };
       const ids = [];

@@ -19,7 +19,14 @@ export async function logInNewCustomer(
     balance = 0,
     name = 'Nadia',
     twoFactor = false,
-  }: { balance?: number; name?: string; twoFactor?: boolean } = {},
+    pinLabel,
+  }: {
+    balance?: number;
+    name?: string;
+    twoFactor?: boolean;
+    /** The PIN field's name in the app's language, when it is not English. */
+    pinLabel?: RegExp;
+  } = {},
 ): Promise<LoggedInCustomer> {
   const phone = freshBangladeshNumber();
   const pin = '2580';
@@ -34,7 +41,7 @@ export async function logInNewCustomer(
   await page.goto('/');
   await expect(route(page, '/login_screen')).toBeVisible();
   const started = Date.now();
-  await enterCode(page, pin);
+  await enterCode(page, pin, pinLabel);
   // Before the profile arrives the card shows no amount; the symbol comes with the balance.
   await expect(balanceText(page)).toHaveText(/^\$/);
   const loginToBalanceMs = Date.now() - started;

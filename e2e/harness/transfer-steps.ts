@@ -78,7 +78,10 @@ export async function swipeToConfirm(page: Page, label = 'Swipe to confirm') {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
-  await page.mouse.move(track.x + track.width + 20, y, { steps: 10 });
+  // Right to left, the knob starts at the right and ends at the left.
+  const rtl = await knob.evaluate((el) => getComputedStyle(el).direction === 'rtl');
+  const end = rtl ? track.x - 20 : track.x + track.width + 20;
+  await page.mouse.move(end, y, { steps: 10 });
   await page.mouse.up();
 }
 

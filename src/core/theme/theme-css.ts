@@ -40,6 +40,9 @@ export function themeCssVariables(dark: boolean): Record<string, string> {
     '--text-phone': readable(fixedColors.phoneNumberColor),
     '--text-error': readable(fixedColors.redColor),
     '--text-accent': readable(fixedColors.gradientColor),
+    '--text-money-in': readable(resources.getAcceptBtn),
+    '--text-success': readable(fixedColors.recharge),
+    '--text-selected': readable(theme.secondaryHeader),
     ...Object.fromEntries(colors),
     ...Object.fromEntries(onColors),
   };
