@@ -120,7 +120,7 @@ export function BottomSheetWithSlider({
       <div className="swipe-sheet__head">
         <h2 id={titleId} className="swipe-sheet__title">
           {status === 'done'
-            ? text(SUCCESS_KEYS[transactionType])
+            ? `${typeTitle}: ${text('successful')}`
             : `${text('confirm_to')} ${typeTitle}`}
         </h2>
         {status === 'before' && (
