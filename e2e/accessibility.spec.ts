@@ -3,7 +3,15 @@ import { chooseCountry, enterCode, route } from './harness/auth-steps';
 import { logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { freshBangladeshNumber } from './harness/phone-numbers';
 import { askForMoney, seedLedger } from './harness/request-steps';
-import { presetDevice, ScreenLook, textsOf, type Lang, type Theme } from './harness/screen-look';
+import { writeFile } from 'node:fs/promises';
+import {
+  presetDevice,
+  ScreenLook,
+  screensDir,
+  textsOf,
+  type Lang,
+  type Theme,
+} from './harness/screen-look';
 import { SANDBOX_OTP } from './harness/sandbox-server';
 import { expect, test } from './harness/test';
 import { otherCustomer, sheet, swipeToConfirm } from './harness/transfer-steps';
@@ -254,6 +262,15 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       const t = textsOf(lang);
       const shots = new ScreenLook(page, variant);
       await presetDevice(page, theme, lang);
+      await page.addInitScript(() => {
+        const shared: File[] = [];
+        Object.assign(window, { sharedFiles: shared });
+        navigator.canShare = () => true;
+        navigator.share = (data) => {
+          shared.push(...(data?.files ?? []));
+          return Promise.resolve();
+        };
+      });
       const customer = await logInNewCustomer(page, sandbox, {
         balance: 500,
         pinLabel: new RegExp(t('4digit_pin')),
@@ -299,6 +316,18 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       await swipeToConfirm(page, t('swipe_to_confirm'));
       await expect(sheet(page).getByRole('status')).toHaveText(t('send_money_successful'));
       await shots.look('swipe-sheet-done');
+      // The statement picture, kept beside the screens to be looked at.
+      await sheet(page)
+        .getByRole('button', { name: t('share_statement') })
+        .click();
+      // Run in the page: each names the stub's list itself.
+      await page.waitForFunction(() => Reflect.get(window, 'sharedFiles').length === 1);
+      const picture = await page.evaluate(async () => {
+        const [file] = Reflect.get(window, 'sharedFiles') as File[];
+        const bytes = new Uint8Array((await file?.arrayBuffer()) ?? new ArrayBuffer(0));
+        return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+      });
+      await writeFile(`${screensDir}/statement-${variant}.png`, Buffer.from(picture, 'base64'));
       await sheet(page)
         .getByRole('button', { name: t('back_to_home') })
         .click();
