@@ -155,7 +155,7 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
         .click();
       const scanner = page.locator('dialog.qr-scanner');
       await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
-      await scanner.getByRole('button', { name: t('cancel') }).click();
+      await scanner.getByRole('button', { name: t('scan_cancel') }).click();
       await expect(scanner).toHaveCount(0);
       // A refresh the server refuses: its message sits above the scan button, readable.
       await sandbox.fail(phone.full, '/api/v1/customer/get-customer', {
@@ -283,7 +283,7 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       const scanner = page.locator('dialog.qr-scanner');
       await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
       await shots.look('scanner');
-      await scanner.getByRole('button', { name: t('cancel') }).click();
+      await scanner.getByRole('button', { name: t('scan_cancel') }).click();
       await expect(scanner).toHaveCount(0);
 
       await top(page)

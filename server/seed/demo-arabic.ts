@@ -14,16 +14,16 @@ export const DEMO_ARABIC: ReadonlyMap<string, string> = new Map([
   ['Rent', 'الإيجار'],
   ['Bills', 'الفواتير'],
   ['Cash back on bills', 'استرداد نقدي على الفواتير'],
-  ['Free transfers this weekend', 'تحويلات مجانية في عطلة نهاية الأسبوع'],
+  ['One flat charge per send', 'رسوم ثابتة واحدة لكل تحويل'],
   ['Invite a friend', 'ادعُ صديقًا'],
   ['Welcome to Kivora', 'مرحبًا بك في كيفورا'],
   [
-    'Send money to anyone with a phone number, pay bills and top up your wallet in seconds. Tap the scan button to pay by QR code.',
-    'أرسل المال إلى أي شخص لديه رقم هاتف، وادفع الفواتير واشحن محفظتك في ثوانٍ. اضغط زر المسح للدفع برمز QR.',
+    'Send and request money with a phone number, cash out at an agent and top up your wallet through a payment page. Tap the scan button to pay by QR code.',
+    'أرسل المال واطلبه برقم هاتف، واسحب نقدًا لدى وكيل، واشحن محفظتك عبر صفحة دفع. اضغط زر المسح للدفع برمز QR.',
   ],
   [
-    'From Friday to Sunday every send money is free of charge. The offer ends on Sunday at midnight.',
-    'من الجمعة إلى الأحد كل تحويل أموال بلا رسوم. ينتهي العرض يوم الأحد عند منتصف الليل.',
+    'Sending money costs a flat $5 whatever the amount, a cash out 2 % of it, and asking for money nothing. The confirmation shows the charge and your new balance before you swipe.',
+    'يكلّف إرسال المال رسومًا ثابتة قدرها 5 $ أيًّا كان المبلغ، والسحب النقدي 2 % منه، وطلب المال لا شيء. تعرض شاشة التأكيد الرسوم ورصيدك الجديد قبل أن تسحب.',
   ],
   ['Keep your PIN to yourself', 'احتفظ برقمك السري لنفسك'],
   [

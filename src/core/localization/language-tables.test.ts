@@ -66,6 +66,15 @@ describe('the shipped language files', () => {
     }
   });
 
+  // JSON keeps the last of two equal keys without a word: two features adding one key each
+  // would silently give one of them the other's text.
+  it.each([EN, AR])('%s names each key once', async (path) => {
+    const keys = [...(await readShipped(path)).matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map(
+      (match) => match[1],
+    );
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+
   it('load as the app loads them', async () => {
     const tables = await loadLanguageTables(readShipped);
     expect(tables.get('en_US')?.get('save')).toBe('Save');

@@ -35,7 +35,7 @@ export class QrCodeScannerController extends Controller implements SessionBound 
     const { scanner, navigator, translator } = this.deps;
     const answer = await scanner.scan({
       title: translator.text('scan_qr_code'),
-      cancel: translator.text('cancel'),
+      cancel: translator.text('scan_cancel'),
     });
     if (answer === SCAN_CANCELLED) return;
     const code = await readScannedCode(answer);
