@@ -2,6 +2,7 @@ import { ApiChecker } from '../core/api-checker';
 import { ApiClient } from '../api/api-client';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { loadLanguageTables, type LanguageTables } from '../core/localization/language-tables';
+import { LazyPartsToken } from '../core/lazy-parts';
 import { Navigator } from '../core/navigation';
 import { AppFilesToken } from '../core/ports/app-files';
 import { SignedInPartToken } from '../core/signed-in-part';
@@ -26,7 +27,7 @@ import { UrlLauncherToken } from '../platform/url-launcher';
 import { WebAppFiles } from '../platform/web-app-files';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
 import { registerShell } from '../features/home/shell-services';
-import { lazyPart } from './lazy-part';
+import { lazyPart, retryFailedParts } from './lazy-part';
 import type { Services } from './services';
 import { opensBeforeSignIn } from './route-table';
 
@@ -41,17 +42,23 @@ export const LanguageTablesToken = token<LanguageTables>('LanguageTables');
  */
 export function registerServices(registry: Registry, services: Services): void {
   const find = registry.find.bind(registry);
-  const signIn = lazyPart(() =>
-    import('./sign-in-services').then((part) => part.registerSignIn(registry)),
+  const signIn = lazyPart(
+    () => import('./sign-in-services'),
+    (part) => part.registerSignIn(registry),
   );
-  // The signed-in screens find the account's services too.
-  const signedIn = lazyPart(() =>
-    Promise.all([import('./signed-in-services'), signIn.load()]).then(([part]) =>
-      part.registerSignedIn(registry, services),
-    ),
+  // The signed-in screens find the account's services too; the splash has fetched them by now.
+  const signedIn = lazyPart(
+    () => import('./signed-in-services'),
+    async (part) => {
+      await signIn.load();
+      part.registerSignedIn(registry, services);
+    },
   );
   const { loadScreen } = services;
   registry.register(SignedInPartToken, () => signedIn);
+  registry.register(LazyPartsToken, () => ({
+    retryFailed: () => retryFailedParts([signIn, signedIn], find(AppFilesToken)),
+  }));
 
   registry.register(LocalStoreToken, () => services.store);
   registry.register(CamerasToken, () => services.cameras);

@@ -27,8 +27,17 @@ export function loadRouteScreen(routeName: string): Promise<void> | undefined {
   return screen && !screen.isLoaded ? screen.load() : undefined;
 }
 
+/** Routes of the screen tables whose code is here. */
+const routesWithScreens = new Set<string>();
+
+/** Whether the route has a screen in a table loaded so far. */
+export function hasRouteScreen(routeName: string): boolean {
+  return routesWithScreens.has(routeName);
+}
+
 /** The pages of a table of routes; nothing for a route whose screen is not part of the app yet. */
 export function routePage(screens: ScreenTable) {
+  for (const [route, screen] of Object.entries(screens)) if (screen) routesWithScreens.add(route);
   return function RoutePage({ page }: { page: Page }) {
     const { name, params } = parseRoute(page.route);
     return screens[name]?.(params, page) ?? null;

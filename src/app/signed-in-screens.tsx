@@ -9,7 +9,7 @@ import {
   readSendMoneyArgs,
   readShareStatementArgs,
 } from '../core/money-routes';
-import { readWebsiteArgs } from '../core/open-website';
+import { readWebsiteArgs } from '../core/website-args';
 import { readStatementExtras } from '../features/transfer/statement/screen-shoot-widget-controller';
 import {
   readConfirmationAmount,
@@ -172,9 +172,5 @@ const screens: ScreenTable = {
   // Opened with in-memory arguments only, never by a route text.
   [WEBSITE_PAGE]: (_params, page) => <WebScreen isWebsite {...readWebsiteArgs(page.args)} />,
 };
-
-export function hasSignedInScreen(routeName: string): boolean {
-  return screens[routeName] !== undefined;
-}
 
 export const SignedInPage = routePage(screens);

@@ -28,8 +28,8 @@ import { BalanceSourceToken } from '../ui/formatting/balance-source';
 import { PriceConverter } from '../ui/formatting/price-converter';
 import { registerDashboardLoads } from './dashboard-loads';
 import type { Services } from './services';
+import { hasRouteScreen } from './route-screens';
 import { opensBeforeSignIn, renderRoute } from './route-table';
-import { hasSignedInScreen } from './signed-in-screens';
 
 /**
  * What only a signed-in customer uses: the money features, the dashboard and its loads, push
@@ -56,8 +56,10 @@ export function registerSignedIn(
     ),
   );
   registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
+  // Asked from signed-in screens, so their table is here; importing it would tie these services
+  // to the screens' file, and a failed download of that file to them.
   registry.register(ScreenAvailabilityToken, () => ({
-    has: (route) => opensBeforeSignIn(route) || hasSignedInScreen(route),
+    has: (route) => opensBeforeSignIn(route) || hasRouteScreen(route),
   }));
   registry.register(
     PriceConverter,

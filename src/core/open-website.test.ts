@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigation';
-import { openWebsite, readWebsiteArgs } from './open-website';
+import { openWebsite } from './open-website';
 import { WEBSITE_PAGE } from './routes';
+import { readWebsiteArgs } from './website-args';
 
 describe('openWebsite', () => {
   it('opens the website page with arguments its reader gets back', () => {

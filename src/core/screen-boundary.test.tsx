@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { renderInApp } from '../testing/test-app';
-import { SignedInPartToken } from './signed-in-part';
+import { LazyPartsToken } from './lazy-parts';
 
 afterEach(cleanup);
 // React reports every error a boundary caught; here it is the point of the test.
@@ -11,7 +11,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-it('fetches the signed-in services again before a retry of a screen that needs them', async () => {
+function renderNeedingParts(retried: { needsReload: boolean }) {
   let registered = false;
   function Balance() {
     if (!registered) throw new Error('Nothing is registered for ProfileController');
@@ -19,13 +19,24 @@ it('fetches the signed-in services again before a retry of a screen that needs t
   }
   renderInApp(<Balance />, {
     register: (registry) =>
-      registry.register(SignedInPartToken, () => ({
-        load: () => {
-          registered = true;
-          return Promise.resolve();
+      registry.register(LazyPartsToken, () => ({
+        retryFailed: () => {
+          registered = !retried.needsReload;
+          return Promise.resolve(retried);
         },
       })),
   });
+}
+
+it('fetches the failed parts again before a retry of a screen that needs them', async () => {
+  renderNeedingParts({ needsReload: false });
   await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('Your Balance')).toBeTruthy();
+});
+
+it('offers a reload when fetching the parts again cannot help', async () => {
+  renderNeedingParts({ needsReload: true });
+  await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: 'Reload' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

@@ -1,10 +1,10 @@
 import { Component, useState, type ReactNode } from 'react';
 import { useService } from './controller';
+import { LazyPartsToken } from './lazy-parts';
 import { useText } from './localization/use-text';
 import { Navigator } from './navigation';
 import { AppFilesToken } from './ports/app-files';
 import { ScreenLoadError } from './screen-code';
-import { SignedInPartToken } from './signed-in-part';
 import './retry-button.css';
 import './screen-boundary.css';
 
@@ -47,7 +47,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 }
 
 function LoadFailure({
-  needsReload,
+  needsReload: onlyReload,
   canGoBack,
   onRetry,
 }: {
@@ -58,20 +58,20 @@ function LoadFailure({
   const text = useText();
   const navigator = useService(Navigator);
   const appFiles = useService(AppFilesToken);
-  const signedIn = useService(SignedInPartToken);
+  const parts = useService(LazyPartsToken);
   const [retrying, setRetrying] = useState(false);
-  // A signed-in screen fails to render while the services it finds could not be downloaded:
-  // they are fetched again first (at once when they are here already).
+  const [partsNeedReload, setPartsNeedReload] = useState(false);
+  // A screen fails to render while the services it finds could not be downloaded: those that
+  // failed are fetched again first; when that cannot help, only a reload of the app can.
   const retry = () => {
     setRetrying(true);
-    void signedIn
-      .load()
-      .catch(() => undefined)
-      .then(() => {
-        setRetrying(false);
-        onRetry();
-      });
+    void parts.retryFailed().then(({ needsReload: reload }) => {
+      setRetrying(false);
+      if (reload) setPartsNeedReload(true);
+      else onRetry();
+    });
   };
+  const needsReload = onlyReload || partsNeedReload;
   return (
     <div className="load-failure" role="alert">
       <img className="load-failure__picture" src="/assets/image/no_data.png" alt="" />

@@ -62,6 +62,22 @@ export async function loadScreenCode<M>(
   }
 }
 
+/**
+ * An import that, after each failure, fetches its module again under an address of its own, so
+ * a browser that keeps the failed import still gets the file at the next call.
+ */
+export function importAgainAfterFailure<M>(
+  load: () => Promise<M>,
+  importFile?: (url: string) => Promise<unknown>,
+): () => Promise<M> {
+  let attempt = 0;
+  return () =>
+    loadScreenCode(load, attempt, importFile).catch((error: unknown) => {
+      attempt += 1;
+      throw error;
+    });
+}
+
 /** Whether retrying could help: not when the file is gone, nor when a retry found it there. */
 export async function needsReload(
   error: unknown,

@@ -1,5 +1,9 @@
+import { importAgainAfterFailure } from '../core/screen-code';
 import type { Logger } from './logger';
 import { SCAN_CANCELLED, type QrScanner, type QrScannerTexts } from './qr-scanner';
+
+// A failed download is fetched again at the next use, under an address of its own.
+const importScannerView = importAgainAfterFailure(() => import('./qr-scanner-view'));
 
 /** The camera view and its decoders load with the first scan, not with the app. */
 export class WebQrScanner implements QrScanner {
@@ -7,7 +11,7 @@ export class WebQrScanner implements QrScanner {
 
   async scan(texts: QrScannerTexts): Promise<string> {
     try {
-      const { runQrScanner } = await import('./qr-scanner-view');
+      const { runQrScanner } = await importScannerView();
       return await runQrScanner(document, texts);
     } catch (error) {
       this.logger.failed('scanner did not open', error);

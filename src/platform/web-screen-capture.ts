@@ -1,5 +1,9 @@
+import { importAgainAfterFailure } from '../core/screen-code';
 import type { Logger } from './logger';
 import type { CaptureArea, ScreenCapture } from './screen-capture';
+
+// A failed download is fetched again at the next use, under an address of its own.
+const importDrawing = importAgainAfterFailure(() => import('modern-screenshot'));
 
 // A picture that never loads must not hold the capture for ever.
 const PICTURE_WAIT_MS = 5000;
@@ -22,7 +26,7 @@ export class WebScreenCapture implements ScreenCapture {
       await picturesReady(area);
       // The page has painted the frame it was attached in before it is read.
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const { domToBlob } = await import('modern-screenshot');
+      const { domToBlob } = await importDrawing();
       const scale = area.ownerDocument.defaultView?.devicePixelRatio ?? 1;
       return (await domToBlob(area, { type: 'image/png', scale })) ?? undefined;
     } catch (error) {

@@ -22,6 +22,7 @@ import { UrlLauncherToken } from '../platform/url-launcher';
 import { registerServices } from '../app/register-services';
 import { registerSignIn } from '../app/sign-in-services';
 import { registerSignedIn } from '../app/signed-in-services';
+import { LazyPartsToken } from '../core/lazy-parts';
 import { SignedInPartToken } from '../core/signed-in-part';
 import { FakeLogger } from './fake-logger';
 
@@ -63,6 +64,9 @@ export function registerTestServices(
   registerSignIn(registry);
   registerSignedIn(registry, { apiBaseUrl });
   registry.register(SignedInPartToken, () => ({ load: () => Promise.resolve() }));
+  registry.register(LazyPartsToken, () => ({
+    retryFailed: () => Promise.resolve({ needsReload: false }),
+  }));
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => localization);
   const push = new FakePushMessaging();

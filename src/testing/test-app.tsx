@@ -7,6 +7,7 @@ import { LocalizationController } from '../core/localization/localization-contro
 import { Navigator, type Page } from '../core/navigation';
 import { NavigatorView } from '../core/navigator-view';
 import { Registry } from '../core/registry';
+import { LazyPartsToken } from '../core/lazy-parts';
 import { SignedInPartToken } from '../core/signed-in-part';
 import { AppFilesToken } from '../core/ports/app-files';
 import { FakeAppFiles } from '../platform/fake-app-files';
@@ -41,6 +42,9 @@ export function renderInApp(
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
   registry.register(SignedInPartToken, () => ({ load: () => Promise.resolve() }));
   registry.register(AppFilesToken, () => new FakeAppFiles());
+  registry.register(LazyPartsToken, () => ({
+    retryFailed: () => Promise.resolve({ needsReload: false }),
+  }));
   register?.(registry);
   if (below) void navigator.push('/screen');
   const topName = navigator.top.name;

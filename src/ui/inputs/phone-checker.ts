@@ -1,3 +1,4 @@
+import { importAgainAfterFailure } from '../../core/screen-code';
 import type { PhoneNumberType } from 'libphonenumber-js/min';
 import type * as PhoneLibrary from 'libphonenumber-js/min';
 
@@ -14,11 +15,12 @@ export interface ParsedPhone {
 }
 
 let parser: Promise<typeof PhoneLibrary> | undefined;
+const importParser = importAgainAfterFailure(() => import('libphonenumber-js/min'));
 
 export const PhoneChecker = {
   /** Fetches the parser and its metadata ahead of the first check; a failed fetch is retried. */
   load(): Promise<typeof PhoneLibrary> {
-    parser ??= import('libphonenumber-js/min').catch((error: unknown) => {
+    parser ??= importParser().catch((error: unknown) => {
       parser = undefined;
       throw error;
     });
