@@ -90,6 +90,8 @@ export class Navigator extends Controller {
   private openOverlays: OpenOverlay[] = [];
   private leaving: Overlay[] = [];
   private readonly interceptors = new Map<number, BackInterceptor>();
+  /** Views drawn outside the stack (the camera), latest on top. */
+  private readonly outsideViews: (() => void)[] = [];
   private nextKey = 1;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   /** The last page change still waiting for its screen's code. */
@@ -198,8 +200,16 @@ export class Navigator extends Controller {
     return true;
   }
 
-  /** System back: a dismissible overlay closes, else the top page may intercept, else back. */
+  /**
+   * System back: a view outside the stack closes, else a dismissible overlay, else the top page
+   * may intercept, else back.
+   */
   systemBack(): boolean {
+    const outside = this.outsideViews.at(-1);
+    if (outside) {
+      outside();
+      return true;
+    }
     const overlays = this.overlays;
     const topOverlay = overlays[overlays.length - 1];
     if (topOverlay) {
@@ -210,6 +220,18 @@ export class Navigator extends Controller {
     const interceptor = this.interceptors.get(this.top.key);
     if (interceptor?.()) return true;
     return this.back();
+  }
+
+  /**
+   * A view drawn over the app outside the stack, which system back closes by `close`; returns
+   * the function to call once it is gone.
+   */
+  openOutside(close: () => void): () => void {
+    this.outsideViews.push(close);
+    return () => {
+      const index = this.outsideViews.lastIndexOf(close);
+      if (index >= 0) this.outsideViews.splice(index, 1);
+    };
   }
 
   /** Lets the page with `pageKey` handle system back; returns the unregister function. */

@@ -1,14 +1,26 @@
-import { SCAN_CANCELLED, type QrScanner } from './qr-scanner';
+import { SCAN_CANCELLED, type QrScanner, type QrScannerTexts } from './qr-scanner';
 
-/** A scanner for tests: answers the queued texts in order, then cancels. */
+/**
+ * A scanner for tests: answers the queued texts in order, then cancels. Held open, it answers
+ * only when cancelled, as the view does while no code is in sight.
+ */
 export class FakeQrScanner implements QrScanner {
   scans = 0;
+  holdOpen = false;
+  /** Whether the open scan was cancelled by its caller. */
+  cancelled = false;
 
   constructor(readonly answers: string[] = []) {}
 
-  scan(): Promise<string> {
+  scan(_texts?: QrScannerTexts, cancel?: AbortSignal): Promise<string> {
     this.scans++;
-    return Promise.resolve(this.answers.shift() ?? SCAN_CANCELLED);
+    if (!this.holdOpen) return Promise.resolve(this.answers.shift() ?? SCAN_CANCELLED);
+    return new Promise((resolve) => {
+      cancel?.addEventListener('abort', () => {
+        this.cancelled = true;
+        resolve(SCAN_CANCELLED);
+      });
+    });
   }
 }
 

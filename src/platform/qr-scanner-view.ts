@@ -84,7 +84,11 @@ function buildView(document: Document, { title, cancel: cancelLabel }: QrScanner
  * A full-screen camera view that answers the first QR code it reads, or "-1" when cancelled or
  * when no camera can be used. Whatever ends it, the camera is stopped and the view removed.
  */
-export function runQrScanner(document: Document, texts: QrScannerTexts): Promise<string> {
+export function runQrScanner(
+  document: Document,
+  texts: QrScannerTexts,
+  cancelled?: AbortSignal,
+): Promise<string> {
   const { dialog, video, cancel } = buildView(document, texts);
   let stream: MediaStream | undefined;
   let decoder: FrameDecoder | undefined;
@@ -102,6 +106,8 @@ export function runQrScanner(document: Document, texts: QrScannerTexts): Promise
       resolve(answer);
     };
     cancel.addEventListener('click', () => finish(SCAN_CANCELLED));
+    if (cancelled?.aborted) return finish(SCAN_CANCELLED);
+    cancelled?.addEventListener('abort', () => finish(SCAN_CANCELLED), { once: true });
     // Esc and system back close a modal dialog: the same as cancel.
     dialog.addEventListener('close', () => finish(SCAN_CANCELLED));
     // Inside the app's frame, so the view takes the app's font, theme and writing direction.

@@ -12,9 +12,10 @@ export interface QrScannerTexts {
 export interface QrScanner {
   /**
    * The code's text, or `SCAN_CANCELLED`; never rejects. The texts come translated: `title`
-   * names the view for screen readers, `cancel` labels its way out.
+   * names the view for screen readers, `cancel` labels its way out. Aborting `cancel` closes
+   * the view as its own cancel does.
    */
-  scan(texts: QrScannerTexts): Promise<string>;
+  scan(texts: QrScannerTexts, cancel?: AbortSignal): Promise<string>;
 }
 
 export const QrScannerToken = token<QrScanner>('QrScanner');

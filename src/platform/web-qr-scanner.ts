@@ -9,10 +9,10 @@ const importScannerView = importAgainAfterFailure(() => import('./qr-scanner-vie
 export class WebQrScanner implements QrScanner {
   constructor(private readonly logger: Logger) {}
 
-  async scan(texts: QrScannerTexts): Promise<string> {
+  async scan(texts: QrScannerTexts, cancel?: AbortSignal): Promise<string> {
     try {
       const { runQrScanner } = await importScannerView();
-      return await runQrScanner(document, texts);
+      return await runQrScanner(document, texts, cancel);
     } catch (error) {
       this.logger.failed('scanner did not open', error);
       return SCAN_CANCELLED;

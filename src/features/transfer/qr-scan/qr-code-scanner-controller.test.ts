@@ -133,4 +133,33 @@ describe('QrCodeScannerController.scanQR', () => {
       controller.transactionType,
     ]).toEqual([undefined, undefined, undefined, undefined]);
   });
+
+  it.each([
+    ['the dashboard', true, '/navbar'],
+    ['the recipient screen', false, '/send_money'],
+  ] as const)(
+    'system back on the scanner opened from %s closes it alone',
+    async (_case, fromHome, under) => {
+      const navigator = new Navigator('/navbar');
+      if (!fromHome) void navigator.push(under);
+      const scanner = new FakeQrScanner();
+      scanner.holdOpen = true;
+      let exitAsked = false;
+      const page = navigator.top.key;
+      navigator.interceptBack(page, () => (exitAsked = true));
+      const controller = new QrCodeScannerController({
+        scanner,
+        navigator,
+        translator: { text: (key) => key },
+        chooseTransaction: () => undefined,
+      });
+      const scanning = controller.scanQR(fromHome, fromHome ? '' : 'send_money');
+      expect(navigator.systemBack()).toBe(true);
+      await scanning;
+      expect([scanner.cancelled, exitAsked, navigator.top.route]).toEqual([true, false, under]);
+      // The next press is the screen's own again.
+      navigator.systemBack();
+      expect(exitAsked).toBe(true);
+    },
+  );
 });

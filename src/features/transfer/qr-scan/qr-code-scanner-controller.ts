@@ -33,10 +33,15 @@ export class QrCodeScannerController extends Controller implements SessionBound 
   /** `transactionType` is the recipient screen's; "" from home. */
   async scanQR(fromHome: boolean, transactionType: TransferType | ''): Promise<void> {
     const { scanner, navigator, translator } = this.deps;
-    const answer = await scanner.scan({
-      title: translator.text('scan_qr_code'),
-      cancel: translator.text('scan_cancel'),
-    });
+    // System back closes the camera view like its cancel, whichever screen opened it.
+    const cancel = new AbortController();
+    const closed = navigator.openOutside(() => cancel.abort());
+    const answer = await scanner
+      .scan(
+        { title: translator.text('scan_qr_code'), cancel: translator.text('scan_cancel') },
+        cancel.signal,
+      )
+      .finally(closed);
     if (answer === SCAN_CANCELLED) return;
     const code = await readScannedCode(answer);
     if (!code) {
