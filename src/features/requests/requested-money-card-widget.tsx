@@ -36,7 +36,10 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
 
   const accept = () => {
     if (id === undefined) return;
-    void showAnimatedDialog(navigator, (close) => (
+    // Dismissed (Esc, back) while its answer was on the way, the dialog has left the screen to
+    // the customer: the answer then closes nothing of what lies on top.
+    let open = true;
+    const dialog = showAnimatedDialog(navigator, (close) => (
       <ConfirmationDialog
         image="assets/image/success_icon.png"
         text={question('are_you_sure_want_to_accept')}
@@ -46,13 +49,19 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
         close={close}
         onYes={(typed) => {
           if (controller.isLoading) return;
-          const closers = { closeDialog: close, closeScreen: () => navigator.back() };
+          const closers = {
+            closeDialog: close,
+            closeScreen: () => void (open && navigator.back()),
+          };
           void controller
             .acceptRequest(id, typed.trim(), closers)
             .finally(() => void controller.getRequestedMoneyList());
         }}
       />
     ));
+    void dialog.then(() => {
+      open = false;
+    });
   };
 
   const deny = () => {

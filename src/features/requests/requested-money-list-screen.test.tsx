@@ -2,10 +2,12 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Response } from '../../api/response';
 import { readConfigModel } from '../../core/splash/config-model';
 import { SplashController } from '../../core/splash/splash-controller';
 import { renderWithHome, ScriptedApiClient } from '../../testing/home-services';
 import { RequestedMoneyController } from './requested-money-controller';
+import { RequestedMoneyRepo } from './requested-money-repo';
 import { RequestedMoneyListScreen } from './requested-money-list-screen';
 
 afterEach(cleanup);
@@ -105,5 +107,24 @@ describe('RequestedMoneyListScreen', () => {
     };
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(answers).toEqual([[7, '1470']]);
+  });
+
+  it.each([
+    ['closes its dialog and the requests screen', false, 1],
+    ['closes nothing once its dialog was dismissed', true, 2],
+  ])('an approval that succeeds %s', async (_case, dismiss, pagesLeft) => {
+    const { navigator, registry } = await openRequests(false, [request(7, 'pending')]);
+    // The requests screen, opened from the dashboard.
+    void navigator.push('/requested_money');
+    let answer: (response: Response) => void = () => undefined;
+    registry.find(RequestedMoneyRepo).approveRequestedMoney = () =>
+      new Promise((resolve) => (answer = resolve));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Accept' }));
+    await user.type(screen.getByLabelText('Enter your PIN'), '1470');
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    if (dismiss) act(() => void navigator.systemBack());
+    await act(async () => answer(new Response(200, undefined, {})));
+    expect([navigator.pages.length, navigator.overlays.length]).toEqual([pagesLeft, 0]);
   });
 });
