@@ -97,4 +97,17 @@ describe('NotificationScreen', () => {
     expect(screen.getByRole('button', { name: /Welcome/ })).toBeTruthy();
     expect(screen.getByText('Resting')).toBeTruthy();
   });
+
+  it('after a failed refresh, the search filters the shown entries and keeps its field', async () => {
+    const { client, registry } = await open([entry(1, 'Welcome'), entry(2, 'Offer')]);
+    client.answer(NOTIFICATION_PATH, 500, { message: 'Resting' });
+    await act(() => registry.find(NotificationController).getNotificationList());
+    const search = screen.getByRole('searchbox', { name: 'Search' });
+    await userEvent.type(search, 'off');
+    expect(screen.getAllByRole('button', { name: /2026/ }).map((b) => b.textContent)).toEqual([
+      'OfferDetails2026-Mar-05',
+    ]);
+    expect(document.activeElement).toBe(search);
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', 'off');
+  });
 });

@@ -25,7 +25,7 @@ export function NotificationScreen() {
   const controller = useController(NotificationController);
   const navigator = useService(Navigator);
   const [query, setQuery] = useState('');
-  const list = controller.notificationList;
+  const list = useListOfLastRebuild(controller);
 
   // Opened before any dashboard load has asked for the list (its profile failed): ask now.
   useEffect(() => {
@@ -75,6 +75,18 @@ export function NotificationScreen() {
       </PullToRefresh>
     </div>
   );
+}
+
+/**
+ * The list as of the controller's last rebuild: a refresh empties it without one, and when that
+ * refresh fails the shown entries stay, for a keystroke in the search too.
+ */
+function useListOfLastRebuild(controller: NotificationController) {
+  const version = controller.getVersion();
+  const [shown, setShown] = useState({ version, list: controller.notificationList });
+  if (shown.version === version) return shown.list;
+  setShown({ version, list: controller.notificationList });
+  return controller.notificationList;
 }
 
 function SearchIcon() {
