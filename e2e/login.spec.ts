@@ -1,4 +1,5 @@
 import { enterCode, rememberCustomer, route } from './harness/auth-steps';
+import { logInNewCustomer, watchApiCalls } from './harness/home-steps';
 import { freshBangladeshNumber } from './harness/phone-numbers';
 import { SANDBOX_OTP } from './harness/sandbox-server';
 import { expect, test } from './harness/test';
@@ -77,4 +78,22 @@ test('a forgotten PIN is reset with a code and the new PIN logs in', async ({ pa
   await expect(route(page, '/f_reset_pass_screen')).toHaveCount(0);
   await enterCode(page, '8642');
   await expect(route(page, '/navbar')).toBeAttached();
+});
+
+test('a login asks for the profile once and opens one push stream, with its topics', async ({
+  page,
+  sandbox,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (/\/(get-customer|push-stream)$/.test(pathname)) asked.push(pathname + search);
+  });
+  const calls = watchApiCalls(page);
+  await logInNewCustomer(page, sandbox);
+  await calls.quiet();
+  expect(asked.sort()).toEqual([
+    '/api/v1/customer/get-customer',
+    '/api/v1/customer/push-stream?topics=all%2Ccustomers',
+  ]);
 });

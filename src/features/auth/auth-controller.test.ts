@@ -55,7 +55,13 @@ function harness({
   routes = ['/start'],
   permission = new FakeCameraPermission({ status: 'granted' }),
   stored = {},
-}: { routes?: string[]; permission?: FakeCameraPermission; stored?: Record<string, string> } = {}) {
+  push = new FakePushMessaging(),
+}: {
+  routes?: string[];
+  permission?: FakeCameraPermission;
+  stored?: Record<string, string>;
+  push?: FakePushMessaging;
+} = {}) {
   const [first = '/start', ...rest] = routes;
   const navigator = new Navigator(first);
   for (const route of rest) void navigator.push(route);
@@ -66,12 +72,7 @@ function harness({
   const selfie = new RecordingSelfie(navigator, permission);
   const session = new SessionScope();
   const auth: AuthController = new AuthController({
-    authRepo: new AuthRepo(
-      client,
-      store,
-      () => Promise.resolve(new FakePushMessaging()),
-      new FakeLogger(),
-    ),
+    authRepo: new AuthRepo(client, store, () => Promise.resolve(push), new FakeLogger()),
     navigator,
     get apiChecker() {
       return apiChecker;
@@ -301,6 +302,18 @@ describe('AuthController.login', () => {
     const h = harness({ routes: ['/start', '/login_screen'] });
     server.answer(answer);
     expect(await h.auth.login('+964', '1234', '7701234567')).toBe(started);
+  });
+
+  it('sets the push topics before it opens the shell, whose stream reads them', async () => {
+    const push = new FakePushMessaging();
+    const h = harness({ routes: ['/start', '/login_screen'], push });
+    server.answer({ status: 200, body: { token: 'tok-1' } });
+    let atShell: string[] | undefined;
+    h.navigator.subscribe(() => {
+      if (h.navigator.top.route === '/navbar') atShell ??= [...push.calls];
+    });
+    await h.auth.login('+964', '1234', '7701234567');
+    expect(atShell).toEqual(['subscribe all', 'subscribe customers']);
   });
 
   it('reports a 200 without a token', async () => {

@@ -177,6 +177,8 @@ export class AuthController
       void authRepo.saveUserToken(token);
       this.setCustomerCountryCode(countryCode);
       this.setCustomerNumber(phoneNumber);
+      // The shell waits for the same services, so this delays it by nothing.
+      await authRepo.subscribePushTopics();
       void navigator.clearAndOpen(Routes.navbar, true);
       return true;
     });

@@ -81,6 +81,19 @@ export class AuthRepo extends DeviceCustomer {
     return this.apiClient.postData(`${CUSTOMER}/logout`, {});
   }
 
+  /**
+   * Sets the session's push topics. The push stream reads them when it opens, so the login sets
+   * them before the shell listens: one stream for the session, not one more per topic.
+   */
+  async subscribePushTopics(): Promise<void> {
+    try {
+      await this.subscribeToTopics(await this.pushMessaging());
+    } catch (error) {
+      // The shell's stream then opens without them; the device registration tries again.
+      this.logger.failed('push topics not set', error);
+    }
+  }
+
   /** Uploads the device's push token; runs even when the push service gives none. */
   async updateToken(): Promise<Response> {
     let deviceToken: string | undefined;

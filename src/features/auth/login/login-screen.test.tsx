@@ -28,7 +28,9 @@ function setUp(
     ),
     updateToken: vi.fn(() => Promise.resolve()),
   };
-  const profile = { profileData: vi.fn(() => Promise.resolve(new Response(200))) };
+  const profile = {
+    loadProfile: vi.fn(() => Promise.resolve({ response: new Response(200), loaded: true })),
+  };
   const menu = { resetNavBar: vi.fn() } satisfies Shell;
   const navigator = renderInApp(
     <LoginScreen countryCode={countryCode} phoneNumber={phoneNumber} />,
@@ -158,7 +160,8 @@ describe('LoginScreen', () => {
       // Long enough for the screen to act on the answer.
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(auth.updateToken).toHaveBeenCalledTimes(uploads);
-      expect(profile.profileData).toHaveBeenCalledTimes(uploads);
+      expect(profile.loadProfile).toHaveBeenCalledTimes(uploads);
+      if (started) expect(profile.loadProfile).toHaveBeenCalledWith({ join: true });
     },
   );
 

@@ -47,7 +47,8 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
       return;
     }
     void auth.updateToken();
-    void profile.profileData();
+    // The dashboard, open by now, asks for the record too: one request serves both.
+    void profile.loadProfile({ join: true });
   };
   // The boxes send on their fourth digit and the button sends what they hold: either way one
   // entry is one attempt, and none starts while another runs.
