@@ -103,4 +103,12 @@ describe('TransactionHistoryController', () => {
     await late;
     expect([controller.lists.all, controller.firstLoading]).toEqual([[], true]);
   });
+
+  it('keeps the chosen filter through the session; the next one starts at all', () => {
+    const { controller } = setUp();
+    controller.setIndex(3);
+    expect(controller.selectedIndex).toBe(3);
+    controller.clearSession();
+    expect(controller.selectedIndex).toBe(0);
+  });
 });

@@ -34,7 +34,10 @@ export class TransactionHistoryController extends Controller implements SessionB
   /** True until the first load has ended, well or not. */
   firstLoading = true;
   lists: HistoryLists = emptyLists();
-  /** Never reset: the filter chosen last is chosen when the screen opens again. */
+  /**
+   * The filter chosen last is chosen when the screen opens again in the session; a new session
+   * starts at "All".
+   */
   selectedIndex = 0;
   private readonly latest = new LatestCall();
 
@@ -84,6 +87,7 @@ export class TransactionHistoryController extends Controller implements SessionB
   clearSession(): void {
     this.lists = emptyLists();
     this.firstLoading = true;
+    this.selectedIndex = 0;
     this.update();
   }
 }
