@@ -154,6 +154,20 @@ test.describe('push messages', () => {
       .poll(() => deviceNotifications(page), FIRST_START)
       .toEqual([{ title: 'Second', body: 'Two', tag: 'kivora' }]);
   });
+
+  test('a message written as simple HTML shows its text, without the tags', async ({
+    page,
+    sandbox,
+  }) => {
+    const customer = await logInNewCustomer(page, sandbox);
+    await sandbox.pushToCustomer(customer.phone, {
+      title: 'two <b>bold</b>',
+      body: 'Tom &amp; Jerry <i>sent</i> $5.00',
+    });
+    await expect
+      .poll(() => deviceNotifications(page), FIRST_START)
+      .toEqual([{ title: 'two bold', body: 'Tom & Jerry sent $5.00', tag: 'kivora' }]);
+  });
 });
 
 test.describe('the permission to show notifications', () => {

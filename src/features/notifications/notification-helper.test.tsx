@@ -66,6 +66,16 @@ describe('NotificationHelper.showNotification', () => {
     expect(logger.lines[0]).toMatch(/^notification picture not shown/);
   });
 
+  it('shows the text of a title and body written as simple HTML, without the tags', async () => {
+    const { helper, notifications } = helperWith();
+    await helper.showNotification({
+      title: 'two <b>bold</b>',
+      body: 'Tom &amp; Jerry<br>sent <i>$5.00</i>',
+      data: {},
+    });
+    expect(notifications.shown).toEqual({ title: 'two bold', body: 'Tom & Jerry\nsent $5.00' });
+  });
+
   it('shows nothing for a message without a notification part', async () => {
     const { helper, notifications } = helperWith();
     await helper.showNotification({ data: { kind: 'refresh' } });

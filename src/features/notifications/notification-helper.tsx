@@ -5,6 +5,7 @@ import type { Logger } from '../../platform/logger';
 import type { PushMessage } from '../../core/ports/push-messaging';
 import { LineIcon } from '../../core/icons';
 import { askQuestion } from '../../ui/question-dialog';
+import { simpleHtmlText } from './simple-html-text';
 
 const BELL = 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4zM10 21h4';
 
@@ -31,8 +32,9 @@ export class NotificationHelper implements PushNotifier {
   async showNotification(message: PushMessage): Promise<void> {
     if (message.title === undefined && message.body === undefined) return;
     const notice = {
-      title: message.title ?? '',
-      body: message.body ?? '',
+      // Written as simple HTML: the device shows their text, without the tags.
+      title: simpleHtmlText(message.title ?? ''),
+      body: simpleHtmlText(message.body ?? ''),
       ...(message.titleLocKey !== undefined && { payload: message.titleLocKey }),
     };
     const image = pushImageUrl(this.baseUrl, message.image);
