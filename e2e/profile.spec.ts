@@ -168,6 +168,36 @@ test('Arabic chosen from the menu changes every text at once and survives a relo
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 });
 
+test('Arabic chosen offline says it will be used once back online, and is then', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  // The Arabic file has not come before the connection went.
+  let offline = true;
+  await page.route('**/assets/language/ar.json', (file) =>
+    offline ? file.abort('internetdisconnected') : file.fallback(),
+  );
+  await logInNewCustomer(page, sandbox);
+  await openMenuRow(page, 'Change language');
+  await expect(route(page, '/chose_language_screen')).toBeVisible();
+  await context.setOffline(true);
+  await top(page)
+    .getByRole('button', { name: /العربية|Arabic/ })
+    .click();
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await expect(route(page, '/navbar')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText(
+    'The language will be used once you are back online.',
+  );
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  offline = false;
+  await context.setOffline(false);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(drawer(page)).toContainText('تعديل الملف الشخصي');
+});
+
 test('logout returns to the login screen; clearing returns to onboarding with nothing kept', async ({
   page,
   sandbox,

@@ -5,6 +5,7 @@ import { Navigator } from '../core/navigation';
 import { showCustomSnackBar } from '../core/custom-snack-bar';
 import { CustomAppbar } from '../ui/custom-appbar';
 import { CustomSmallButton } from '../ui/custom-small-button';
+import { sayLanguageWhenOnline } from './language-when-online';
 import { LanguageWidget } from './language-widget';
 import { LocalizationController } from '../core/localization/localization-controller';
 import './choose-language-screen.css';
@@ -23,11 +24,12 @@ export function ChooseLanguageScreen() {
       showCustomSnackBar(navigator, text('select_a_language'), false);
       return;
     }
-    localization.setLanguage({
+    const waiting = localization.setLanguage({
       languageCode: chosen.languageCode,
       countryCode: chosen.countryCode,
     });
     navigator.back();
+    sayLanguageWhenOnline(waiting, navigator, localization);
   };
 
   return (

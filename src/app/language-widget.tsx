@@ -1,5 +1,8 @@
 import type { LanguageModel } from '../core/app-constants';
+import { useService } from '../core/controller';
 import type { LocalizationController } from '../core/localization/localization-controller';
+import { Navigator } from '../core/navigation';
+import { sayLanguageWhenOnline } from './language-when-online';
 
 export interface LanguageWidgetProps {
   language: LanguageModel;
@@ -12,12 +15,14 @@ export function LanguageWidget({ language, localization, index }: LanguageWidget
   const selected = localization.selectedIndex === index;
   // The accent and plain black, each as the theme's page lets it read.
   const color = selected ? 'var(--text-accent)' : 'var(--color-get-black-color)';
+  const navigator = useService(Navigator);
   const choose = () => {
-    localization.setLanguage({
+    const waiting = localization.setLanguage({
       languageCode: language.languageCode,
       countryCode: language.countryCode,
     });
     localization.setSelectIndex(index);
+    sayLanguageWhenOnline(waiting, navigator, localization);
   };
   return (
     <button

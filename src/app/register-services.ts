@@ -126,6 +126,7 @@ export function registerServices(registry: Registry, services: Services): void {
       find(LocalStoreToken),
       find(LanguageTablesToken),
       read && ((languages) => loadLanguageTables(read, languages)),
+      find(ConnectivityToken),
     );
   });
 }

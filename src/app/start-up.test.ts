@@ -102,7 +102,7 @@ describe('startUp', () => {
     const registry = await run();
     expect(log).toEqual(['push', 'cameras', 'store', EN, ...shown]);
     const localization = registry.find(LocalizationController);
-    localization.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    void localization.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
     await vi.waitFor(() => expect(localization.text('save')).toBe('حفظ'));
     expect(log.at(-1)).toBe(AR);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeConnectivity } from '../../platform/fake-connectivity';
 import { FakeLocalStore } from '../../platform/fake-local-store';
 import type { StoredValue } from '../ports/local-store';
 import { AppConstants } from '../app-constants';
@@ -83,7 +84,7 @@ describe('LocalizationController.setLanguage', () => {
     const watcher = vi.fn();
     localization.subscribe(watcher);
 
-    localization.setLanguage(arabic);
+    void localization.setLanguage(arabic);
     expect(localization.text('save')).toBe('حفظ');
     expect(localization.isLtr).toBe(false);
     expect(watcher).toHaveBeenCalledTimes(1);
@@ -102,7 +103,7 @@ describe('LocalizationController.setLanguage', () => {
     const { store, localization } = controller();
     const watcher = vi.fn();
     localization.subscribe(watcher);
-    localization.setLanguage({ languageCode: 'en', countryCode: 'US' });
+    void localization.setLanguage({ languageCode: 'en', countryCode: 'US' });
     await vi.waitFor(() =>
       expect(store.snapshot()).toEqual({
         [LANGUAGE_CODE_KEY]: 'en',
@@ -115,7 +116,7 @@ describe('LocalizationController.setLanguage', () => {
   it('keeps the language for the run when the store cannot keep it', async () => {
     const { store, localization } = controller();
     store.failWrites = true;
-    localization.setLanguage(arabic);
+    void localization.setLanguage(arabic);
     await expect(localization.saveLanguage(arabic)).resolves.toBeUndefined();
     expect(localization.locale).toEqual(arabic);
     expect(localization.text('save')).toBe('حفظ');
@@ -145,7 +146,7 @@ describe('LocalizationController with a language file still to come', () => {
   it('switches once the file has come, reading it once however often it is asked for', async () => {
     const { localization, reads, store } = englishOnly();
     void localization.loadLanguageFiles();
-    localization.setLanguage(ARABIC);
+    void localization.setLanguage(ARABIC);
     expect(localization.text('save')).toBe('Save');
     reads[0]?.answer(true);
     await vi.waitFor(() => expect(localization.text('save')).toBe('حفظ'));
@@ -155,8 +156,8 @@ describe('LocalizationController with a language file still to come', () => {
 
   it('keeps the language chosen last when an earlier choice’s file comes later', async () => {
     const { localization, reads } = englishOnly();
-    localization.setLanguage(ARABIC);
-    localization.setLanguage(ENGLISH);
+    void localization.setLanguage(ARABIC);
+    void localization.setLanguage(ENGLISH);
     reads[0]?.answer(true);
     await localization.loadLanguageFiles();
     expect(localization.locale).toEqual(ENGLISH);
@@ -164,12 +165,66 @@ describe('LocalizationController with a language file still to come', () => {
 
   it('stays in the current language when the file cannot be read, and reads it again later', async () => {
     const { localization, reads } = englishOnly();
-    localization.setLanguage(ARABIC);
+    void localization.setLanguage(ARABIC);
     reads[0]?.answer(false);
     await new Promise((settled) => setTimeout(settled, 0));
     expect(localization.locale).toEqual(ENGLISH);
     void localization.loadLanguageFiles();
     expect(reads).toHaveLength(2);
+  });
+});
+
+describe('LocalizationController offline', () => {
+  const ARABIC = { languageCode: 'ar', countryCode: 'SA' };
+  const ENGLISH = { languageCode: 'en', countryCode: 'US' };
+
+  function offline() {
+    let online = false;
+    const reads: string[] = [];
+    const readTables = (languages: { languageCode: string }[]) => {
+      reads.push(languages.map((l) => l.languageCode).join());
+      return online
+        ? Promise.resolve(tables({ ar_SA: { save: 'حفظ' } }))
+        : Promise.reject(new TypeError('Failed to fetch'));
+    };
+    const store = new FakeLocalStore();
+    const connectivity = new FakeConnectivity('none');
+    const localization = new LocalizationController(
+      store,
+      tables({ en_US: { save: 'Save' } }),
+      readTables,
+      connectivity,
+    );
+    const backOnline = () => {
+      online = true;
+      connectivity.emit('wifi');
+    };
+    return { localization, reads, store, connectivity, backOnline };
+  }
+
+  it('says a language whose file cannot come waits for the connection, then uses it', async () => {
+    const { localization, store, backOnline } = offline();
+    expect(await localization.setLanguage(ARABIC)).toBe(true);
+    expect(localization.text('save')).toBe('Save');
+    backOnline();
+    await vi.waitFor(() => expect(localization.text('save')).toBe('حفظ'));
+    expect([localization.isLtr, store.getString(LANGUAGE_CODE_KEY)]).toEqual([false, 'ar']);
+  });
+
+  it('waits no more once another language is chosen', async () => {
+    const { localization, reads, connectivity, backOnline } = offline();
+    await localization.setLanguage(ARABIC);
+    expect(await localization.setLanguage(ENGLISH)).toBe(false);
+    backOnline();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect([localization.locale, reads, connectivity.listenerCount]).toEqual([ENGLISH, ['ar'], 0]);
+  });
+
+  it('reads again only when the connection comes back, not while it is still down', async () => {
+    const { localization, reads, connectivity } = offline();
+    await localization.setLanguage(ARABIC);
+    connectivity.emit('none');
+    expect(reads).toEqual(['ar']);
   });
 });
 

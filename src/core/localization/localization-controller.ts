@@ -1,5 +1,6 @@
 import { Controller } from '../controller';
 import { AppConstants, type LanguageModel } from '../app-constants';
+import type { Connectivity } from '../ports/connectivity';
 import type { LocalStore } from '../ports/local-store';
 import type { TextKey, Translator } from '../text-key';
 import { tableName, type LanguageTables } from './language-tables';
@@ -25,12 +26,18 @@ export class LocalizationController extends Controller implements Translator {
   /** The language last asked for, which may still wait for its file. */
   private wanted: Locale | undefined;
   private readonly reading = new Map<string, Promise<void>>();
+  /** Stops waiting for the connection to read the wanted language's file again. */
+  private stopWaiting: (() => void) | undefined;
 
-  /** `readTables` fetches the tables of languages that were not read at start-up. */
+  /**
+   * `readTables` fetches the tables of languages that were not read at start-up; after a failed
+   * read the file is read again once `connectivity` says the connection is back.
+   */
   constructor(
     private readonly store: LocalStore,
     tables: LanguageTables,
     private readonly readTables?: (languages: LanguageModel[]) => Promise<LanguageTables>,
+    private readonly connectivity?: Connectivity,
   ) {
     super();
     this.tables = new Map(tables);
@@ -47,9 +54,15 @@ export class LocalizationController extends Controller implements Translator {
     this.update();
   }
 
-  /** A language whose file is not here yet becomes active once it has come. */
-  setLanguage(locale: Locale): void {
+  /**
+   * A language whose file is not here yet becomes active once it has come. Resolves true when
+   * the file could not be fetched: the language then becomes active once the connection is back,
+   * unless another is chosen first.
+   */
+  setLanguage(locale: Locale): Promise<boolean> {
     this.wanted = locale;
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
     const activate = () => {
       if (this.wanted !== locale) return;
       // The same language again changes no text: every screen stays as it is.
@@ -62,9 +75,36 @@ export class LocalizationController extends Controller implements Translator {
       if (changed) this.update();
     };
     const missing = this.missingLanguages().find((l) => l.languageCode === locale.languageCode);
-    if (!missing) return activate();
-    // Without its file the language cannot show: the current one stays.
-    this.readLanguage(missing).then(activate, () => undefined);
+    if (!missing) {
+      activate();
+      return Promise.resolve(false);
+    }
+    // Without its file the language cannot show: the current one stays meanwhile.
+    return this.readLanguage(missing).then(
+      () => {
+        activate();
+        return false;
+      },
+      () => {
+        if (this.wanted !== locale) return false;
+        this.retryWhenOnline(locale);
+        return true;
+      },
+    );
+  }
+
+  private retryWhenOnline(locale: Locale): void {
+    let current = true;
+    const stop = this.connectivity?.subscribe((kind) => {
+      // The first report is the state the failed read has just met.
+      if (current) {
+        current = false;
+        return;
+      }
+      if (kind === 'none') return;
+      void this.setLanguage(locale);
+    });
+    this.stopWaiting = stop;
   }
 
   /** Fetches the offered languages' files that are not here yet, so a choice shows at once. */

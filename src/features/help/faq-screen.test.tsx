@@ -101,7 +101,7 @@ describe('FaqScreen', () => {
     await answer(new Response(200, 'OK', { helpTopics: [topic('Fees?', 'Flat.')] }));
     expect(answers).toHaveLength(0);
 
-    act(() => localization()?.setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
+    act(() => void localization()?.setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
 
     expect(answers).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'الأسئلة الشائعة' })).toBeTruthy();

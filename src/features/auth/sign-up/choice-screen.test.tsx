@@ -88,8 +88,11 @@ describe('ChoiceScreen', () => {
   it('shows the page texts in the language chosen while it is open', () => {
     const { registry } = setUp();
     expect(screen.getByRole('heading', { name: 'Send money in seconds' })).toBeTruthy();
-    act(() =>
-      registry.find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' }),
+    act(
+      () =>
+        void registry
+          .find(LocalizationController)
+          .setLanguage({ languageCode: 'ar', countryCode: 'SA' }),
     );
     expect(screen.getByRole('heading', { name: 'أرسل المال في ثوانٍ' })).toBeTruthy();
   });
