@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { route } from './harness/auth-steps';
+import { enterCode, route } from './harness/auth-steps';
 import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { presetDevice } from './harness/screen-look';
 import { expect, test } from './harness/test';
@@ -244,4 +244,45 @@ test.describe('on a 360-wide phone', () => {
       }
     });
   }
+});
+
+test('recent recipients stay with their customer across a logout, and go with clearing the data', async ({
+  page,
+  sandbox,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 100 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '10');
+  await confirmPin(page, a.pin);
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  await backToDashboard(page);
+
+  const recent = top(page).locator('.recent-section__person');
+  const logOut = async (name: string) => {
+    await top(page).getByRole('button', { name: 'Menu' }).click();
+    await page
+      .locator('dialog[open][data-overlay="drawer"]')
+      .getByRole('button', { name: 'Log out' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Log out' })
+      .getByRole('button', { name, exact: true })
+      .click();
+  };
+  await logOut('Log out');
+  await enterCode(page, a.pin);
+  await top(page).getByRole('button', { name: 'Send Money', exact: true }).click();
+  await expect(recent).toHaveText('Omar Haddad');
+
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await logOut('Log out and clear data');
+  await expect(route(page, '/chose_login_or_reg')).toBeVisible();
+  // The device is told the number again, as the customer types it at a fresh login.
+  await page.reload();
+  await enterCode(page, a.pin);
+  await top(page).getByRole('button', { name: 'Send Money', exact: true }).click();
+  await expect(top(page).getByRole('textbox', { name: 'Enter a name or number' })).toBeVisible();
+  await expect(recent).toHaveCount(0);
 });

@@ -16,7 +16,7 @@ import { NotificationController } from '../features/notifications/notification-c
 import { EditProfileController } from '../features/profile/edit/edit-profile-controller';
 import { ProfileController } from '../features/profile/profile-controller';
 import { BottomSliderController } from '../features/transfer/bottom-slider-controller';
-import { TransactionMoneyController } from '../features/transfer/transaction-money-controller';
+import { RecentRecipients } from '../features/transfer/recent-recipients';
 import { registerTestServices } from '../testing/register-test-services';
 
 let server: RecordingServer;
@@ -48,7 +48,7 @@ async function customerOnDashboard() {
   find(ImageController).setImage(new File(['jpeg'], 'selfie.jpg'));
   find(BottomSliderController).changePinComleted('1234');
   find(EditProfileController).setGender('Female');
-  find(TransactionMoneyController).sendMoneySuggestList = [{ phoneNumber: '+9647700000009' }];
+  find(RecentRecipients).record('send_money', { phoneNumber: '+9647700000009' });
   /** The top page at each session end: the data must go before the next screen shows. */
   const endedOn: number[] = [];
   find(SessionScope).join({ clearSession: () => endedOn.push(navigator.top.key) });
@@ -62,7 +62,7 @@ const held = ({ find, store }: Setup) => ({
   photo: find(ImageController).getImage !== undefined,
   pin: find(BottomSliderController).pin,
   gender: find(EditProfileController).gender,
-  recentRecipients: find(TransactionMoneyController).sendMoneySuggestList.length,
+  recentRecipients: find(RecentRecipients).list('send_money').length,
   qrCode: store.getString('customer_qr_code'),
   name: store.getString('customer_name'),
   notifications: find(NotificationController).notificationList?.length,
@@ -86,8 +86,8 @@ const CLEARED = {
   recentRecipients: 0,
   notifications: undefined,
 };
-/** The login screen still knows the number and the name; the QR code goes. */
-const KEPT_FOR_LOGIN = { ...CLEARED, qrCode: undefined, name: 'Rana Ali' };
+/** The login screen still knows the number and the name, the device the recent recipients. */
+const KEPT_FOR_LOGIN = { ...CLEARED, qrCode: undefined, name: 'Rana Ali', recentRecipients: 1 };
 
 const clickLogoutDialog = async (setup: Setup, name: string) => {
   act(() => void setup.find(ProfileController).logOut());

@@ -169,14 +169,18 @@ export class AuthController
         this.report(response);
         return false;
       }
-      if (countryCode + phoneNumber !== this.getCustomerCountryCode() + this.getCustomerNumber()) {
+      const another =
+        countryCode + phoneNumber !== this.getCustomerCountryCode() + this.getCustomerNumber();
+      // The session's end finds the new customer stored: what the device keeps per customer
+      // (the recent recipients) goes with the one before.
+      this.setCustomerCountryCode(countryCode);
+      this.setCustomerNumber(phoneNumber);
+      if (another) {
         // Nothing of the customer this device knew may greet the new one.
         this.deps.session.end();
         void authRepo.removeCustomerName();
       }
       void authRepo.saveUserToken(token);
-      this.setCustomerCountryCode(countryCode);
-      this.setCustomerNumber(phoneNumber);
       // The shell waits for the same services, so this delays it by nothing.
       await authRepo.subscribePushTopics();
       void navigator.clearAndOpen(Routes.navbar, true);

@@ -7,7 +7,8 @@ import { SessionScope } from '../../core/session-scope';
 import { FakeContacts } from '../../platform/fake-contacts';
 import { FakeLocalStore } from '../../platform/fake-local-store';
 import { OWN_NUMBER_MESSAGE, TransactionMoneyController } from './transaction-money-controller';
-import { SuggestKeys, TransactionRepo } from './transaction-repo';
+import { RecentRecipients, SuggestKeys } from './recent-recipients';
+import { TransactionRepo } from './transaction-repo';
 
 const OWN = '+8801712345678';
 const BEN = { phoneNumber: '+8801799999999', name: 'Ben' };
@@ -21,6 +22,10 @@ afterEach(() => server.close());
 
 function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
   const store = new FakeLocalStore({ country_code: '+880' });
+  const recent = new RecentRecipients(store, {
+    getCustomerCountryCode: () => '+880',
+    getCustomerNumber: () => '1712345678',
+  });
   const session = new SessionScope();
   const navigator = new Navigator('/send_money');
   const reported: number[] = [];
@@ -31,7 +36,7 @@ function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
   });
   const client = new ApiClient({ baseUrl: server.baseUrl });
   const controller = new TransactionMoneyController({
-    transactionRepo: new TransactionRepo(client, store),
+    transactionRepo: new TransactionRepo(client),
     account: {
       pinVerifyApi: (pin) => client.postData('/api/v1/customer/verify-pin', { pin }),
       getCustomerCountryCode: () => '+880',
@@ -41,8 +46,9 @@ function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
     contacts,
     profile: { userInfo: profile ? { phone: OWN, balance: 100, twoFactor: false } : undefined },
     session,
+    recent,
   });
-  return { controller, store, navigator, reported, snackbars, session };
+  return { controller, store, navigator, reported, snackbars, session, recent };
 }
 
 const sent = () => server.requests.map((r) => `${r.method} ${r.path} ${r.text}`);
@@ -115,8 +121,8 @@ describe('choosing the recipient', () => {
   });
 
   it('opens a recent recipient without a check', () => {
-    const { controller, navigator } = setUp();
-    controller.cashOutSuggestList = [CAL];
+    const { controller, navigator, recent } = setUp();
+    recent.record('cash_out', CAL);
     controller.suggestOnTap(0, 'cash_out');
     expect(server.requests).toEqual([]);
     expect(navigator.top.args).toEqual({ contactModel: CAL });
@@ -163,14 +169,14 @@ describe('transfers', () => {
   it('keeps each recipient once, most recent last', async () => {
     const { controller } = setUp();
     for (const contact of [BEN, CAL, BEN]) await controller.requestMoney(100, contact, 'k');
-    expect(controller.requestMoneySuggestList).toEqual([CAL, BEN]);
+    expect(controller.suggestList('request_money')).toEqual([CAL, BEN]);
   });
 
   it('leaves the lists as they were after a failure', async () => {
     const { controller, reported } = setUp();
     server.answer({ status: 403, body: { message: 'Incorrect PIN.' } });
     await controller.sendMoney(100, BEN, '0000', '', 'k');
-    expect(controller.sendMoneySuggestList).toEqual([]);
+    expect(controller.suggestList('send_money')).toEqual([]);
     expect(controller.isTransactionDone).toBe(false);
     expect(reported).toEqual([403]);
   });
@@ -183,7 +189,7 @@ describe('transfers', () => {
     controller.cupertinoSwitchOnChange(save);
     await controller.cashOutMoney(50_000, CAL, '1234', 'k');
     expect(server.requests[0]?.text).toBe('{"phone":"+8801788888888","amount":500,"pin":"1234"}');
-    expect(controller.cashOutSuggestList).toEqual(list);
+    expect(controller.suggestList('cash_out')).toEqual(list);
     expect(store.getStringList(SuggestKeys.cash_out)).toEqual(save ? expect.any(Array) : undefined);
   });
 
@@ -213,17 +219,16 @@ describe('purposes', () => {
 });
 
 describe('the end of a session', () => {
-  it('forgets the recent recipients, stored ones too, and the phone book', async () => {
+  it('forgets the phone book and keeps the recent recipients with their customer', async () => {
     const contacts = new FakeContacts('granted', [{ displayName: 'Ben', phones: ['1'] }]);
-    const { controller, store, session } = setUp({ contacts });
+    const { controller, session } = setUp({ contacts });
     await controller.fetchContact();
     await controller.sendMoney(100, BEN, '1234', '', 'k');
     session.join(controller);
     session.end();
-    expect(controller.sendMoneySuggestList).toEqual([]);
     expect(controller.filterdContacts).toEqual([]);
-    expect(store.getStringList(SuggestKeys.send_money)).toEqual([]);
     expect(await contacts.read()).toEqual([]);
+    expect(controller.suggestList('send_money')).toEqual([BEN]);
   });
 
   it('drops what arrives for a session that has ended meanwhile', async () => {
@@ -234,7 +239,7 @@ describe('the end of a session', () => {
     const reading = controller.fetchContact();
     session.end();
     await Promise.all([sending, reading]);
-    expect(controller.sendMoneySuggestList).toEqual([]);
+    expect(controller.suggestList('send_money')).toEqual([]);
     expect(controller.filterdContacts).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });

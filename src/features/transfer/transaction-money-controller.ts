@@ -12,6 +12,7 @@ import { searchAzItems, toAzItems, type AzItem } from './az-item';
 import { contactFromCheck, type ContactModel } from './contact-model';
 import { fromCents } from './money-cents';
 import { readPurposeList, type Purpose } from './purpose';
+import type { RecentRecipients } from './recent-recipients';
 import { recipientNumber, sameNumber } from './recipient-number';
 import type { TransactionRepo } from './transaction-repo';
 import type { TransferPageArgs } from './transfer-page-args';
@@ -28,6 +29,7 @@ export interface TransactionMoneyDeps {
   contacts: Contacts;
   profile: Pick<CustomerProfile, 'userInfo'>;
   session: Pick<SessionScope, 'current'>;
+  recent: Pick<RecentRecipients, 'list' | 'record'>;
 }
 
 /**
@@ -37,9 +39,6 @@ export interface TransactionMoneyDeps {
 export class TransactionMoneyController extends Controller implements SessionBound {
   allContacts: AzItem[] = [];
   filterdContacts: AzItem[] = [];
-  sendMoneySuggestList: ContactModel[] = [];
-  requestMoneySuggestList: ContactModel[] = [];
-  cashOutSuggestList: ContactModel[] = [];
   purposeList: Purpose[] = [];
   selectedPurposeIndex = 0;
   isLoading = false;
@@ -139,14 +138,7 @@ export class TransactionMoneyController extends Controller implements SessionBou
   }
 
   suggestList(transactionType: TransferType): ContactModel[] {
-    switch (transactionType) {
-      case 'send_money':
-        return this.sendMoneySuggestList;
-      case 'request_money':
-        return this.requestMoneySuggestList;
-      case 'cash_out':
-        return this.cashOutSuggestList;
-    }
+    return this.deps.recent.list(transactionType);
   }
 
   itemSelect(index: number): void {
@@ -217,16 +209,9 @@ export class TransactionMoneyController extends Controller implements SessionBou
     );
   }
 
-  /** Forgets everything of the customer: recent recipients (stored ones too) and the phone book. */
+  /** Forgets the customer's phone book; the recent recipients keep to their customer. */
   clearSession(): void {
-    const { transactionRepo, contacts } = this.deps;
-    for (const type of ['send_money', 'request_money', 'cash_out'] as const) {
-      void transactionRepo.addToSuggestList([], type);
-    }
-    contacts.forget();
-    this.sendMoneySuggestList = [];
-    this.requestMoneySuggestList = [];
-    this.cashOutSuggestList = [];
+    this.deps.contacts.forget();
     this.allContacts = [];
     this.filterdContacts = [];
     this.permissionStatus = undefined;
@@ -272,7 +257,7 @@ export class TransactionMoneyController extends Controller implements SessionBou
         if (asked.ended) return response;
         if (response.statusCode === 200) {
           this.isTransactionDone = true;
-          if (type !== 'cash_out' || this.isFutureSave) this.record(type, contact);
+          if (type !== 'cash_out' || this.isFutureSave) this.deps.recent.record(type, contact);
         } else {
           this.deps.apiChecker.checkApi(response);
         }
@@ -284,17 +269,5 @@ export class TransactionMoneyController extends Controller implements SessionBou
       }
     })();
     return this.running;
-  }
-
-  /** The recipient moves to the end of its list, once; the list is written, not awaited. */
-  private record(type: TransferType, contact: ContactModel): void {
-    const list = [
-      ...this.suggestList(type).filter((entry) => entry.phoneNumber !== contact.phoneNumber),
-      contact,
-    ];
-    if (type === 'send_money') this.sendMoneySuggestList = list;
-    else if (type === 'request_money') this.requestMoneySuggestList = list;
-    else this.cashOutSuggestList = list;
-    void this.deps.transactionRepo.addToSuggestList(list, type);
   }
 }

@@ -1,24 +1,11 @@
 import type { ApiClient } from '../../api/api-client';
 import type { Response } from '../../api/response';
-import type { LocalStore } from '../../core/ports/local-store';
-import { contactModelJson, type ContactModel } from './contact-model';
-import type { TransferType } from './transfer-type';
-
-/** Where each transfer's recent recipients are written. */
-export const SuggestKeys: Record<TransferType, string> = {
-  send_money: 'send_money_suggest',
-  request_money: 'request_money_suggest',
-  cash_out: 'recent_agent_list',
-};
 
 const CUSTOMER = '/api/v1/customer';
 
-/** The money endpoints and the recent-recipient lists; answers pass through untouched. */
+/** The money endpoints; answers pass through untouched. */
 export class TransactionRepo {
-  constructor(
-    private readonly apiClient: ApiClient,
-    private readonly store: LocalStore,
-  ) {}
+  constructor(private readonly apiClient: ApiClient) {}
 
   checkCustomerNumber(phone: string): Promise<Response> {
     return this.apiClient.postData('/api/v1/check-customer', { phone });
@@ -69,9 +56,5 @@ export class TransactionRepo {
 
   getPurposeListApi(): Promise<Response> {
     return this.apiClient.getData(`${CUSTOMER}/get-purpose`);
-  }
-
-  addToSuggestList(list: readonly ContactModel[], transactionType: TransferType): Promise<boolean> {
-    return this.store.setStringList(SuggestKeys[transactionType], list.map(contactModelJson));
   }
 }

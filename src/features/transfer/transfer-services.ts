@@ -9,6 +9,7 @@ import { QrCodeShareToken } from '../../core/qr-code-share';
 import { QrScanToken } from '../../core/qr-scan';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
+import { StoredCustomerToken } from '../../core/stored-customer';
 import { ContactsToken } from '../../platform/contacts';
 import { LocalStoreToken } from '../../core/ports/local-store';
 import { LoggerToken } from '../../platform/logger';
@@ -19,6 +20,7 @@ import { AddMoneyController } from './add-money/add-money-controller';
 import { AddMoneyRepo } from './add-money/add-money-repo';
 import { BottomSliderController } from './bottom-slider-controller';
 import { QrCodeScannerController } from './qr-scan/qr-code-scanner-controller';
+import { RecentRecipients } from './recent-recipients';
 import { showTransactionSelect } from './qr-scan/transaction-select';
 import {
   ScreenShootWidgetController,
@@ -42,9 +44,9 @@ export function registerTransfer(
     find(SessionScope).join(new BottomSliderController(find(Navigator))),
   );
   registry.register(PinSheetToken, () => find(BottomSliderController));
-  registry.register(
-    TransactionRepo,
-    () => new TransactionRepo(find(ApiClient), find(LocalStoreToken)),
+  registry.register(TransactionRepo, () => new TransactionRepo(find(ApiClient)));
+  registry.register(RecentRecipients, () =>
+    find(SessionScope).join(new RecentRecipients(find(LocalStoreToken), find(StoredCustomerToken))),
   );
   registry.register(AddMoneyRepo, () => new AddMoneyRepo(find(ApiClient)));
   registry.register(AddMoneyController, () =>
@@ -68,6 +70,7 @@ export function registerTransfer(
         contacts: find(ContactsToken),
         profile: find(CustomerProfileToken),
         session: find(SessionScope),
+        recent: find(RecentRecipients),
       }),
     ),
   );

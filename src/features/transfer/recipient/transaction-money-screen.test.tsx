@@ -9,6 +9,7 @@ import { FakeContacts } from '../../../platform/fake-contacts';
 import type { TransferType } from '../transfer-type';
 import { renderTransferScreen } from '../../../testing/transfer-services';
 import { TransactionMoneyScreen } from './transaction-money-screen';
+import { RecentRecipients } from '../recent-recipients';
 
 const ROW_HEIGHT = 68;
 
@@ -52,14 +53,14 @@ async function openScreen(
   wrap = (screen: ReactNode) => screen,
 ) {
   const contacts = new FakeContacts(permission, book, 'granted');
-  const { navigator, controller } = renderTransferScreen(
+  const { navigator, controller, registry } = renderTransferScreen(
     wrap(
       <TransactionMoneyScreen transactionType={type} fromEdit={false} phoneNumber={undefined} />,
     ),
     { apiBaseUrl: server.baseUrl, contacts },
   );
   await act(() => controller.fetchContact());
-  return { navigator, controller, contacts };
+  return { navigator, controller, contacts, recent: registry.find(RecentRecipients) };
 }
 
 describe('the recipient screen', () => {
@@ -149,10 +150,10 @@ describe('the recipient screen', () => {
     ['send_money', 'Recent', 1],
     ['cash_out', 'Recent agents', 0],
   ])('%s shows only its own recent list', async (type, title, people) => {
-    const { controller } = await openScreen(type);
+    const { controller, recent } = await openScreen(type);
     act(() => {
-      controller.sendMoneySuggestList = [{ phoneNumber: '+8801799999999' }];
-      controller.cashOutSuggestList = [{ phoneNumber: '+8801812345678' }];
+      recent.record('send_money', { phoneNumber: '+8801799999999' });
+      recent.record('cash_out', { phoneNumber: '+8801812345678' });
       controller.searchContact('');
     });
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
