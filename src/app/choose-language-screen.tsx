@@ -45,7 +45,7 @@ export function ChooseLanguageScreen() {
           />
         ))}
       </main>
-      <footer className="choose-language__footer">
+      <footer className="choose-language__footer" data-bottom-control>
         <CustomSmallButton
           text={text('save')}
           onTap={save}
