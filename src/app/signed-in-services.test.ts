@@ -6,6 +6,7 @@ import { Navigator } from '../core/navigation';
 import { LocalizationController } from '../core/localization/localization-controller';
 import { Registry, type Token } from '../core/registry';
 import { Routes } from '../core/routes';
+import { ScreenAvailabilityToken } from '../core/screen-availability';
 import { FakeConnectivity } from '../platform/fake-connectivity';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakeLogger } from '../testing/fake-logger';
@@ -79,6 +80,20 @@ describe('the signed-in part of the registry', () => {
     const registry = startUpRegistry();
     registerSignIn(registry);
     expect(() => buildAll(registry)).not.toThrow();
+  });
+});
+
+describe('the screen availability', () => {
+  it.each([
+    ['a signed-in route with a screen', Routes.history, true],
+    ['a route before sign-in', Routes.login, true],
+    ['a route with no screen in this build', '/no_such_screen', false],
+  ])('answers for %s once the screens have come', async (_case, route, has) => {
+    await import('./signed-in-screens');
+    const registry = startUpRegistry();
+    registerSignIn(registry);
+    registerSignedIn(registry, services);
+    expect(registry.find(ScreenAvailabilityToken).has(route)).toBe(has);
   });
 });
 
