@@ -130,7 +130,6 @@ async function openApp(notification: Notification): Promise<void> {
     await self.clients.openWindow(opens ? `/?${OPENS_PARAM}=${opens}` : '/');
     return;
   }
-  await open.focus();
   open.postMessage({
     type: NOTIFICATION_OPENED,
     message: {
@@ -140,4 +139,5 @@ async function openApp(notification: Notification): Promise<void> {
       opens,
     },
   });
+  await open.focus();
 }

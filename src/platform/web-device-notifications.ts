@@ -1,3 +1,4 @@
+import { withinDeadline } from './deadline';
 import type {
   DeviceNotice,
   DeviceNotifications,
@@ -69,18 +70,7 @@ export async function activeRegistration(
   const registration = await serviceWorker?.getRegistration();
   if (!serviceWorker || !registration) throw new Error('No service worker');
   if (registration.active) return registration;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error('The service worker did not start')),
-      START_DEADLINE_MS,
-    );
-  });
-  try {
-    return await Promise.race([serviceWorker.ready, deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinDeadline(serviceWorker.ready, START_DEADLINE_MS, 'The service worker did not start');
 }
 
 WebDeviceNotifications satisfies new (browser?: NotificationBrowser) => DeviceNotifications;

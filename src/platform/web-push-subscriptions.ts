@@ -1,4 +1,5 @@
 import type { DevicePushSubscription, PushSubscriptions } from './push-subscriptions';
+import { withinDeadline } from './deadline';
 import { activeRegistration } from './web-device-notifications';
 
 function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
@@ -11,6 +12,9 @@ function sameBytes(a: ArrayBuffer | null, b: Uint8Array): boolean {
   const bytes = new Uint8Array(a);
   return bytes.every((byte, i) => byte === b[i]);
 }
+
+/** The browser asks its push service, which may be out of reach. */
+const SUBSCRIBE_DEADLINE_MS = 30_000;
 
 /** The Push API of the page's service worker registration. */
 export class WebPushSubscriptions implements PushSubscriptions {
@@ -31,7 +35,11 @@ export class WebPushSubscriptions implements PushSubscriptions {
       await subscription.unsubscribe();
       subscription = null;
     }
-    subscription ??= await manager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+    subscription ??= await withinDeadline(
+      manager.subscribe({ userVisibleOnly: true, applicationServerKey: key }),
+      SUBSCRIBE_DEADLINE_MS,
+      'The push service did not answer',
+    );
     const { endpoint, keys } = subscription.toJSON();
     if (!endpoint || !keys?.p256dh || !keys.auth) return undefined;
     return { endpoint, keys: { p256dh: keys.p256dh, auth: keys.auth } };
