@@ -40,7 +40,7 @@ function parsedUrl(text: string): URL | undefined {
 }
 
 export interface PushSubscriptionRouteOptions {
-  readonly store: Pick<PushSubscriptionStore, 'save' | 'remove'>;
+  readonly store: Pick<PushSubscriptionStore, 'save'>;
   readonly publicKey: string;
   readonly now: () => number;
   /** The sandbox takes a mock push service on this machine. */
@@ -56,12 +56,10 @@ export function registerPushSubscriptionRoutes(
   scope: FastifyInstance,
   options: PushSubscriptionRouteOptions,
 ): void {
-  const endpoint = endpointField(options.loopbackHttp);
   const subscriptionBody = z.object({
-    endpoint,
+    endpoint: endpointField(options.loopbackHttp),
     keys: z.object({ p256dh: keyField('p256dh', 200), auth: keyField('auth', 100) }),
   });
-  const removalBody = z.object({ endpoint });
 
   scope.get(PUSH_KEY_PATH, async () => ({ public_key: options.publicKey }));
 
@@ -76,12 +74,5 @@ export function registerPushSubscriptionRoutes(
       options.now(),
     );
     return { message: 'Push subscription saved.' };
-  });
-
-  scope.post(`${PUSH_SUBSCRIPTION_PATH}/remove`, async (request, reply) => {
-    const body = parseInput(removalBody, request.body, reply);
-    if (!body) return reply;
-    options.store.remove(signedInAs(request).customer.id, body.endpoint);
-    return { message: 'Push subscription removed.' };
   });
 }

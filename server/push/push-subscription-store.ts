@@ -22,7 +22,6 @@ export class PushSubscriptionStore {
   private readonly trim: Statement;
   private readonly byAccount: Statement;
   private readonly deleteOne: Statement;
-  private readonly deleteOwned: Statement;
 
   constructor(db: Database) {
     // An endpoint is one device's: a login of another customer there takes it over.
@@ -42,9 +41,6 @@ export class PushSubscriptionStore {
       'SELECT endpoint, p256dh, auth, language FROM push_subscriptions WHERE account_id = ?',
     );
     this.deleteOne = db.prepare('DELETE FROM push_subscriptions WHERE endpoint = ?');
-    this.deleteOwned = db.prepare(
-      'DELETE FROM push_subscriptions WHERE endpoint = ? AND account_id = ?',
-    );
   }
 
   save(accountId: number, subscription: StoredSubscription, now: number): void {
@@ -59,10 +55,5 @@ export class PushSubscriptionStore {
   /** The push service no longer knows it (404, 410). */
   drop(endpoint: string): void {
     this.deleteOne.run(endpoint);
-  }
-
-  /** The customer signed out on that device; another customer's subscription is left alone. */
-  remove(accountId: number, endpoint: string): boolean {
-    return this.deleteOwned.run(endpoint, accountId).changes > 0;
   }
 }

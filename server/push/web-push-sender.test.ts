@@ -90,18 +90,6 @@ describe('Web Push to a closed app', () => {
     expect(subscriptions(server)).toEqual([{ account_id: 2, language: 'ar' }]);
   });
 
-  it('forgets the device when its customer removes it', async () => {
-    const { server, device, token } = await withDevice();
-    const answer = await postJson(
-      server.app,
-      `${PUSH_SUBSCRIPTION_PATH}/remove`,
-      { endpoint: device.endpoint },
-      token,
-    );
-    expect(answer.statusCode).toBe(200);
-    expect(subscriptions(server)).toEqual([]);
-  });
-
   it.each([
     ['plain HTTP away from this machine', 'http://push.example.com/send/1'],
     ['an address with credentials', 'https://user:pw@push.example.com/send/1'],

@@ -16,8 +16,13 @@ function sameBytes(a: ArrayBuffer | null, b: Uint8Array): boolean {
 /** The browser asks its push service, which may be out of reach. */
 const SUBSCRIBE_DEADLINE_MS = 30_000;
 
-/** The Push API of the page's service worker registration. */
+/**
+ * The Push API of the page's service worker registration. Calls run one after another, so the
+ * end of one session's subscription cannot undo the next login's.
+ */
 export class WebPushSubscriptions implements PushSubscriptions {
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly serviceWorker: Pick<
       ServiceWorkerContainer,
@@ -25,7 +30,21 @@ export class WebPushSubscriptions implements PushSubscriptions {
     > = globalThis.navigator.serviceWorker,
   ) {}
 
-  async subscribe(serverKey: string): Promise<DevicePushSubscription | undefined> {
+  subscribe(serverKey: string): Promise<DevicePushSubscription | undefined> {
+    return this.inTurn(() => this.subscribeNow(serverKey));
+  }
+
+  unsubscribe(): Promise<string | undefined> {
+    return this.inTurn(() => this.unsubscribeNow());
+  }
+
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.queue.then(work, work);
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async subscribeNow(serverKey: string): Promise<DevicePushSubscription | undefined> {
     const manager = await this.manager();
     if (!manager) return undefined;
     const key = keyBytes(serverKey);
@@ -45,7 +64,7 @@ export class WebPushSubscriptions implements PushSubscriptions {
     return { endpoint, keys: { p256dh: keys.p256dh, auth: keys.auth } };
   }
 
-  async unsubscribe(): Promise<string | undefined> {
+  private async unsubscribeNow(): Promise<string | undefined> {
     const subscription = await (await this.manager())?.getSubscription();
     if (!subscription) return undefined;
     await subscription.unsubscribe();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Response } from '../../api/response';
 import { FakePushSubscriptions } from '../../platform/fake-push-subscriptions';
 import type { DevicePushSubscription } from '../../platform/push-subscriptions';
@@ -8,6 +8,7 @@ import { ClosedAppPush } from './closed-app-push';
 import type { PushSubscriptionRepo } from './push-subscription-repo';
 
 function setUp(key: Response, { available = true, saved = new Response(200) } = {}) {
+  const device = { language: 'en' };
   const uploads: DevicePushSubscription[] = [];
   const subscriptions = new FakePushSubscriptions(available);
   const logger = new FakeLogger();
@@ -18,7 +19,8 @@ function setUp(key: Response, { available = true, saved = new Response(200) } = 
       return Promise.resolve(saved);
     },
   });
-  return { push: new ClosedAppPush(repo, subscriptions, logger), subscriptions, uploads, logger };
+  const push = new ClosedAppPush(repo, subscriptions, logger, () => device.language);
+  return { push, subscriptions, uploads, logger, device };
 }
 
 describe('ClosedAppPush.register', () => {
@@ -54,6 +56,32 @@ describe('ClosedAppPush.register', () => {
     await push.register();
     expect(uploads).toEqual([]);
     expect(logger.lines).toEqual([]);
+  });
+
+  it("ends the device's subscription with the session, and the next login makes a new one", async () => {
+    const { push, subscriptions, uploads } = setUp(new Response(200, 'OK', { public_key: 'BKey' }));
+    await push.register();
+    push.clearSession();
+    expect(subscriptions.current).toBeUndefined();
+    await push.register();
+    expect(uploads.map((u) => u.endpoint)).toEqual([
+      'https://push.test/device-1',
+      'https://push.test/device-2',
+    ]);
+  });
+
+  it('uploads again when the language changes after an upload, and only then', async () => {
+    const { push, uploads, device } = setUp(new Response(200, 'OK', { public_key: 'BKey' }));
+    push.languageMayHaveChanged();
+    await push.register();
+    push.languageMayHaveChanged();
+    device.language = 'ar';
+    push.languageMayHaveChanged();
+    await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    push.clearSession();
+    device.language = 'en';
+    push.languageMayHaveChanged();
+    expect(uploads).toHaveLength(2);
   });
 
   it('logs an upload the server refused', async () => {

@@ -1,5 +1,6 @@
 import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
+import { LocalizationController } from '../../core/localization/localization-controller';
 import { Navigator } from '../../core/navigation';
 import { PushNotifierToken } from '../../core/push-notifier';
 import type { Registry } from '../../core/registry';
@@ -25,15 +26,17 @@ export function registerNotifications(registry: Registry, apiBaseUrl: string): v
     ),
   );
   registry.register(PushSubscriptionRepo, () => new PushSubscriptionRepo(find(ApiClient)));
-  registry.register(
-    ClosedAppPush,
-    () =>
-      new ClosedAppPush(
-        find(PushSubscriptionRepo),
-        find(PushSubscriptionsToken),
-        find(LoggerToken),
-      ),
-  );
+  registry.register(ClosedAppPush, () => {
+    const localization = find(LocalizationController);
+    const push = new ClosedAppPush(
+      find(PushSubscriptionRepo),
+      find(PushSubscriptionsToken),
+      find(LoggerToken),
+      () => localization.locale.languageCode,
+    );
+    localization.subscribe(() => push.languageMayHaveChanged());
+    return find(SessionScope).join(push);
+  });
   registry.register(
     NotificationHelper,
     () =>

@@ -20,8 +20,4 @@ export class PushSubscriptionRepo {
       keys: subscription.keys,
     });
   }
-
-  remove(endpoint: string): Promise<Response> {
-    return this.apiClient.postData(`${SUBSCRIPTION}/remove`, { endpoint });
-  }
 }
