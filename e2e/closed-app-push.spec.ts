@@ -14,7 +14,10 @@ const MONEY = {
 // The parts of the worker's global scope used here (the DOM types describe a window).
 interface WorkerScope {
   readonly registration: ServiceWorkerRegistration;
-  readonly clients: { openWindow(url: string): Promise<unknown> };
+  readonly clients: {
+    openWindow(url: string): Promise<unknown>;
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<unknown[]>;
+  };
   readonly NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
   dispatchEvent(event: Event): boolean;
   /** Where the tap opened a window. */
@@ -50,6 +53,13 @@ async function pushThroughDevTools(page: Page): Promise<(message: object) => Pro
     });
   };
 }
+
+/** How many windows of the app the worker counts. */
+const windowsOf = (worker: Worker) =>
+  worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })).length;
+  });
 
 /** What the worker has on the device, oldest first. */
 function shown(worker: Worker) {
@@ -100,8 +110,9 @@ test.describe('push to a closed app', () => {
     const worker = await appWorker(page, context);
     const deliver = await pushThroughDevTools(page);
 
-    // The app is closed: no window of it is left.
+    // The app is closed: no window of it is left, as the worker sees it.
     await page.goto('about:blank');
+    await expect.poll(() => windowsOf(worker)).toBe(0);
     await deliver(MONEY);
     await expect
       .poll(() => shown(worker), FIRST_START)
