@@ -11,8 +11,15 @@ export const PUSH_SUBSCRIPTION_PATH = '/api/v1/customer/push-subscription';
 const BASE64URL = /^[A-Za-z0-9_-]+={0,2}$/;
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
-const keyField = (label: string, max: number) =>
-  textField(label).max(max, `${label} is too long`).regex(BASE64URL, `${label} must be base64url`);
+/** A key of the browser's, base64url of exactly `bytes` bytes (no padding is needed for these). */
+const keyField = (label: string, bytes: number) =>
+  textField(label)
+    .max(200, `${label} is too long`)
+    .regex(BASE64URL, `${label} must be base64url`)
+    .refine(
+      (text) => Buffer.from(text, 'base64url').length === bytes,
+      `${label} must be ${bytes} bytes`,
+    );
 
 /**
  * The server posts to whatever address a customer uploads, so only a push service's kind of
@@ -58,7 +65,8 @@ export function registerPushSubscriptionRoutes(
 ): void {
   const subscriptionBody = z.object({
     endpoint: endpointField(options.loopbackHttp),
-    keys: z.object({ p256dh: keyField('p256dh', 200), auth: keyField('auth', 100) }),
+    // A P-256 public key and a 16-byte secret: anything else could not be encrypted for.
+    keys: z.object({ p256dh: keyField('p256dh', 65), auth: keyField('auth', 16) }),
   });
 
   scope.get(PUSH_KEY_PATH, async () => ({ public_key: options.publicKey }));

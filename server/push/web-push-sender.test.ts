@@ -101,6 +101,17 @@ describe('Web Push to a closed app', () => {
     expect(subscriptions(server)).toHaveLength(1);
   });
 
+  it.each([
+    ['a public key of the wrong size', { p256dh: 'BAAA' }],
+    ['a secret of the wrong size', { auth: 'c2hvcnQ' }],
+    ['a key that is not base64url', { auth: 'not base64!' }],
+  ])('refuses %s, which nothing could be encrypted for', async (_case, keys) => {
+    const { server, device, token } = await withDevice();
+    const answer = await upload(server, { ...device, keys: { ...device.keys, ...keys } }, token);
+    expect(answer.statusCode).toBe(422);
+    expect(subscriptions(server)).toHaveLength(1);
+  });
+
   it('needs a session', async () => {
     const { server, device } = await withDevice();
     expect((await getJson(server.app, PUSH_KEY_PATH)).statusCode).toBe(401);

@@ -13,8 +13,6 @@ export interface WebPushSenderOptions {
   readonly keys: VapidKeys;
   /** VAPID_SUBJECT: how the push service can reach the operator (mailto: or https:). */
   readonly subject: string;
-  /** The message in the subscription's language; as it is when not given. */
-  readonly inLanguage?: (message: PushNotification, language: string) => PushNotification;
   readonly log: (line: string) => void;
 }
 
@@ -32,18 +30,17 @@ export class WebPushSender {
   }
 
   private async send(subscription: StoredSubscription, message: PushNotification): Promise<void> {
-    const { endpoint, p256dh, auth, language } = subscription;
-    const inLanguage = this.options.inLanguage?.(message, language) ?? message;
-    const request = webPush.generateRequestDetails(
-      { endpoint, keys: { p256dh, auth } },
-      JSON.stringify(inLanguage),
-      {
-        TTL: TIME_TO_LIVE_S,
-        urgency: 'high',
-        vapidDetails: { subject: this.options.subject, ...this.options.keys },
-      },
-    );
+    const { endpoint, p256dh, auth } = subscription;
     try {
+      const request = webPush.generateRequestDetails(
+        { endpoint, keys: { p256dh, auth } },
+        JSON.stringify(message),
+        {
+          TTL: TIME_TO_LIVE_S,
+          urgency: 'high',
+          vapidDetails: { subject: this.options.subject, ...this.options.keys },
+        },
+      );
       const answer = await fetch(endpoint, {
         method: request.method,
         headers: request.headers as Record<string, string>,
