@@ -9,6 +9,7 @@ import {
 } from '../testing/build-account-server';
 import { startMockPushService, type MockSubscription } from '../testing/mock-push-service';
 import { PUSH_KEY_PATH, PUSH_SUBSCRIPTION_PATH } from './push-subscription-route';
+import { PushSubscriptionStore } from './push-subscription-store';
 import { loadVapidKeys } from './vapid-keys';
 
 const AMINA = '+8801712345678';
@@ -76,6 +77,20 @@ describe('Web Push to a closed app', () => {
     await pushTo(server, AMINA);
     await vi.waitFor(() => expect(subscriptions(server)).toHaveLength(1));
     await vi.waitFor(async () => expect(await service.messages(other)).toHaveLength(1));
+  });
+
+  it('logs a send that fails before it leaves, and still sends to the other devices', async () => {
+    const { server, service, device } = await withDevice();
+    new PushSubscriptionStore(server.db).save(
+      1,
+      { endpoint: 'https://push.test/broken', p256dh: 'AAAA', auth: 'AAAA', language: 'en' },
+      0,
+    );
+    await pushTo(server, AMINA);
+    await vi.waitFor(async () => expect(await service.messages(device)).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(server.log).toContainEqual(expect.stringMatching(/^Web Push to push\.test failed: /)),
+    );
   });
 
   it("sends nothing to another customer's device, and a login there takes the device over", async () => {
