@@ -9,7 +9,7 @@ import {
 } from '../testing/build-account-server';
 import { startMockPushService, type MockSubscription } from '../testing/mock-push-service';
 import { PUSH_KEY_PATH, PUSH_SUBSCRIPTION_PATH } from './push-subscription-route';
-import { PushSubscriptionStore } from './push-subscription-store';
+import { MAX_SUBSCRIPTIONS_PER_ACCOUNT, PushSubscriptionStore } from './push-subscription-store';
 import { loadVapidKeys } from './vapid-keys';
 
 const AMINA = '+8801712345678';
@@ -90,6 +90,18 @@ describe('Web Push to a closed app', () => {
     await vi.waitFor(async () => expect(await service.messages(device)).toHaveLength(1));
     await vi.waitFor(() =>
       expect(server.log).toContainEqual(expect.stringMatching(/^Web Push to push\.test failed: /)),
+    );
+  });
+
+  it("keeps a customer's newest devices only", async () => {
+    const { server } = await withDevice();
+    const store = new PushSubscriptionStore(server.db);
+    for (let i = 1; i <= MAX_SUBSCRIPTIONS_PER_ACCOUNT; i++) {
+      const device = { endpoint: `https://push.test/${i}`, p256dh: 'A', auth: 'A', language: 'en' };
+      store.save(1, device, server.clock.now + i);
+    }
+    expect(store.of(1).map((s) => s.endpoint)).toEqual(
+      Array.from({ length: MAX_SUBSCRIPTIONS_PER_ACCOUNT }, (_, i) => `https://push.test/${i + 1}`),
     );
   });
 

@@ -20,7 +20,7 @@ const SCREENS: Readonly<Record<PushScreen, string>> = {
 };
 
 /** How long the in-app banner of a message stays. */
-export const PUSH_BANNER_MS = 6_000;
+const PUSH_BANNER_MS = 6_000;
 
 export interface NotificationHelperDeps {
   readonly notifications: DeviceNotifications;
