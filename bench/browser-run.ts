@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/harness/find-chromium';
+import { withoutPushService } from '../e2e/harness/no-push-service';
 import { buildServer } from '../server/app';
 import { MEMORY_DATABASE, openDatabase } from '../server/db/open-database';
 import { precompressDir } from '../server/http/precompress';
@@ -51,6 +52,7 @@ async function openPage(browser: Browser, cpu: number, rememberCustomer: boolean
     permissions: ['notifications'],
   });
   await context.addInitScript({ content: PROBE });
+  await withoutPushService(context);
   if (rememberCustomer) {
     await context.addInitScript((c) => {
       localStorage.setItem('kivora:customer_name', JSON.stringify(c.name));

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { route } from './harness/auth-steps';
+import { enterCode, route } from './harness/auth-steps';
 import { balanceText, logInNewCustomer, pullToRefresh } from './harness/home-steps';
 import { expect, test } from './harness/test';
 import { otherCustomer, type Party } from './harness/transfer-steps';
@@ -173,12 +173,9 @@ test.describe('push messages', () => {
 test.describe('the permission to show notifications', () => {
   test.use({ permissions: ['camera'] });
 
-  test('is asked after login with a reason first; a refusal leaves the rest as it was', async ({
-    page,
-    sandbox,
-  }) => {
-    // Headless Chromium answers "denied" before anyone is asked and shows no prompt of its
-    // own: this browser is one that has not asked yet, and whose prompt the customer refuses.
+  // Headless Chromium answers "denied" before anyone is asked and shows no prompt of its own:
+  // this browser is one that has not asked yet, and whose prompt the customer refuses.
+  test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       let state: NotificationPermission = 'default';
       Object.defineProperty(Notification, 'permission', { get: () => state });
@@ -187,6 +184,12 @@ test.describe('the permission to show notifications', () => {
         return Promise.resolve(state);
       };
     });
+  });
+
+  test('is asked after login with a reason first; refused, a message shows in the app and opens its screen', async ({
+    page,
+    sandbox,
+  }) => {
     const customer = await logInNewCustomer(page, sandbox, { balance: 5 });
     const question = page.getByRole('dialog', { name: 'Turn on notifications' });
     await expect(question).toContainText('Kivora tells you at once when money arrives');
@@ -195,8 +198,32 @@ test.describe('the permission to show notifications', () => {
     await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('denied');
 
     await sandbox.setBalance(customer.phone, 55);
-    await sandbox.pushToCustomer(customer.phone, { title: 'Money received', body: '$50.00' });
+    await sandbox.pushToCustomer(customer.phone, {
+      title: 'Money received',
+      body: 'You received $50.00 from James Carter',
+      opens: 'history',
+    });
     await expect(balanceText(page)).toHaveText('$55.0');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    const banner = page.getByRole('button', { name: /^Money received/ });
+    await expect(banner).toContainText('You received $50.00 from James Carter');
+    await banner.click();
+    await expect(route(page, '/history')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('"Not now" is kept: the next start does not ask again', async ({ page, sandbox }) => {
+    const customer = await logInNewCustomer(page, sandbox);
+    const question = page.getByRole('dialog', { name: 'Turn on notifications' });
+    await question.getByRole('button', { name: 'Not now' }).click();
+    await expect(question).toHaveCount(0);
+
+    await page.reload();
+    await expect(route(page, '/login_screen')).toBeVisible();
+    await enterCode(page, customer.pin);
+    await expect(balanceText(page)).toHaveText(/^\$/);
+    await expect(route(page, '/navbar')).toBeVisible();
+    await expect(question).toHaveCount(0);
+    expect(await page.evaluate(() => Notification.permission)).toBe('default');
   });
 });

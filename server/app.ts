@@ -25,6 +25,10 @@ import { limitMoneyRequests } from './requests/money-request-limits';
 import { registerRequestRoutes } from './requests/request-routes';
 import { PushHub } from './push/push-hub';
 import { registerPushStreamRoute } from './push/push-stream-route';
+import { registerPushSubscriptionRoutes } from './push/push-subscription-route';
+import { PushSubscriptionStore } from './push/push-subscription-store';
+import { loadVapidKeys } from './push/vapid-keys';
+import { WebPushSender } from './push/web-push-sender';
 import { registerSandboxCustomerRoutes } from './sandbox/sandbox-customer-routes';
 import { registerSandboxMoneyRoutes } from './sandbox/sandbox-money-routes';
 import { SandboxFaults } from './sandbox/sandbox-faults';
@@ -55,7 +59,11 @@ export interface ServerOptions {
   paymentProviderPort?: () => number | undefined;
   /** Checks the provider's notifications (PAYMENT_NOTIFY_SECRET); random when not given. */
   paymentNotifySecret?: string;
+  /** VAPID_SUBJECT: the operator's contact the push services see (mailto: or https:). */
+  vapidSubject?: string;
 }
+
+export const DEFAULT_VAPID_SUBJECT = 'mailto:sandbox@kivora.invalid';
 
 export interface RequestTimeouts {
   /** For the request line and headers. */
@@ -116,11 +124,26 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerConfigRoutes(app, options.db);
   registerFaqRoutes(app, options.db);
   registerAccountRoutes(app, accounts);
-  const push = new PushHub();
+  const vapidKeys = loadVapidKeys(options.db);
+  const pushSubscriptions = new PushSubscriptionStore(options.db);
+  const push = new PushHub(
+    new WebPushSender({
+      store: pushSubscriptions,
+      keys: vapidKeys,
+      subject: options.vapidSubject ?? DEFAULT_VAPID_SUBJECT,
+      log,
+    }),
+  );
   registerSignedInRoutes(app, accounts, (scope) => {
     registerPromotionRoutes(scope, options.db);
     registerNotificationRoutes(scope, options.db);
     registerPushStreamRoute(scope, accounts, push);
+    registerPushSubscriptionRoutes(scope, {
+      store: pushSubscriptions,
+      publicKey: vapidKeys.publicKey,
+      now: accounts.now,
+      loopbackHttp: options.sandbox,
+    });
   });
   registerSignedInRoutes(app, accounts, (scope) => {
     limitLookups(scope, accounts);

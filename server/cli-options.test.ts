@@ -52,12 +52,19 @@ describe('parseCliOptions', () => {
       { PAYMENT_NOTIFY_SECRET: 's'.repeat(32) },
       { paymentNotifySecret: 's'.repeat(32) },
     ],
+    [
+      'VAPID_SUBJECT from the environment',
+      [],
+      { VAPID_SUBJECT: 'mailto:ops@wallet.example' },
+      { vapidSubject: 'mailto:ops@wallet.example' },
+    ],
   ])('reads %s', (_case, argv, env, expected) => {
     expect(parseCliOptions(argv, env)).toEqual({ ...DEFAULTS, ...expected });
   });
 
   it.each<[string, string[], Record<string, string>, RegExp]>([
     ['a port that is not a number', ['--port', 'http'], {}, /Invalid port "http"/],
+    ['a VAPID subject that is no contact', [], { VAPID_SUBJECT: 'ops' }, /Invalid VAPID_SUBJECT/],
     ['a port out of range', ['--port', '65536'], {}, /Invalid port "65536"/],
     ['a negative port', ['--port=-1'], {}, /Invalid port "-1"/],
     ['a bad PORT', [], { PORT: '80.5' }, /Invalid port "80.5"/],

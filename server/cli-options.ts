@@ -14,12 +14,15 @@ export interface CliOptions {
   readonly sandboxOtp?: string;
   /** PAYMENT_NOTIFY_SECRET: what the payment provider signs its notifications with. */
   readonly paymentNotifySecret?: string;
+  /** VAPID_SUBJECT: the operator's contact that push services see with each Web Push. */
+  readonly vapidSubject?: string;
 }
 
 export const USAGE =
   'Usage: tsx server/main.ts [--port N] [--provider-port N] [--db PATH|:memory:] [--seed] [--sandbox [--relaxed-limits]] [--host H]\n' +
   'Environment: PORT, HOST, SANDBOX_OTP (4 digits: every one-time code is this one),\n' +
-  '  PAYMENT_NOTIFY_SECRET (at least 32 characters; random for each start when not set)';
+  '  PAYMENT_NOTIFY_SECRET (at least 32 characters; random for each start when not set),\n' +
+  '  VAPID_SUBJECT (mailto: or https: contact of the operator, sent to push services)';
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -63,12 +66,20 @@ export function parseCliOptions(argv: readonly string[], env: Env): CliOptions {
     ...(env.PAYMENT_NOTIFY_SECRET === undefined
       ? {}
       : { paymentNotifySecret: longSecret(env.PAYMENT_NOTIFY_SECRET) }),
+    ...(env.VAPID_SUBJECT === undefined ? {} : { vapidSubject: contact(env.VAPID_SUBJECT) }),
   };
 }
 
 // Said without the value: a secret does not belong in an error message or a log.
 function longSecret(text: string): string {
   if (text.length < 32) throw new Error('PAYMENT_NOTIFY_SECRET must be at least 32 characters');
+  return text;
+}
+
+function contact(text: string): string {
+  if (!/^(mailto:\S+@\S+|https:\/\/\S+)$/.test(text)) {
+    throw new Error(`Invalid VAPID_SUBJECT "${text}": use a mailto: or https: address`);
+  }
   return text;
 }
 

@@ -49,6 +49,7 @@ const app = buildServer({
   db,
   sandbox: options.sandbox,
   sandboxOtp: options.sandboxOtp,
+  vapidSubject: options.vapidSubject,
   limits: options.relaxedLimits ? RELAXED_LIMITS : DEFAULT_LIMITS,
   log: (line) => process.stderr.write(`${line}\n`),
 });

@@ -45,7 +45,7 @@ export class SandboxClient {
    */
   async pushToCustomer(
     phone: string,
-    message: { title: string; body: string; image?: string },
+    message: { title: string; body: string; image?: string; opens?: 'history' | 'requests' },
   ): Promise<void> {
     await expect
       .poll(async () => {

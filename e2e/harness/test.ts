@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { test as base } from '@playwright/test';
+import { withoutPushService } from './no-push-service';
 import { SandboxClient } from './sandbox-client';
 import { startSandboxServer, type SandboxServer } from './sandbox-server';
 
@@ -12,7 +13,10 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * fail requests never disturb one running beside them, and a `sandbox` client; the server's
  * settings are reset before each test.
  */
-export const test = base.extend<{ sandbox: SandboxClient }, { sandboxServer: SandboxServer }>({
+export const test = base.extend<
+  { sandbox: SandboxClient; noPushService: void },
+  { sandboxServer: SandboxServer }
+>({
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use, workerInfo) => {
@@ -28,6 +32,13 @@ export const test = base.extend<{ sandbox: SandboxClient }, { sandboxServer: San
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxServer }, use) => use(sandboxServer.baseURL),
+  noPushService: [
+    async ({ context }, use) => {
+      await withoutPushService(context);
+      await use();
+    },
+    { auto: true },
+  ],
   sandbox: [
     async ({ request }, use) => {
       const sandbox = new SandboxClient(request);

@@ -294,6 +294,30 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'web push keys and subscriptions',
+    up: (db) => {
+      // One key pair for the server's life: a new pair would void every subscription made.
+      // A subscription outlives the session on purpose (the app's token lives in memory only,
+      // so a closed app never has one); it belongs to the account the device last signed into.
+      db.exec(`
+        CREATE TABLE vapid_keys (
+          id INTEGER PRIMARY KEY CHECK (id = 1),
+          public_key TEXT NOT NULL,
+          private_key TEXT NOT NULL
+        );
+        CREATE TABLE push_subscriptions (
+          endpoint TEXT PRIMARY KEY,
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          p256dh TEXT NOT NULL,
+          auth TEXT NOT NULL,
+          language TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX push_subscriptions_by_account ON push_subscriptions (account_id);
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

@@ -48,13 +48,13 @@ describe('money moved between customers', () => {
       'a send money',
       '/api/v1/customer/send-money',
       { phone: BEN, amount: 100, pin: '1470', purpose: '' },
-      { title: 'Money received', body: 'You received $100.00 from Ann Lee' },
+      { title: 'Money received', body: 'You received $100.00 from Ann Lee', opens: 'history' },
     ],
     [
       'a money request',
       '/api/v1/customer/request-money',
       { phone: BEN, amount: 25.5 },
-      { title: 'Money requested', body: 'Ann Lee asks you for $25.50' },
+      { title: 'Money requested', body: 'Ann Lee asks you for $25.50', opens: 'requests' },
     ],
   ])(
     'tells the other customer of %s, once however often it is retried',
@@ -84,6 +84,7 @@ describe('money moved between customers', () => {
     expect(await bensDevice.next()).toEqual({
       title: 'Request approved',
       body: 'Ann Lee sent you the $12.00 you asked for',
+      opens: 'history',
     });
     expect(await bensDevice.next()).toEqual(marker);
   });

@@ -14,15 +14,23 @@ export function moneyText(cents: number, settings: JsonObject): string {
 
 /** To the customer who was sent money. */
 export function moneyReceived(amount: string, sender: string): PushNotification {
-  return { title: 'Money received', body: `You received ${amount} from ${sender}` };
+  return {
+    title: 'Money received',
+    body: `You received ${amount} from ${sender}`,
+    opens: 'history',
+  };
 }
 
 /** To the customer who is asked for money. */
 export function moneyRequested(amount: string, asker: string): PushNotification {
-  return { title: 'Money requested', body: `${asker} asks you for ${amount}` };
+  return { title: 'Money requested', body: `${asker} asks you for ${amount}`, opens: 'requests' };
 }
 
 /** To the customer whose request was paid. */
 export function requestApproved(amount: string, payer: string): PushNotification {
-  return { title: 'Request approved', body: `${payer} sent you the ${amount} you asked for` };
+  return {
+    title: 'Request approved',
+    body: `${payer} sent you the ${amount} you asked for`,
+    opens: 'history',
+  };
 }

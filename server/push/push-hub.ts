@@ -4,6 +4,15 @@ export interface PushNotification {
   readonly body: string;
   /** A picture's address, or a file name under the notification picture folder. */
   readonly image?: string;
+  /** The screen a tap on the notification opens. */
+  readonly opens?: PushScreen;
+}
+
+export type PushScreen = 'history' | 'requests';
+
+/** Where a customer's messages also go: the push services of closed apps. */
+export interface ClosedAppPush {
+  toCustomer(customerId: number, message: PushNotification): Promise<void>;
 }
 
 export const PUSH_TOPICS = ['all', 'customers'] as const;
@@ -27,6 +36,8 @@ const MAX_STREAMS_PER_CUSTOMER = 4;
 export class PushHub {
   private readonly subscribers = new Set<PushSubscriber>();
 
+  constructor(private readonly closedApps?: ClosedAppPush) {}
+
   /** Returns the removal. */
   add(subscriber: PushSubscriber): () => void {
     const same = [...this.subscribers].filter((s) => s.customerId === subscriber.customerId);
@@ -43,8 +54,9 @@ export class PushHub {
     return [...this.subscribers].filter((s) => s.customerId === customerId).length;
   }
 
-  /** How many devices it reached. */
+  /** How many open devices it reached; closed ones are sent to as well, without waiting. */
   toCustomer(customerId: number, message: PushNotification): number {
+    void this.closedApps?.toCustomer(customerId, message);
     return this.send((s) => s.customerId === customerId, message);
   }
 

@@ -12,6 +12,7 @@ const pushBody = z.object({
   title: textField('Title').max(200, 'Title is too long'),
   body: textField('Body').max(2000, 'Body is too long'),
   image: textField('Image').max(500, 'Image is too long').optional(),
+  opens: z.enum(['history', 'requests']).optional(),
   // To one customer's devices; without a phone, to everyone on the topic.
   phone: phoneField.optional(),
   topic: z.enum(PUSH_TOPICS).default('all'),

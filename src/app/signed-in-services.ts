@@ -16,12 +16,14 @@ import { DeviceNotificationsToken } from '../platform/device-notifications';
 import { LoggerToken } from '../platform/logger';
 import { PictureShareToken } from '../platform/picture-share';
 import { PushMessagingToken } from '../core/ports/push-messaging';
+import { PushSubscriptionsToken } from '../platform/push-subscriptions';
 import { QrScannerToken } from '../platform/qr-scanner';
 import { ScreenCaptureToken } from '../platform/screen-capture';
 import { WebContacts } from '../platform/web-contacts';
 import { WebDeviceNotifications } from '../platform/web-device-notifications';
 import { WebPictureShare } from '../platform/web-picture-share';
 import { WebPushMessaging } from '../platform/web-push-messaging';
+import { WebPushSubscriptions } from '../platform/web-push-subscriptions';
 import { WebQrScanner } from '../platform/web-qr-scanner';
 import { WebScreenCapture } from '../platform/web-screen-capture';
 import { BalanceSourceToken } from '../ui/formatting/balance-source';
@@ -56,6 +58,7 @@ export function registerSignedIn(
     ),
   );
   registry.register(DeviceNotificationsToken, () => new WebDeviceNotifications());
+  registry.register(PushSubscriptionsToken, () => new WebPushSubscriptions());
   // Asked from signed-in screens, so their table is here; importing it would tie these services
   // to the screens' file, and a failed download of that file to them.
   registry.register(ScreenAvailabilityToken, () => ({

@@ -51,6 +51,10 @@ export interface SnackbarSpec {
   /** A close (cross) action on the snackbar. */
   closeIcon?: boolean;
   centered?: boolean;
+  /** Shown above the message, in bold. */
+  title?: string;
+  /** Makes the snackbar a button that opens what it tells of, and then hides it. */
+  onOpen?: () => void;
 }
 
 export interface Snackbar extends SnackbarSpec {

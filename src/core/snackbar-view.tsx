@@ -52,7 +52,20 @@ export function SnackbarView({ navigator }: { navigator: Navigator }) {
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
     >
-      <span className="snackbar__message">{snackbar.message}</span>
+      {snackbar.onOpen ? (
+        <button
+          type="button"
+          className="snackbar__open"
+          onClick={() => {
+            navigator.hideSnackbar(snackbar.key);
+            snackbar.onOpen?.();
+          }}
+        >
+          <SnackbarText title={snackbar.title} message={snackbar.message} />
+        </button>
+      ) : (
+        <SnackbarText title={snackbar.title} message={snackbar.message} />
+      )}
       {snackbar.closeIcon && (
         <button
           type="button"
@@ -64,6 +77,15 @@ export function SnackbarView({ navigator }: { navigator: Navigator }) {
         </button>
       )}
     </div>
+  );
+}
+
+function SnackbarText({ title, message }: { title: string | undefined; message: string }) {
+  return (
+    <span className="snackbar__message">
+      {title !== undefined && <strong className="snackbar__title">{title}</strong>}
+      {message}
+    </span>
   );
 }
 

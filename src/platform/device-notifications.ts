@@ -1,4 +1,5 @@
 import { token } from '../core/registry';
+import type { PushScreen } from './push-stream';
 
 /** "unsupported": this browser cannot show notifications for the app at all. */
 export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
@@ -11,6 +12,8 @@ export interface DeviceNotice {
   image?: string;
   /** Kept with the notification; nothing in the app reads it back. */
   payload?: string;
+  /** The screen a tap opens. */
+  opens?: PushScreen;
 }
 
 /** The device's notification tray; each notice replaces the one shown before. */

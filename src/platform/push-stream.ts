@@ -4,6 +4,27 @@ export const PUSH_STREAM_PATH = '/api/v1/customer/push-stream';
 /** What the service worker posts to the app when a notification is tapped. */
 export const NOTIFICATION_OPENED = 'kivora:notification-opened';
 
+/** The screens a tap on a notification opens, by the message's `opens`. */
+export const PUSH_SCREENS = ['history', 'requests'] as const;
+export type PushScreen = (typeof PUSH_SCREENS)[number];
+
+export const isPushScreen = (value: unknown): value is PushScreen =>
+  (PUSH_SCREENS as readonly unknown[]).includes(value);
+
+/**
+ * The start address of a window a tap opened while the app was closed: it names the screen,
+ * which the app opens after the login.
+ */
+export const OPENS_PARAM = 'opens';
+
+const PICTURE_PATH = '/storage/app/public/notification/';
+
+/** A message's picture address: an address as it is, a file name under the server's pictures. */
+export function pushImageUrl(baseUrl: string, image: string | undefined): string | undefined {
+  if (!image) return undefined;
+  return image.startsWith('http') ? image : `${baseUrl}${PICTURE_PATH}${image}`;
+}
+
 const FIRST_RETRY_MS = 1_000;
 const LAST_RETRY_MS = 30_000;
 

@@ -1,5 +1,5 @@
-// The app's service worker: the precached shell for every page address, and taps on the
-// notifications it shows. Built on its own by vite-plugin-pwa, which fills in the manifest.
+// The app's service worker: the precached shell for every page address, Web Push messages for
+// a closed app, and taps on the notifications. Built on its own by vite-plugin-pwa, which fills in the manifest.
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -7,10 +7,13 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { NOTIFICATION_OPENED } from './push-stream';
+import type { DeviceNotice } from './device-notifications';
+import { isPushScreen, NOTIFICATION_OPENED, OPENS_PARAM, pushImageUrl } from './push-stream';
+import { notificationOptions } from './web-device-notifications';
 
 // The parts of the worker's global scope used here (the DOM types describe a window).
 interface WindowClientLike {
+  readonly visibilityState: DocumentVisibilityState;
   focus(): Promise<unknown>;
   postMessage(message: unknown): void;
 }
@@ -23,8 +26,17 @@ interface WorkerScope {
     }): Promise<WindowClientLike[]>;
     openWindow(url: string): Promise<unknown>;
   };
+  readonly location: Location;
+  readonly registration: Pick<ServiceWorkerRegistration, 'showNotification'>;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(
+    type: 'push',
+    listener: (event: {
+      data: { text(): string } | null;
+      waitUntil(work: Promise<unknown>): void;
+    }) => void,
+  ): void;
   addEventListener(
     type: 'notificationclick',
     listener: (event: {
@@ -60,22 +72,72 @@ self.addEventListener('message', (event) => {
   if (data?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 
+// Where pictures named by file are: the wallet server the app was built for.
+const API_BASE_URL = (import.meta.env.VITE_API_BASE_URL?.trim() || self.location.origin).replace(
+  /\/+$/,
+  '',
+);
+
+self.addEventListener('push', (event) => {
+  event.waitUntil(showPushed(event.data?.text()));
+});
+
+/** A message from the wallet server's Web Push, as its push stream writes it; else undefined. */
+function readPushed(text: string | undefined): DeviceNotice | undefined {
+  let fields: Record<string, unknown>;
+  try {
+    fields = JSON.parse(text ?? '') as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+  const { title, body, image, opens } = fields;
+  if (typeof title !== 'string' || typeof body !== 'string') return undefined;
+  const picture = pushImageUrl(API_BASE_URL, typeof image === 'string' ? image : undefined);
+  return {
+    title,
+    body,
+    ...(picture !== undefined && { image: picture }),
+    ...(isPushScreen(opens) && { opens }),
+  };
+}
+
+/**
+ * The server sends each message to the open app's stream as well, and the app shows it there
+ * (or its in-app banner without permission): a window in sight means one notification already.
+ */
+async function showPushed(text: string | undefined): Promise<void> {
+  const notice = readPushed(text);
+  if (!notice) return;
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (windows.some((window) => window.visibilityState === 'visible')) return;
+  await self.registration.showNotification(notice.title, notificationOptions(notice));
+}
+
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   event.waitUntil(openApp(event.notification));
 });
 
-/** Brings the open app forward and tells it which message was tapped; starts it when closed. */
+/**
+ * Brings the open app forward and tells it which message was tapped; starts it when closed,
+ * with the screen to open after the login in its address.
+ */
 async function openApp(notification: Notification): Promise<void> {
+  const data = notification.data as { payload?: unknown; opens?: unknown } | null;
+  const opens = isPushScreen(data?.opens) ? data.opens : undefined;
   const [open] = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   if (!open) {
-    await self.clients.openWindow('/');
+    await self.clients.openWindow(opens ? `/?${OPENS_PARAM}=${opens}` : '/');
     return;
   }
-  await open.focus();
-  const data = notification.data as { payload?: unknown } | null;
   open.postMessage({
     type: NOTIFICATION_OPENED,
-    message: { title: notification.title, body: notification.body, titleLocKey: data?.payload },
+    message: {
+      title: notification.title,
+      body: notification.body,
+      titleLocKey: data?.payload,
+      opens,
+    },
   });
+  await open.focus();
 }

@@ -1,3 +1,4 @@
+import { withinDeadline } from './deadline';
 import type {
   DeviceNotice,
   DeviceNotifications,
@@ -12,6 +13,19 @@ const START_DEADLINE_MS = 30_000;
 
 // Picture and re-alert options are not in TypeScript's DOM types yet.
 type ShowOptions = NotificationOptions & { image?: string; renotify?: boolean };
+
+/** How every notice shows, from the open app and from the service worker alike. */
+export function notificationOptions({ body, image, payload, opens }: DeviceNotice): ShowOptions {
+  return {
+    body,
+    icon: ICON,
+    badge: BADGE,
+    tag: NOTIFICATION_TAG,
+    renotify: true,
+    data: { payload, opens },
+    ...(image !== undefined && { image }),
+  };
+}
 
 /** The browser parts notifications need; either is missing where they are not offered. */
 export interface NotificationBrowser {
@@ -42,40 +56,21 @@ export class WebDeviceNotifications implements DeviceNotifications {
     return api.requestPermission();
   }
 
-  async show({ title, body, image, payload }: DeviceNotice): Promise<void> {
+  async show(notice: DeviceNotice): Promise<void> {
     if (this.permission() !== 'granted') return;
-    const registration = await this.activeRegistration();
-    const options: ShowOptions = {
-      body,
-      icon: ICON,
-      badge: BADGE,
-      tag: NOTIFICATION_TAG,
-      renotify: true,
-      data: { payload },
-      ...(image !== undefined && { image }),
-    };
-    await registration.showNotification(title, options);
+    const registration = await activeRegistration(this.browser.serviceWorker);
+    await registration.showNotification(notice.title, notificationOptions(notice));
   }
+}
 
-  /** On a first visit the worker may still be installing: wait for it, but not for ever. */
-  private async activeRegistration(): Promise<ServiceWorkerRegistration> {
-    const { serviceWorker } = this.browser;
-    const registration = await serviceWorker?.getRegistration();
-    if (!serviceWorker || !registration) throw new Error('No service worker to show notifications');
-    if (registration.active) return registration;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(
-        () => reject(new Error('The service worker did not start')),
-        START_DEADLINE_MS,
-      );
-    });
-    try {
-      return await Promise.race([serviceWorker.ready, deadline]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
+/** On a first visit the worker may still be installing: wait for it, but not for ever. */
+export async function activeRegistration(
+  serviceWorker: Pick<ServiceWorkerContainer, 'getRegistration' | 'ready'> | undefined,
+): Promise<ServiceWorkerRegistration> {
+  const registration = await serviceWorker?.getRegistration();
+  if (!serviceWorker || !registration) throw new Error('No service worker');
+  if (registration.active) return registration;
+  return withinDeadline(serviceWorker.ready, START_DEADLINE_MS, 'The service worker did not start');
 }
 
 WebDeviceNotifications satisfies new (browser?: NotificationBrowser) => DeviceNotifications;

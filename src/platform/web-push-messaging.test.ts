@@ -192,6 +192,37 @@ describe('WebPushMessaging', () => {
     fromWorker({ type: NOTIFICATION_OPENED, message: { title: 'Money in', body: '$5.00' } });
     expect(opened).toEqual([{ title: 'Money in', body: '$5.00', data: {} }]);
   });
+
+  it('keeps a tap nobody listened for until the shell listens, with the screen it opens', async () => {
+    const { push, fromWorker } = await setUp();
+    fromWorker({ type: NOTIFICATION_OPENED, message: { title: 'In', opens: 'requests' } });
+    const opened: PushMessage[] = [];
+    push.onMessageOpenedApp((message) => opened.push(message));
+    push.onMessageOpenedApp((message) => opened.push(message));
+    expect(opened).toEqual([{ title: 'In', data: { opens: 'requests' } }]);
+  });
+
+  it.each([
+    ['/?opens=history', { data: { opens: 'history' } }, '/'],
+    ['/?opens=elsewhere&x=1', undefined, '/?x=1'],
+    ['/', undefined, undefined],
+  ])('reads the tap of a window started at %s', (address, tap, cleaned) => {
+    const replaced: string[] = [];
+    const push = new WebPushMessaging({
+      logger: new FakeLogger(),
+      baseUrl: 'http://127.0.0.1:1',
+      sessionToken: () => '',
+      serviceWorker: { addEventListener: () => undefined },
+      page: {
+        location: { href: `http://127.0.0.1:1${address}` },
+        history: { state: null, replaceState: (_s, _t, url) => replaced.push(String(url)) },
+      },
+    });
+    const opened: PushMessage[] = [];
+    push.onMessageOpenedApp((message) => opened.push(message));
+    expect(opened).toEqual(tap ? [tap] : []);
+    expect(replaced).toEqual(cleaned ? [cleaned] : []);
+  });
 });
 
 describe('reconnectDelayMs', () => {

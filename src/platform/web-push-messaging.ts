@@ -1,7 +1,14 @@
 import type { SessionBound } from '../core/session-scope';
 import type { Logger } from './logger';
 import type { PushListener, PushMessage, PushMessaging } from '../core/ports/push-messaging';
-import { NOTIFICATION_OPENED, PUSH_STREAM_PATH, readEvents, reconnectDelayMs } from './push-stream';
+import {
+  isPushScreen,
+  NOTIFICATION_OPENED,
+  OPENS_PARAM,
+  PUSH_STREAM_PATH,
+  readEvents,
+  reconnectDelayMs,
+} from './push-stream';
 
 /** Connecting must answer within this; the server writes a heartbeat every 20 s. */
 const CONNECT_DEADLINE_MS = 30_000;
@@ -17,6 +24,8 @@ export interface WebPushMessagingOptions {
   fetch?: typeof fetch;
   /** Where taps on notifications are reported; by default the page's service worker. */
   serviceWorker?: Pick<ServiceWorkerContainer, 'addEventListener'>;
+  /** The page's address and history: a window a tap opened names the screen in its address. */
+  page?: { location: Pick<Location, 'href'>; history: Pick<History, 'state' | 'replaceState'> };
   /** Waits between reconnections; ends early when the signal aborts. */
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
   random?: () => number;
@@ -50,14 +59,31 @@ function readMessage(json: unknown): PushMessage | undefined {
     const value = text(fields[key]);
     if (value !== undefined) message[key] = value;
   }
+  if (isPushScreen(fields.opens)) message.data = { opens: fields.opens };
   return message;
+}
+
+function windowPage(): WebPushMessagingOptions['page'] {
+  const { location, history } = globalThis;
+  return location && history ? { location, history } : undefined;
+}
+
+/** The tap that opened this window, read once and taken out of the address. */
+function tapInAddress(page: WebPushMessagingOptions['page']): PushMessage | undefined {
+  if (!page) return undefined;
+  const url = new URL(page.location.href);
+  const opens = url.searchParams.get(OPENS_PARAM);
+  if (opens === null) return undefined;
+  url.searchParams.delete(OPENS_PARAM);
+  page.history.replaceState(page.history.state, '', url.pathname + url.search + url.hash);
+  return isPushScreen(opens) ? { data: { opens } } : undefined;
 }
 
 /**
  * Push over the wallet server's event stream, read with fetch so the bearer token travels in
  * a header. The stream is open while the shell listens and a session exists; a dropped stream
  * comes back with growing pauses; a refused session ends it. Taps on notifications come from
- * the service worker. Web Push through a browser push service can take this port's place later.
+ * the service worker, and so do taps while the app was closed, through the window's address.
  */
 export class WebPushMessaging implements PushMessaging, SessionBound {
   readonly needsPermission = false;
@@ -69,6 +95,8 @@ export class WebPushMessaging implements PushMessaging, SessionBound {
   private readonly random: () => number;
   private deviceToken: string | undefined;
   private connection: AbortController | undefined;
+  /** A tap nobody listened for yet: the login screen was showing, or the app had just started. */
+  private unheardTap: PushMessage | undefined;
 
   constructor(private readonly options: WebPushMessagingOptions) {
     this.fetch = options.fetch ?? globalThis.fetch.bind(globalThis);
@@ -80,8 +108,9 @@ export class WebPushMessaging implements PushMessaging, SessionBound {
       if (typeof data !== 'object' || data === null) return;
       const { type, message } = data as { type?: unknown; message?: unknown };
       const opened = type === NOTIFICATION_OPENED ? readMessage(message) : undefined;
-      if (opened) for (const listener of [...this.opened]) listener(opened);
+      if (opened) this.tapped(opened);
     });
+    this.unheardTap = tapInAddress(options.page ?? windowPage());
   }
 
   // The stream needs no permission; showing notifications asks for its own.
@@ -114,15 +143,25 @@ export class WebPushMessaging implements PushMessaging, SessionBound {
     };
   }
 
+  /** A tap that came while nobody listened is heard by the first listener. */
   onMessageOpenedApp(listener: PushListener): () => void {
     const entry: PushListener = (message) => listener(message);
     this.opened.add(entry);
+    const unheard = this.unheardTap;
+    this.unheardTap = undefined;
+    if (unheard) entry(unheard);
     return () => this.opened.delete(entry);
   }
 
   /** The ended session's stream closes at once; the next customer's shell opens a new one. */
   clearSession(): void {
     this.stop();
+    this.unheardTap = undefined;
+  }
+
+  private tapped(message: PushMessage): void {
+    if (this.opened.size === 0) this.unheardTap = message;
+    for (const listener of [...this.opened]) listener(message);
   }
 
   private stop(): void {

@@ -9,6 +9,8 @@ import { FakeDeviceNotifications } from '../platform/fake-device-notifications';
 import type { CameraDescription } from '../platform/device';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { FakePushMessaging } from '../platform/fake-push-messaging';
+import { FakePushSubscriptions } from '../platform/fake-push-subscriptions';
+import { PushSubscriptionsToken } from '../platform/push-subscriptions';
 import { FakeQrScanner } from '../platform/fake-qr-scanner';
 import { QrScannerToken } from '../platform/qr-scanner';
 import { FakePictureShare } from '../platform/fake-picture-share';
@@ -75,6 +77,8 @@ export function registerTestServices(
   registry.register(PushMessagingToken, () => push);
   registry.register(UrlLauncherToken, () => launcher);
   registry.register(DeviceNotificationsToken, () => notifications);
+  const pushSubscriptions = new FakePushSubscriptions();
+  registry.register(PushSubscriptionsToken, () => pushSubscriptions);
   const contacts = new FakeContacts('denied');
   registry.register(ContactsToken, () => contacts);
   const scanner = new FakeQrScanner();

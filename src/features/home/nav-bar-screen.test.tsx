@@ -41,6 +41,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const PUSH_KEY = '/api/v1/customer/push-key';
+
 /** The shell as the app wires it, over a scripted client and fake device ports. */
 function openShell({ below = false } = {}) {
   const push = new FakePushMessaging();
@@ -110,15 +112,22 @@ describe('NavBarScreen', () => {
       act(() => void navigator.push('/transaction_history'));
       await act(async () => deliver(push));
       expect(profileLoads()).toBe(1);
-      expect(client.requested.filter((path) => path !== PROFILE_PATH)).toEqual([
-        RECEIVED_REQUESTS_PATH,
-        SENT_REQUESTS_PATH,
-        HISTORY_PATH,
-      ]);
+      // The push key is the shell's opening, which registers the device for a closed app.
+      const reloads = client.requested.filter((path) => ![PROFILE_PATH, PUSH_KEY].includes(path));
+      expect(reloads).toEqual([RECEIVED_REQUESTS_PATH, SENT_REQUESTS_PATH, HISTORY_PATH]);
       expect(registry.find(BalanceSourceToken).balance()).toBe(250);
       expect(navigator.snackbar).toBeNull();
     },
   );
+
+  it.each([
+    ['history', '/history'],
+    ['requests', '/requested_money?from=other'],
+  ])('opens the %s a tapped notification names', async (opens, route) => {
+    const { navigator, push } = openShell();
+    await act(async () => push.emitOpened({ title: 'In', body: 'Out', data: { opens } }));
+    expect(navigator.pages.at(-1)?.route).toBe(route);
+  });
 
   it('shows a foreground message as a device notification, and none for a tap on one', async () => {
     const { push, shown } = openShell();

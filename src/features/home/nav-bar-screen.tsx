@@ -50,7 +50,10 @@ export function NavBarScreen({ dashboard: Dashboard = HomeScreen }: NavBarScreen
       void notifier.showNotification(message);
       refreshShell(registry);
     });
-    const stopOpened = push.onMessageOpenedApp(() => refreshShell(registry));
+    const stopOpened = push.onMessageOpenedApp((message) => {
+      refreshShell(registry);
+      notifier.openFrom(message);
+    });
     return () => {
       stopForeground();
       stopOpened();

@@ -1,28 +1,50 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigation';
 import {
   FakeDeviceNotifications,
   type FakeDeviceNotificationsOptions,
 } from '../../platform/fake-device-notifications';
+import { FakeLocalStore } from '../../platform/fake-local-store';
 import { FakeLogger } from '../../testing/fake-logger';
 import { renderInApp } from '../../testing/test-app';
-import { NotificationHelper, pushImageUrl } from './notification-helper';
+import { pushImageUrl } from '../../platform/push-stream';
+import { NOTIFICATIONS_ASKED_AT_KEY } from './notification-ask';
+import { NotificationHelper } from './notification-helper';
 
 const BASE = 'https://wallet.test';
 
-function helperWith(options: FakeDeviceNotificationsOptions = {}) {
+const DAY_MS = 24 * 60 * 60 * 1000;
+const NOW = Date.UTC(2030, 0, 31);
+
+function helperWith(options: FakeDeviceNotificationsOptions = {}, store = new FakeLocalStore()) {
   const notifications = new FakeDeviceNotifications(options);
   const logger = new FakeLogger();
+  const registrations: string[] = [];
   let helper: NotificationHelper | undefined;
+  let navigator: Navigator | undefined;
   renderInApp(<span />, {
     register: (registry) => {
-      helper = new NotificationHelper(notifications, registry.find(Navigator), BASE, logger);
+      navigator = registry.find(Navigator);
+      helper = new NotificationHelper({
+        notifications,
+        navigator,
+        baseUrl: BASE,
+        logger,
+        store,
+        closedAppPush: {
+          register: () => {
+            registrations.push(notifications.permission());
+            return Promise.resolve();
+          },
+        },
+        now: () => NOW,
+      });
     },
   });
-  return { helper: helper!, notifications, logger };
+  return { helper: helper!, navigator: navigator!, notifications, logger, store, registrations };
 }
 
 afterEach(cleanup);
@@ -76,6 +98,31 @@ describe('NotificationHelper.showNotification', () => {
     expect(notifications.shown).toEqual({ title: 'two bold', body: 'Tom & Jerry\nsent $5.00' });
   });
 
+  it('keeps the screen a tap opens with the notification', async () => {
+    const { helper, notifications } = helperWith();
+    await helper.showNotification({ title: 'In', body: '$1.00', data: { opens: 'history' } });
+    expect(notifications.shown).toEqual({ title: 'In', body: '$1.00', opens: 'history' });
+  });
+
+  it.each(['denied', 'default'] as const)(
+    'shows an in-app banner when the permission is %s, whose tap opens the screen',
+    async (permission) => {
+      const { helper, navigator, notifications } = helperWith({ permission });
+      await act(() =>
+        helper.showNotification({
+          title: 'Money requested',
+          body: 'Ann asks you for $2.00',
+          data: { opens: 'requests' },
+        }),
+      );
+      expect(notifications.shown).toBeUndefined();
+      // jsdom hides every [popover] element but cannot open one.
+      await userEvent.click(screen.getByRole('button', { name: /Money requested/, hidden: true }));
+      expect(navigator.pages.at(-1)?.route).toBe('/requested_money?from=other');
+      expect(navigator.snackbar).toBeNull();
+    },
+  );
+
   it('shows nothing for a message without a notification part', async () => {
     const { helper, notifications } = helperWith();
     await helper.showNotification({ data: { kind: 'refresh' } });
@@ -85,17 +132,40 @@ describe('NotificationHelper.showNotification', () => {
 
 describe('NotificationHelper.offerNotifications', () => {
   it.each([
-    ['Allow', 1, 'granted'],
-    ['Not now', 0, 'default'],
-  ])('explains first; "%s" asks the browser %i times', async (button, requests, permission) => {
-    const { helper, notifications } = helperWith({ permission: 'default' });
-    act(() => helper.offerNotifications());
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(notifications.requests).toBe(requests);
-    expect(notifications.permission()).toBe(permission);
+    ['Allow', 1, 'granted', ['granted']],
+    ['Not now', 0, 'default', []],
+  ])(
+    'explains first; "%s" asks the browser %i times',
+    async (button, requests, permission, registrations) => {
+      const context = helperWith({ permission: 'default' });
+      const { helper, notifications, store } = context;
+      act(() => helper.offerNotifications());
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      expect(notifications.requests).toBe(requests);
+      expect(notifications.permission()).toBe(permission);
+      await vi.waitFor(() => expect(context.registrations).toEqual(registrations));
+      expect(store.getString(NOTIFICATIONS_ASKED_AT_KEY)).toBe(String(NOW));
+    },
+  );
 
+  it('asks at most once a run', async () => {
+    const { helper } = helperWith({ permission: 'default', answer: 'default' });
+    act(() => helper.offerNotifications());
+    await userEvent.click(screen.getByRole('button', { name: 'Allow' }));
     act(() => helper.offerNotifications());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a day after "Not now"', NOW - DAY_MS, false],
+    ['29 days after', NOW - 29 * DAY_MS, false],
+    ['30 days after', NOW - 30 * DAY_MS, true],
+    ['a stored time it cannot read', 'soon', true],
+  ])('on a new run %s asks: %s', (_case, askedAt, asks) => {
+    const store = new FakeLocalStore({ [NOTIFICATIONS_ASKED_AT_KEY]: String(askedAt) });
+    const { helper } = helperWith({ permission: 'default' }, store);
+    act(() => helper.offerNotifications());
+    expect(screen.queryByRole('dialog') !== null).toBe(asks);
   });
 
   it.each(['granted', 'denied', 'unsupported'] as const)(
@@ -107,4 +177,11 @@ describe('NotificationHelper.offerNotifications', () => {
       expect(notifications.requests).toBe(0);
     },
   );
+
+  it('registers the device for a closed app at every login with the permission', () => {
+    const { helper, registrations } = helperWith({ permission: 'granted' });
+    helper.offerNotifications();
+    helper.offerNotifications();
+    expect(registrations).toEqual(['granted', 'granted']);
+  });
 });

@@ -2,42 +2,67 @@ import type { Navigator } from '../../core/navigation';
 import type { PushNotifier } from '../../core/push-notifier';
 import type { DeviceNotifications } from '../../platform/device-notifications';
 import type { Logger } from '../../platform/logger';
+import type { LocalStore } from '../../core/ports/local-store';
 import type { PushMessage } from '../../core/ports/push-messaging';
+import { isPushScreen, pushImageUrl, type PushScreen } from '../../platform/push-stream';
+import { Routes } from '../../core/routes';
+import type { ClosedAppPush } from './closed-app-push';
+import { mayAsk, NOTIFICATIONS_ASKED_AT_KEY, readAskedAt } from './notification-ask';
 import { LineIcon } from '../../core/icons';
 import { askQuestion } from '../../ui/question-dialog';
 import { simpleHtmlText } from './simple-html-text';
 
 const BELL = 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4zM10 21h4';
 
-const PICTURE_PATH = '/storage/app/public/notification/';
+const SCREENS: Readonly<Record<PushScreen, string>> = {
+  history: Routes.history,
+  // The requests others sent: the ones waiting for the customer's answer.
+  requests: `${Routes.requestedMoney}?from=other`,
+};
 
-/** A message's picture address: an address as it is, a file name under the server's pictures. */
-export function pushImageUrl(baseUrl: string, image: string | undefined): string | undefined {
-  if (!image) return undefined;
-  return image.startsWith('http') ? image : `${baseUrl}${PICTURE_PATH}${image}`;
+/** How long the in-app banner of a message stays. */
+const PUSH_BANNER_MS = 6_000;
+
+export interface NotificationHelperDeps {
+  readonly notifications: DeviceNotifications;
+  readonly navigator: Navigator;
+  /** Where push pictures named by file are. */
+  readonly baseUrl: string;
+  readonly logger: Logger;
+  readonly store: LocalStore;
+  readonly closedAppPush: Pick<ClosedAppPush, 'register'>;
+  readonly now?: () => number;
 }
 
-/** Turns push messages into device notifications, and asks for the permission to show them. */
+/**
+ * Turns push messages into device notifications, or an in-app banner without the permission;
+ * asks for the permission without nagging, and registers the device for a closed app's push.
+ */
 export class NotificationHelper implements PushNotifier {
-  private offered = false;
+  private askedThisRun = false;
 
-  constructor(
-    private readonly notifications: DeviceNotifications,
-    private readonly navigator: Navigator,
-    private readonly baseUrl: string,
-    private readonly logger: Logger,
-  ) {}
+  constructor(private readonly deps: NotificationHelperDeps) {}
+
+  private get notifications(): DeviceNotifications {
+    return this.deps.notifications;
+  }
 
   /** A picture that cannot be shown falls back to the same message without it; only the log hears of it. */
   async showNotification(message: PushMessage): Promise<void> {
     if (message.title === undefined && message.body === undefined) return;
+    const opens = isPushScreen(message.data.opens) ? message.data.opens : undefined;
+    if (this.notifications.permission() !== 'granted') {
+      this.showBanner(message);
+      return;
+    }
     const notice = {
       // Written as simple HTML: the device shows their text, without the tags.
       title: simpleHtmlText(message.title ?? ''),
       body: simpleHtmlText(message.body ?? ''),
       ...(message.titleLocKey !== undefined && { payload: message.titleLocKey }),
+      ...(opens !== undefined && { opens }),
     };
-    const image = pushImageUrl(this.baseUrl, message.image);
+    const image = pushImageUrl(this.deps.baseUrl, message.image);
     try {
       if (image !== undefined) {
         try {
@@ -45,28 +70,61 @@ export class NotificationHelper implements PushNotifier {
           return;
         } catch (error) {
           // Shown without the picture below.
-          this.logger.failed('notification picture not shown', error);
+          this.deps.logger.failed('notification picture not shown', error);
         }
       }
       await this.notifications.show(notice);
     } catch (error) {
       // A device that cannot show notifications still gets the refresh that follows.
-      this.logger.failed('notification not shown', error);
+      this.deps.logger.failed('notification not shown', error);
     }
   }
 
-  /** Once per run, and only while the browser would still ask: a refusal is final there. */
+  /** Opens the screen a tapped message names; a message that names none opens nothing. */
+  openFrom(message: PushMessage): void {
+    const opens = message.data.opens;
+    if (isPushScreen(opens)) void this.deps.navigator.push(SCREENS[opens]);
+  }
+
+  /**
+   * At each login: with the permission, registers the device again (its language, its
+   * customer). Without, explains and asks at most once a run and once in 30 days after "Not
+   * now", and never once the browser has refused.
+   */
   offerNotifications(): void {
-    if (this.offered || this.notifications.permission() !== 'default') return;
-    this.offered = true;
-    void askQuestion(this.navigator, {
+    const permission = this.notifications.permission();
+    if (permission === 'granted') {
+      void this.deps.closedAppPush.register();
+      return;
+    }
+    const { store } = this.deps;
+    const now = this.deps.now?.() ?? Date.now();
+    if (this.askedThisRun) return;
+    if (!mayAsk(permission, readAskedAt(store.getString(NOTIFICATIONS_ASKED_AT_KEY)), now)) return;
+    this.askedThisRun = true;
+    void askQuestion(this.deps.navigator, {
       icon: <LineIcon path={BELL} />,
       title: 'turn_on_notifications',
       description: 'notifications_tell_you_at_once',
       no: 'not_now',
       yes: 'allow',
     }).then(async (allow) => {
-      if (allow) await this.notifications.requestPermission();
+      await store.setString(NOTIFICATIONS_ASKED_AT_KEY, String(now));
+      if (allow && (await this.notifications.requestPermission()) === 'granted') {
+        await this.deps.closedAppPush.register();
+      }
+    });
+  }
+
+  /** Without the permission the open app still tells of the message, and a tap opens its screen. */
+  private showBanner(message: PushMessage): void {
+    this.deps.navigator.showSnackbar({
+      tone: 'info',
+      durationMs: PUSH_BANNER_MS,
+      ...(message.title !== undefined && { title: message.title }),
+      message: message.body ?? '',
+      closeIcon: true,
+      onOpen: () => this.openFrom(message),
     });
   }
 }
