@@ -13,7 +13,12 @@ export const SuggestKeys: Record<TransferType, string> = {
 
 const CUSTOMER = '/api/v1/customer';
 
-/** The money endpoints and the recent-recipient lists; answers pass through untouched. */
+/**
+ * The money endpoints and the recent-recipient lists; answers pass through untouched.
+ * `idempotencyKey` names one transfer: a repeat with the same key after a lost answer gets the
+ * first outcome back instead of moving the money again. `charge` is the charge the customer
+ * was shown, in currency units; the server refuses it when its own has changed.
+ */
 export class TransactionRepo {
   constructor(
     private readonly apiClient: ApiClient,
@@ -28,28 +33,31 @@ export class TransactionRepo {
     return this.apiClient.postData('/api/v1/check-agent', { phone });
   }
 
-  /**
-   * `idempotencyKey` names this one transfer: a retry with the same key after a lost answer
-   * gets the first outcome back instead of moving the money again.
-   */
   sendMoneyApi(
     phoneNumber: string,
     amount: number,
     pin: string,
     purpose: string,
+    charge: number,
     idempotencyKey: string,
   ): Promise<Response> {
     return this.apiClient.postDataWithHeaders(
       `${CUSTOMER}/send-money`,
-      { phone: phoneNumber, amount, purpose, pin },
+      { phone: phoneNumber, amount, purpose, pin, charge },
       { 'Idempotency-Key': idempotencyKey },
     );
   }
 
-  requestMoneyApi(phoneNumber: string, amount: number, idempotencyKey: string): Promise<Response> {
+  /** `note` is the purpose the customer chose; the payer sees it. */
+  requestMoneyApi(
+    phoneNumber: string,
+    amount: number,
+    note: string,
+    idempotencyKey: string,
+  ): Promise<Response> {
     return this.apiClient.postDataWithHeaders(
       `${CUSTOMER}/request-money`,
-      { phone: phoneNumber, amount },
+      { phone: phoneNumber, amount, ...(note === '' ? {} : { note }) },
       { 'Idempotency-Key': idempotencyKey },
     );
   }
@@ -58,11 +66,21 @@ export class TransactionRepo {
     phoneNumber: string,
     amount: number,
     pin: string,
+    charge: number,
     idempotencyKey: string,
   ): Promise<Response> {
     return this.apiClient.postDataWithHeaders(
       `${CUSTOMER}/cash-out`,
-      { phone: phoneNumber, amount, pin },
+      { phone: phoneNumber, amount, pin, charge },
+      { 'Idempotency-Key': idempotencyKey },
+    );
+  }
+
+  /** The one-time code of a transfer: a correct one lets that transfer, and no other, go. */
+  verifyTransferOtpApi(otp: string, idempotencyKey: string): Promise<Response> {
+    return this.apiClient.postDataWithHeaders(
+      `${CUSTOMER}/verify-otp`,
+      { otp },
       { 'Idempotency-Key': idempotencyKey },
     );
   }

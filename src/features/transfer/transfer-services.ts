@@ -9,6 +9,9 @@ import { QrCodeShareToken } from '../../core/qr-code-share';
 import { QrScanToken } from '../../core/qr-scan';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
+import { SplashController } from '../../core/splash/splash-controller';
+import { TransactionHistoryToken } from '../../core/transaction-history';
+import { ConnectivityToken } from '../../platform/connectivity';
 import { ContactsToken } from '../../platform/contacts';
 import { LocalStoreToken } from '../../core/ports/local-store';
 import { LoggerToken } from '../../platform/logger';
@@ -68,6 +71,12 @@ export function registerTransfer(
         contacts: find(ContactsToken),
         profile: find(CustomerProfileToken),
         session: find(SessionScope),
+        reloadMoney: () => {
+          void find(CustomerProfileToken).profileData();
+          void find(TransactionHistoryToken).getTransactionData();
+        },
+        reloadConfig: () => find(SplashController).getConfigData(),
+        connectivity: find(ConnectivityToken),
       }),
     ),
   );

@@ -3,22 +3,25 @@ import { useText } from '../../../core/localization/use-text';
 import { useOverlayTitleId } from '../../../core/overlay-view';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
-import { CustomerAccountToken } from '../../../core/customer-account';
+import type { MoneyTransfer } from '../money-transfer';
+import { TransactionMoneyController } from '../transaction-money-controller';
 import './otp-dialog.css';
 
 export interface OtpDialogProps {
+  /** The transfer the code lets go. */
+  transfer: MoneyTransfer;
   /** Called after a code the server accepted; the check itself closes the dialog. */
   onVerified: () => void;
   close: () => void;
 }
 
 /** The one-time code a transfer needs when two-factor protection is on. */
-export function OtpDialog({ onVerified, close }: OtpDialogProps) {
-  const auth = useController(CustomerAccountToken);
+export function OtpDialog({ transfer, onVerified, close }: OtpDialogProps) {
+  const controller = useController(TransactionMoneyController);
   const text = useText();
   const titleId = useOverlayTitleId();
   const completed = async (code: string) => {
-    const response = await auth.verifyOtp(code);
+    const response = await controller.verifyTransferOtp(code, transfer);
     if (response.isOk) onVerified();
   };
   return (
@@ -26,7 +29,7 @@ export function OtpDialog({ onVerified, close }: OtpDialogProps) {
       <h2 id={titleId} className="otp-dialog__title">
         {text('otp_verification')}
       </h2>
-      {auth.isVerifying ? (
+      {controller.isOtpVerifying ? (
         <CustomLoader color="var(--primary)" size={40} />
       ) : (
         <>
