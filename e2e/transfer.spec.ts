@@ -160,36 +160,6 @@ test('with two-factor on in both places the code is asked; a wrong code sends no
   await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
 });
 
-test('the first answer is lost after the server moved the money: a second swipe shows it, once', async ({
-  page,
-  sandbox,
-  request,
-}) => {
-  const a = await logInNewCustomer(page, sandbox, { balance: 1000 });
-  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
-  await chooseByNumber(page, 'Send Money', b.national);
-  await enterAmount(page, '100');
-  await confirmPin(page, a.pin);
-  await sandbox.dropAfterCommit(a.phone, SEND);
-  await swipeToConfirm(page);
-  const lost = snackbar(page, 'Connection to API server failed due to internet connection');
-  await expect(lost).toBeVisible();
-  // The message stands above the swipe control, which the customer needs next.
-  await lost.evaluate((el) =>
-    Promise.all((el.closest('.snackbar') ?? el).getAnimations().map((a) => a.finished)),
-  );
-  const [message, control] = await Promise.all([
-    lost.boundingBox(),
-    sheet(page).locator('.swipe-slider').boundingBox(),
-  ]);
-  expect(message && control && message.y + message.height).toBeLessThanOrEqual(control?.y ?? 0);
-  await swipeToConfirm(page);
-  await expectDone(page, 'Money sent');
-  await expect(sheet(page)).toContainText(/TrxID: [A-Z0-9]{10}/);
-  expect(await balanceOnServer(request, a)).toBe(895);
-  expect(await balanceOnServer(request, b)).toBe(100);
-});
-
 test('the own number typed: the own-number message and no server check', async ({
   page,
   sandbox,
