@@ -215,3 +215,31 @@ test.describe('on a 360-wide phone', () => {
     });
   }
 });
+
+test('the same amount to the same person within minutes asks first; “No” sends nothing', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 1000 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '10.5');
+  await confirmPin(page, a.pin);
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  await backToDashboard(page);
+
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '10.5');
+  const question = page.getByRole('dialog', { name: 'Send again?' });
+  await expect(question).toContainText('You sent $10.50 to Omar Haddad 1 minutes ago. Send again?');
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(route(page, '/send_money_balance_inputsend_money_balance_input')).toBeVisible();
+  await expect(route(page, '/transaction_money_confirmation')).toHaveCount(0);
+  expect(await balanceOnServer(request, b)).toBe(10.5);
+
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(route(page, '/transaction_money_confirmation')).toBeVisible();
+});
