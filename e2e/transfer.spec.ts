@@ -157,7 +157,36 @@ test('with two-factor on in both places the code is asked; a wrong code sends no
 
   await top(page).getByRole('button', { name: 'Next' }).click();
   await dialog.getByRole('textbox').fill('1234');
-  await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
+  // The code was checked under the transfer's key: the server lets this transfer go.
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  expect(await balanceOnServer(request, b)).toBe(100);
+});
+
+test('a charge changed since it was shown is refused; the sheet shows the new one first', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 1000 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '100');
+  await confirmPin(page, a.pin);
+  await expect(sheet(page)).toContainText('Charge $5 | New balance $895.00');
+  await sandbox.setSettings({ sendmoney_charge_flat: 6 });
+  await swipeToConfirm(page);
+  await expect(snackbar(page, 'The charge for this transfer is now $6.')).toBeVisible();
+  await expect(sheet(page)).toContainText('This transfer was not made.');
+  await expect(sheet(page)).toContainText('Charge $6 | New balance $894.00');
+  expect(await balanceOnServer(request, a)).toBe(1000);
+
+  await sheet(page).getByRole('button', { name: 'Try again' }).click();
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(sheet(page)).toContainText('Charge $6 | New balance $894.00');
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  expect(await balanceOnServer(request, a)).toBe(894);
 });
 
 test('the own number typed: the own-number message and no server check', async ({

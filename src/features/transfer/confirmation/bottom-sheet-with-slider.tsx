@@ -61,8 +61,12 @@ export function BottomSheetWithSlider({ transfer, pin, close }: BottomSheetWithS
   const { type, contact, amountCents, purpose } = transfer.intent;
   const view = SHEET_VIEWS[transfer.status];
 
-  // Once sent, the sheet shows the charge the call carried.
-  const charge = transfer.chargeCents ?? chargeCents(type, amountCents, config);
+  // While the call stands, the sheet shows the charge it carried; after a refusal (a changed
+  // charge reloads the configuration) the one a new transfer would take.
+  const charge =
+    transfer.status === 'refused'
+      ? chargeCents(type, amountCents, config)
+      : (transfer.chargeCents ?? chargeCents(type, amountCents, config));
   // The flat charge prints as the configuration writes it (5), a percentage one as a decimal.
   const chargeText =
     type === 'send_money' ? String(fromCents(charge)) : numberAsItPrints(fromCents(charge));
