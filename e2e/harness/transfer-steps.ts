@@ -115,8 +115,8 @@ export async function expectUnknown(page: Page) {
  * Taps "Check again"; the app also asks by itself after growing waits, so the sheet may move on
  * before the tap lands, which is as good.
  */
-export async function checkAgain(page: Page) {
-  const again = sheet(page).getByRole('button', { name: 'Check again' });
+export async function checkAgain(page: Page, label = 'Check again') {
+  const again = sheet(page).getByRole('button', { name: label });
   await again.click({ timeout: 5_000 }).catch(async (error: unknown) => {
     if ((await sheet(page).getAttribute('data-status')) === 'unknown') throw error;
   });
