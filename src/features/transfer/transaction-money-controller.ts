@@ -74,7 +74,6 @@ export class TransactionMoneyController extends Controller implements SessionBou
   isContactLoading = false;
   isNumberChecking = false;
   contactModel: ContactModel | undefined;
-  isOtpVerifying = false;
   /** Transfers not yet known to be done or refused, by the intent they carry out. */
   private readonly transfers = new Map<string, MoneyTransfer>();
   private readonly timers = new Map<MoneyTransfer, ReturnType<typeof setTimeout>>();
@@ -246,23 +245,6 @@ export class TransactionMoneyController extends Controller implements SessionBou
     if (transfer.status !== 'done' && transfer.status !== 'idle') this.deps.reloadMoney();
   }
 
-  /**
-   * Checks the one-time code for this transfer; the server then lets this transfer go once.
-   * Closes the code dialog first, so a failure shows over the confirmation screen.
-   */
-  async verifyTransferOtp(otp: string, transfer: MoneyTransfer): Promise<Response> {
-    const { navigator, transactionRepo, apiChecker } = this.deps;
-    const dialog = navigator.overlays.at(-1);
-    this.isOtpVerifying = true;
-    this.update();
-    const response = await transactionRepo.verifyTransferOtpApi(otp, transfer.key);
-    this.isOtpVerifying = false;
-    if (dialog) navigator.closeOverlay(dialog.key);
-    if (response.statusCode !== 200) apiChecker.checkApi(response);
-    this.update();
-    return response;
-  }
-
   /** The same amount sent to the same recipient in the last 10 minutes, when there is one. */
   recentSameSend(intent: TransferIntent): RecentSend | undefined {
     const now = this.now();
@@ -297,7 +279,6 @@ export class TransactionMoneyController extends Controller implements SessionBou
     this.transfers.clear();
     this.recentSends = [];
     this.isLoading = false;
-    this.isOtpVerifying = false;
     this.update();
   }
 

@@ -76,15 +76,6 @@ export class TransactionRepo {
     );
   }
 
-  /** The one-time code of a transfer: a correct one lets that transfer, and no other, go. */
-  verifyTransferOtpApi(otp: string, idempotencyKey: string): Promise<Response> {
-    return this.apiClient.postDataWithHeaders(
-      `${CUSTOMER}/verify-otp`,
-      { otp },
-      { 'Idempotency-Key': idempotencyKey },
-    );
-  }
-
   getPurposeListApi(): Promise<Response> {
     return this.apiClient.getData(`${CUSTOMER}/get-purpose`);
   }

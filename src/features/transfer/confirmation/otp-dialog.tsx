@@ -4,7 +4,7 @@ import { useOverlayTitleId } from '../../../core/overlay-view';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
 import type { MoneyTransfer } from '../money-transfer';
-import { TransactionMoneyController } from '../transaction-money-controller';
+import { CustomerAccountToken } from '../../../core/customer-account';
 import './otp-dialog.css';
 
 export interface OtpDialogProps {
@@ -17,11 +17,11 @@ export interface OtpDialogProps {
 
 /** The one-time code a transfer needs when two-factor protection is on. */
 export function OtpDialog({ transfer, onVerified, close }: OtpDialogProps) {
-  const controller = useController(TransactionMoneyController);
+  const auth = useController(CustomerAccountToken);
   const text = useText();
   const titleId = useOverlayTitleId();
   const completed = async (code: string) => {
-    const response = await controller.verifyTransferOtp(code, transfer);
+    const response = await auth.verifyOtp(code, transfer.key);
     if (response.isOk) onVerified();
   };
   return (
@@ -29,7 +29,7 @@ export function OtpDialog({ transfer, onVerified, close }: OtpDialogProps) {
       <h2 id={titleId} className="otp-dialog__title">
         {text('otp_verification')}
       </h2>
-      {controller.isOtpVerifying ? (
+      {auth.isVerifying ? (
         <CustomLoader color="var(--primary)" size={40} />
       ) : (
         <>
