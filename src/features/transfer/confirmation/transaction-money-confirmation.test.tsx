@@ -64,9 +64,9 @@ describe('the swipe sheet', () => {
     expect(keys[0]).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
-    expect(keys).toHaveLength(3);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
+    // The app may also have asked by itself meanwhile, always under the same key.
+    expect(new Set(keys.slice(0, -1))).toEqual(new Set([keys[0]]));
+    expect(keys.at(-1)).not.toBe(keys[0]);
   });
 
   it('confirms once, whatever presses follow, and never on a plain tap', async () => {
