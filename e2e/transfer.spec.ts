@@ -11,6 +11,7 @@ import {
   expectDone,
   otherCustomer,
   sheet,
+  signedIn,
   swipeToConfirm,
 } from './harness/transfer-steps';
 
@@ -114,6 +115,11 @@ test('request 50: success text, no charge line, no TrxID, nothing moves', async 
   await expect(sheet(page)).not.toContainText('TrxID');
   expect(await balanceOnServer(request, a)).toBe(30);
   expect(await balanceOnServer(request, b)).toBe(7);
+  // The purpose chosen travels as the request's note, which the asked customer sees.
+  const asked = await request.get('/api/v1/customer/get-requested-money', {
+    headers: await signedIn(request, b),
+  });
+  expect(await asked.json()).toMatchObject({ requested_money: [{ note: 'Family' }] });
 });
 
 test('a wrong PIN shows the server’s message, keeps the PIN typed and sends nothing', async ({

@@ -28,7 +28,8 @@ export async function otherCustomer(
   return { phone: number.full, national: number.national, pin: '1357' };
 }
 
-async function signedIn(request: APIRequestContext, party: Party) {
+/** The headers of a fresh session of `party`, for reading the server as the app does. */
+export async function signedIn(request: APIRequestContext, party: Party) {
   const login = await request.post('/api/v1/customer/auth/login', {
     data: { phone: party.phone, password: party.pin },
   });
