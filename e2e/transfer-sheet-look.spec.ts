@@ -54,7 +54,8 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       const lose = async (request: Route) => {
         if (hold) await new Promise<void>((resolve) => (release = resolve));
         await request.fetch();
-        await request.abort('connectionreset');
+        // An automatic check under way when the route is dropped is left to go through.
+        await request.abort('connectionreset').catch(() => undefined);
       };
       await page.route(`**${SEND}`, lose);
       await swipeToConfirm(page, t('swipe_to_confirm'));
