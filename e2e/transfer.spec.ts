@@ -182,8 +182,18 @@ test('a charge changed since it was shown is refused; the sheet shows the new on
   await expect(sheet(page)).toContainText('Charge $5 | New balance $895.00');
   await sandbox.setSettings({ sendmoney_charge_flat: 6 });
   await swipeToConfirm(page);
-  await expect(snackbar(page, 'The charge for this transfer is now $6.')).toBeVisible();
+  const refusal = snackbar(page, 'The charge for this transfer is now $6.');
+  await expect(refusal).toBeVisible();
   await expect(sheet(page)).toContainText('This transfer was not made.');
+  // The message stands above the sheet's button, which the customer needs next.
+  await refusal.evaluate((el) =>
+    Promise.all((el.closest('.snackbar') ?? el).getAnimations().map((a) => a.finished)),
+  );
+  const [message, control] = await Promise.all([
+    refusal.boundingBox(),
+    sheet(page).getByRole('button', { name: 'Try again' }).boundingBox(),
+  ]);
+  expect(message && control && message.y + message.height).toBeLessThanOrEqual(control?.y ?? 0);
   await expect(sheet(page)).toContainText('Charge $6 | New balance $894.00');
   expect(await balanceOnServer(request, a)).toBe(1000);
 

@@ -7,7 +7,7 @@ import type { SessionBound, SessionScope } from '../../core/session-scope';
 import { getBalanceInputRoute } from '../../core/money-routes';
 import type { AccountChecks } from '../../core/account-checks';
 import type { CustomerProfile } from '../../core/customer-profile';
-import type { Connectivity } from '../../platform/connectivity';
+import type { Connectivity } from '../../core/ports/connectivity';
 import type { Contacts, ContactsPermission } from '../../platform/contacts';
 import { isJsonObject } from '../../api/json-object';
 import { searchAzItems, toAzItems, type AzItem } from './az-item';

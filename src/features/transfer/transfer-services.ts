@@ -11,7 +11,7 @@ import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
 import { SplashController } from '../../core/splash/splash-controller';
 import { TransactionHistoryToken } from '../../core/transaction-history';
-import { ConnectivityToken } from '../../platform/connectivity';
+import { ConnectivityToken } from '../../core/ports/connectivity';
 import { ContactsToken } from '../../platform/contacts';
 import { LocalStoreToken } from '../../core/ports/local-store';
 import { LoggerToken } from '../../platform/logger';
