@@ -80,6 +80,29 @@ test("back walks through the provider's pages first, and on the first one cancel
   await expectOutcome(page, 'Payment cancelled');
 });
 
+test('paid, but the outcome page never loads: back asks the server, which says done', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const { customer } = await newTopUp(page, sandbox);
+  await page.route('**/payment/success/**', (outcomePage) => outcomePage.abort());
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(() => balanceOnServer(request, customer)).toBe(350);
+  // The frame may keep a page for the failed load; back walks through it first.
+  const done = page.getByRole('dialog', { name: 'Payment done' });
+  await expect(async () => {
+    if (!(await done.isVisible())) {
+      await top(page).getByRole('button', { name: 'Back' }).click({ timeout: 2_000 });
+    }
+    await expect(done).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await expect(route(page, '/navbar')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(balanceText(page)).toHaveText('$350.0');
+  expect(await balanceOnServer(request, customer)).toBe(350);
+});
+
 test('a provider address naming success and forged messages change nothing', async ({
   page,
   sandbox,

@@ -11,6 +11,7 @@ import {
   expectDone,
   otherCustomer,
   sheet,
+  signedIn,
   swipeToConfirm,
 } from './harness/transfer-steps';
 
@@ -114,6 +115,11 @@ test('request 50: success text, no charge line, no TrxID, nothing moves', async 
   await expect(sheet(page)).not.toContainText('TrxID');
   expect(await balanceOnServer(request, a)).toBe(30);
   expect(await balanceOnServer(request, b)).toBe(7);
+  // The purpose chosen travels as the request's note, which the asked customer sees.
+  const asked = await request.get('/api/v1/customer/get-requested-money', {
+    headers: await signedIn(request, b),
+  });
+  expect(await asked.json()).toMatchObject({ requested_money: [{ note: 'Family' }] });
 });
 
 test('a wrong PIN shows the server’s message, keeps the PIN typed and sends nothing', async ({
@@ -157,10 +163,13 @@ test('with two-factor on in both places the code is asked; a wrong code sends no
 
   await top(page).getByRole('button', { name: 'Next' }).click();
   await dialog.getByRole('textbox').fill('1234');
-  await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toBeVisible();
+  // The code was checked under the transfer's key: the server lets this transfer go.
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  expect(await balanceOnServer(request, b)).toBe(100);
 });
 
-test('the first answer is lost after the server moved the money: a second swipe shows it, once', async ({
+test('a charge changed since it was shown is refused; the sheet shows the new one first', async ({
   page,
   sandbox,
   request,
@@ -170,24 +179,30 @@ test('the first answer is lost after the server moved the money: a second swipe 
   await chooseByNumber(page, 'Send Money', b.national);
   await enterAmount(page, '100');
   await confirmPin(page, a.pin);
-  await sandbox.dropAfterCommit(a.phone, SEND);
+  await expect(sheet(page)).toContainText('Charge $5 | New balance $895.00');
+  await sandbox.setSettings({ sendmoney_charge_flat: 6 });
   await swipeToConfirm(page);
-  const lost = snackbar(page, 'Connection to API server failed due to internet connection');
-  await expect(lost).toBeVisible();
-  // The message stands above the swipe control, which the customer needs next.
-  await lost.evaluate((el) =>
+  const refusal = snackbar(page, 'The charge for this transfer is now $6.');
+  await expect(refusal).toBeVisible();
+  await expect(sheet(page)).toContainText('This transfer was not made.');
+  // The message stands above the sheet's button, which the customer needs next.
+  await refusal.evaluate((el) =>
     Promise.all((el.closest('.snackbar') ?? el).getAnimations().map((a) => a.finished)),
   );
   const [message, control] = await Promise.all([
-    lost.boundingBox(),
-    sheet(page).locator('.swipe-slider').boundingBox(),
+    refusal.boundingBox(),
+    sheet(page).getByRole('button', { name: 'Try again' }).boundingBox(),
   ]);
   expect(message && control && message.y + message.height).toBeLessThanOrEqual(control?.y ?? 0);
+  await expect(sheet(page)).toContainText('Charge $6 | New balance $894.00');
+  expect(await balanceOnServer(request, a)).toBe(1000);
+
+  await sheet(page).getByRole('button', { name: 'Try again' }).click();
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(sheet(page)).toContainText('Charge $6 | New balance $894.00');
   await swipeToConfirm(page);
   await expectDone(page, 'Money sent');
-  await expect(sheet(page)).toContainText(/TrxID: [A-Z0-9]{10}/);
-  expect(await balanceOnServer(request, a)).toBe(895);
-  expect(await balanceOnServer(request, b)).toBe(100);
+  expect(await balanceOnServer(request, a)).toBe(894);
 });
 
 test('the own number typed: the own-number message and no server check', async ({
@@ -244,6 +259,34 @@ test.describe('on a 360-wide phone', () => {
       }
     });
   }
+});
+
+test('the same amount to the same person within minutes asks first; “No” sends nothing', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const a = await logInNewCustomer(page, sandbox, { balance: 1000 });
+  const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '10.5');
+  await confirmPin(page, a.pin);
+  await swipeToConfirm(page);
+  await expectDone(page, 'Money sent');
+  await backToDashboard(page);
+
+  await chooseByNumber(page, 'Send Money', b.national);
+  await enterAmount(page, '10.5');
+  const question = page.getByRole('dialog', { name: 'Send again?' });
+  await expect(question).toContainText('You sent $10.50 to Omar Haddad 1 minutes ago. Send again?');
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(route(page, '/send_money_balance_inputsend_money_balance_input')).toBeVisible();
+  await expect(route(page, '/transaction_money_confirmation')).toHaveCount(0);
+  expect(await balanceOnServer(request, b)).toBe(10.5);
+
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(route(page, '/transaction_money_confirmation')).toBeVisible();
 });
 
 test('recent recipients stay with their customer across a logout, and go with clearing the data', async ({

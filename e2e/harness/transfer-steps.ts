@@ -28,16 +28,33 @@ export async function otherCustomer(
   return { phone: number.full, national: number.national, pin: '1357' };
 }
 
-/** The balance the server holds, read as the app reads it. */
-export async function balanceOnServer(request: APIRequestContext, party: Party): Promise<number> {
+/** The headers of a fresh session of `party`, for reading the server as the app does. */
+export async function signedIn(request: APIRequestContext, party: Party) {
   const login = await request.post('/api/v1/customer/auth/login', {
     data: { phone: party.phone, password: party.pin },
   });
   const { token } = (await login.json()) as { token: string };
+  return { authorization: `Bearer ${token}` };
+}
+
+/** The balance the server holds, read as the app reads it. */
+export async function balanceOnServer(request: APIRequestContext, party: Party): Promise<number> {
   const profile = await request.get('/api/v1/customer/get-customer', {
-    headers: { authorization: `Bearer ${token}` },
+    headers: await signedIn(request, party),
   });
   return ((await profile.json()) as { balance: number }).balance;
+}
+
+/** The types of the customer's ledger lines, newest first, as the history pages list them. */
+export async function ledgerOnServer(request: APIRequestContext, party: Party): Promise<string[]> {
+  const history = await request.get('/api/v1/customer/transaction-history', {
+    headers: await signedIn(request, party),
+    params: { limit: 50, offset: 1 },
+  });
+  const { transactions } = (await history.json()) as {
+    transactions: Array<{ transaction_type: string }>;
+  };
+  return transactions.map((line) => line.transaction_type);
 }
 
 /**
@@ -86,5 +103,22 @@ export async function swipeToConfirm(page: Page, label = 'Swipe to confirm') {
 }
 
 export async function expectDone(page: Page, text: string) {
-  await expect(sheet(page).getByRole('status')).toHaveText(text);
+  await expect(sheet(page).locator('.swipe-sheet__success-text')).toHaveText(text);
+}
+
+/** The sheet says the outcome is not known yet and offers no slider. */
+export async function expectUnknown(page: Page) {
+  await expect(sheet(page).getByText(/this transfer may have gone through/)).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Swipe to confirm' })).toHaveCount(0);
+}
+
+/**
+ * Taps "Check again"; the app also asks by itself after growing waits, so the sheet may move on
+ * before the tap lands, which is as good.
+ */
+export async function checkAgain(page: Page, label = 'Check again') {
+  const again = sheet(page).getByRole('button', { name: label });
+  await again.click({ timeout: 5_000 }).catch(async (error: unknown) => {
+    if ((await sheet(page).getAttribute('data-status')) === 'unknown') throw error;
+  });
 }

@@ -12,7 +12,8 @@ export interface CustomerAccount
   readonly isVerifying: boolean;
   /** Sends a one-time code to the customer's number. */
   checkOtp(): Promise<Response>;
-  verifyOtp(otp: string): Promise<Response>;
+  /** `idempotencyKey`: the transfer the code is for, which the server then lets go. */
+  verifyOtp(otp: string, idempotencyKey?: string): Promise<Response>;
   setCustomerName(name: string): void;
   setCustomerQrCode(qrCode: string | undefined): void;
   logout(): Promise<Response>;

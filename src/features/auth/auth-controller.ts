@@ -262,11 +262,11 @@ export class AuthController
    * Closes the code dialog first, so a failure shows over the confirmation screen. Only that
    * dialog: when the customer dismissed it already, the page under it stays.
    */
-  verifyOtp(otp: string): Promise<Response> {
+  verifyOtp(otp: string, idempotencyKey?: string): Promise<Response> {
     const { navigator } = this.deps;
     const dialog = navigator.overlays.at(-1);
     return this.busy('isVerifying', async () => {
-      const response = await this.deps.authRepo.verifyOtpApi(otp);
+      const response = await this.deps.authRepo.verifyOtpApi(otp, idempotencyKey);
       if (dialog) navigator.closeOverlay(dialog.key);
       if (response.statusCode !== 200) this.report(response);
       return response;

@@ -134,6 +134,15 @@ describe('AuthRepo requests', () => {
     expect(lastRequest().headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 
+  it.each([
+    ['a transfer’s code carries its key', 'K-1', 'K-1'],
+    ['any other code carries none', undefined, undefined],
+  ])('verifyOtpApi: %s', async (_case, key, sent) => {
+    const { repo } = setUp();
+    await repo.verifyOtpApi('7777', key);
+    expect(lastRequest().headers['idempotency-key']).toBe(sent);
+  });
+
   it('registration posts the given fields in order and the picture', async () => {
     const { repo } = setUp();
     const selfie = new File(['jpeg bytes'], 'cache/selfie-1.jpg');

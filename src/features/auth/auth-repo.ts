@@ -65,8 +65,13 @@ export class AuthRepo extends DeviceCustomer {
     });
   }
 
-  verifyOtpApi(otp: string): Promise<Response> {
-    return this.apiClient.postData(`${CUSTOMER}/verify-otp`, { otp });
+  /** With a transfer's key, a correct code lets that one transfer go (once, within minutes). */
+  verifyOtpApi(otp: string, idempotencyKey?: string): Promise<Response> {
+    return this.apiClient.postDataWithHeaders(
+      `${CUSTOMER}/verify-otp`,
+      { otp },
+      idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey },
+    );
   }
 
   checkOtpApi(): Promise<Response> {

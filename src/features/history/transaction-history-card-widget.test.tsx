@@ -33,7 +33,7 @@ describe('TransactionHistoryCardWidget', () => {
     ['send_money', 'Send Money', 'Receiver', '- $1,234.50', true],
     ['received_money', 'Received Money', 'Sender', '+ $1,234.50', false],
     ['cash_in', 'Cash In', 'Sender', '+ $1,234.50', false],
-    ['cash_out', 'Cash Out', 'Me', '- $1,234.50', true],
+    ['cash_out', 'Cash Out', 'Receiver', '- $1,234.50', true],
     ['add_money', 'Add Money', 'Sender', '+ $1,234.50', false],
     ['refund', 'Add Money', 'Me', '+ $1,234.50', false],
   ])('%s: titled %s, names the %s, reads %s', (type, title, name, amount, outgoing) => {

@@ -27,7 +27,9 @@ const OUTGOING = new Set(['send_money', 'cash_out']);
 
 function otherParty(transaction: Transactions): PartyFields | undefined {
   switch (transaction.transactionType) {
+    // The server's receiver of a cash out is the agent who paid the cash.
     case 'send_money':
+    case 'cash_out':
       return transaction.receiver;
     case 'received_money':
     case 'add_money':

@@ -1,6 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
-import { startRecordingServer, type RecordingServer } from '../../testing/recording-server';
+import {
+  startRecordingServer,
+  type Answer,
+  type RecordingServer,
+} from '../../testing/recording-server';
+import { FakeConnectivity } from '../../platform/fake-connectivity';
+import type { TransferType } from './transfer-type';
 import type { Response } from '../../api/response';
 import { Navigator } from '../../core/navigation';
 import { SessionScope } from '../../core/session-scope';
@@ -20,7 +26,13 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
+function setUp({
+  contacts = new FakeContacts(),
+  profile = true,
+  waits = [] as number[],
+  connectivity = undefined as FakeConnectivity | undefined,
+  now = undefined as (() => number) | undefined,
+} = {}) {
   const store = new FakeLocalStore({ country_code: '+880' });
   const recent = new RecentRecipients(store, {
     getCustomerCountryCode: () => '+880',
@@ -30,6 +42,7 @@ function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
   const navigator = new Navigator('/send_money');
   const reported: number[] = [];
   const snackbars: string[] = [];
+  const reloads: string[] = [];
   navigator.subscribe(() => {
     const message = navigator.snackbar?.message;
     if (message && snackbars.at(-1) !== message) snackbars.push(message);
@@ -47,8 +60,13 @@ function setUp({ contacts = new FakeContacts(), profile = true } = {}) {
     profile: { userInfo: profile ? { phone: OWN, balance: 100, twoFactor: false } : undefined },
     session,
     recent,
+    reloadMoney: () => void reloads.push('money'),
+    reloadConfig: () => Promise.resolve(reloads.push('config')),
+    connectivity,
+    recheckWaitsMs: waits,
+    now,
   });
-  return { controller, store, navigator, reported, snackbars, session, recent };
+  return { controller, store, navigator, reported, snackbars, session, recent, reloads };
 }
 
 const sent = () => server.requests.map((r) => `${r.method} ${r.path} ${r.text}`);
@@ -149,36 +167,67 @@ describe('the phone book', () => {
   });
 });
 
+const intent = (type: TransferType = 'send_money', contact = BEN, amountCents = 10_025) => ({
+  type,
+  contact,
+  amountCents,
+  purpose: type === 'cash_out' ? '' : 'Gift',
+});
+
 describe('transfers', () => {
-  it('sends the body in order with the idempotency key, and records the recipient', async () => {
-    const { controller, store } = setUp();
+  it('sends the body in order with the charge shown and the key, and records the recipient', async () => {
+    const { controller, store, reloads } = setUp();
     server.answer({ status: 200, body: { transaction_id: 'T1' } });
-    const response = await controller.sendMoney(10_025, BEN, '1234', 'Gift', 'key-1');
-    expect(response.statusCode).toBe(200);
+    const transfer = controller.transferFor(intent());
+    await controller.send(transfer, '1234', 500);
+    expect(transfer.status).toBe('done');
+    expect(transfer.transactionId).toBe('T1');
     const [request] = server.requests;
     expect(request?.text).toBe(
-      '{"phone":"+8801799999999","amount":100.25,"purpose":"Gift","pin":"1234"}',
+      '{"phone":"+8801799999999","amount":100.25,"purpose":"Gift","pin":"1234","charge":5}',
     );
-    expect(request?.headers['idempotency-key']).toBe('key-1');
-    expect(controller.isTransactionDone).toBe(true);
+    expect(request?.headers['idempotency-key']).toBe(transfer.key);
     expect(store.getStringList(SuggestKeys.send_money)).toEqual([
       '{"phoneNumber":"+8801799999999","name":"Ben","avatarImage":null}',
     ]);
+    expect(reloads).toEqual(['money']);
+  });
+
+  it('sends the purpose of a request as its note', async () => {
+    const { controller } = setUp();
+    await controller.send(controller.transferFor(intent('request_money')), '', 0);
+    expect(server.requests[0]?.text).toBe(
+      '{"phone":"+8801799999999","amount":100.25,"note":"Gift"}',
+    );
   });
 
   it('keeps each recipient once, most recent last', async () => {
     const { controller } = setUp();
-    for (const contact of [BEN, CAL, BEN]) await controller.requestMoney(100, contact, 'k');
+    for (const contact of [BEN, CAL, BEN]) {
+      await controller.send(controller.transferFor(intent('request_money', contact)), '', 0);
+    }
     expect(controller.suggestList('request_money')).toEqual([CAL, BEN]);
   });
 
-  it('leaves the lists as they were after a failure', async () => {
-    const { controller, reported } = setUp();
+  it('leaves the lists as they were after a refusal, and the next send has a new key', async () => {
+    const { controller, reported, reloads } = setUp();
     server.answer({ status: 403, body: { message: 'Incorrect PIN.' } });
-    await controller.sendMoney(100, BEN, '0000', '', 'k');
+    const first = controller.transferFor(intent());
+    await controller.send(first, '0000', 500);
+    expect(first.status).toBe('refused');
     expect(controller.suggestList('send_money')).toEqual([]);
-    expect(controller.isTransactionDone).toBe(false);
     expect(reported).toEqual([403]);
+    expect(reloads).toEqual(['money']);
+    expect(controller.transferFor(intent()).key).not.toBe(first.key);
+  });
+
+  it('reloads the configuration when the server refuses the charge shown', async () => {
+    const { controller, reloads } = setUp();
+    server.answer({ status: 409, body: { message: 'The charge is now $6.', charge: 6 } });
+    const transfer = controller.transferFor(intent());
+    await controller.send(transfer, '1234', 500);
+    expect(transfer.status).toBe('refused');
+    expect(reloads).toEqual(['config', 'money']);
   });
 
   it.each([
@@ -187,19 +236,109 @@ describe('transfers', () => {
   ])('a cash out with the save switch %s records %j', async (save, list) => {
     const { controller, store } = setUp();
     controller.cupertinoSwitchOnChange(save);
-    await controller.cashOutMoney(50_000, CAL, '1234', 'k');
-    expect(server.requests[0]?.text).toBe('{"phone":"+8801788888888","amount":500,"pin":"1234"}');
+    await controller.send(controller.transferFor(intent('cash_out', CAL, 50_000)), '1234', 1000);
+    expect(server.requests[0]?.text).toBe(
+      '{"phone":"+8801788888888","amount":500,"pin":"1234","charge":10}',
+    );
     expect(controller.suggestList('cash_out')).toEqual(list);
     expect(store.getStringList(SuggestKeys.cash_out)).toEqual(save ? expect.any(Array) : undefined);
   });
 
-  it('refuses a second transfer while one runs and hands back the running answer', async () => {
+  it('sends a transfer once, however often it is swiped', async () => {
     const { controller } = setUp();
-    const first = controller.sendMoney(100, BEN, '1234', '', 'k');
-    expect(controller.isLoading).toBe(true);
-    const second = controller.sendMoney(100, BEN, '1234', '', 'k');
-    expect(await second).toBe(await first);
+    const transfer = controller.transferFor(intent());
+    await Promise.all([
+      controller.send(transfer, '1234', 500),
+      controller.send(transfer, '1234', 500),
+    ]);
+    await controller.send(controller.transferFor(intent()), '1234', 500);
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('a transfer whose answer was lost', () => {
+  it.each<[string, Answer]>([
+    ['a dropped connection', 'drop'],
+    ['a 500', { status: 500, body: { message: 'Oops' } }],
+    ['still running', { status: 409, body: { message: 'Still being processed.' } }],
+    ['a page that is no answer', { status: 404, body: '<html>' }],
+  ])('after %s is unknown, reported nowhere, and kept under its key', async (_case, answer) => {
+    const { controller, reported, reloads } = setUp({ waits: [] });
+    server.answer(answer);
+    const transfer = controller.transferFor(intent());
+    await controller.send(transfer, '1234', 500);
+    expect(transfer.status).toBe('unknown');
+    expect(reported).toEqual([]);
+    expect(reloads).toEqual([]);
+    expect(controller.transferFor({ ...intent(), contact: { ...BEN } })).toBe(transfer);
+    expect(controller.transferFor(intent('send_money', BEN, 10_026))).not.toBe(transfer);
+  });
+
+  it('is asked about by itself with the same request and key until an answer says', async () => {
+    const { controller, reloads } = setUp({ waits: [0, 100] });
+    server.answer('drop');
+    const transfer = controller.transferFor(intent());
+    await controller.send(transfer, '1234', 500);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    server.answer({ status: 200, body: { transaction_id: 'T1' } });
+    await vi.waitFor(() => expect(transfer.status).toBe('done'));
+    expect(server.requests).toHaveLength(3);
+    expect(new Set(server.requests.map((r) => r.text)).size).toBe(1);
+    expect(new Set(server.requests.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(reloads).toEqual(['money']);
+  });
+
+  it('stops asking by itself after its checks; a tap asks again, with the PIN typed last', async () => {
+    const { controller } = setUp({ waits: [0] });
+    server.answer('drop');
+    const transfer = controller.transferFor(intent());
+    await controller.send(transfer, '1234', 500);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    await vi.waitFor(() => expect(transfer.status).toBe('unknown'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests).toHaveLength(2);
+    server.answer({ status: 403, body: { message: 'Incorrect PIN.' } });
+    await controller.checkAgain(transfer, '4321');
+    expect(transfer.status).toBe('refused');
+    expect(server.requests[2]?.text).toContain('"pin":"4321"');
+  });
+
+  it('is asked about at once when the network comes back', async () => {
+    const connectivity = new FakeConnectivity();
+    const { controller } = setUp({ waits: [], connectivity });
+    server.answer('drop');
+    const transfer = controller.transferFor(intent());
+    connectivity.emit('none');
+    await controller.send(transfer, '1234', 500);
+    server.answer({ status: 200, body: {} });
+    connectivity.emit('wifi');
+    await vi.waitFor(() => expect(transfer.status).toBe('done'));
+  });
+
+  it('is dropped with the session, and no check follows', async () => {
+    const { controller, session } = setUp({ waits: [0] });
+    session.join(controller);
+    server.answer('drop');
+    const transfer = controller.transferFor(intent());
+    await controller.send(transfer, '1234', 500);
+    session.end();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.requests).toHaveLength(1);
+    expect(controller.transferFor(intent())).not.toBe(transfer);
+  });
+});
+
+describe('the question before a repeat', () => {
+  it('finds the same amount to the same recipient within 10 minutes', async () => {
+    let now = 1_000_000;
+    const { controller } = setUp({ now: () => now });
+    await controller.send(controller.transferFor(intent()), '1234', 500);
+    now += 9 * 60_000;
+    expect(controller.recentSameSend(intent())).toMatchObject({ name: 'Ben', amountCents: 10_025 });
+    expect(controller.recentSameSend(intent('send_money', BEN, 10_000))).toBeUndefined();
+    expect(controller.recentSameSend(intent('send_money', CAL))).toBeUndefined();
+    now += 60_000;
+    expect(controller.recentSameSend(intent())).toBeUndefined();
   });
 });
 
@@ -223,7 +362,7 @@ describe('the end of a session', () => {
     const contacts = new FakeContacts('granted', [{ displayName: 'Ben', phones: ['1'] }]);
     const { controller, session } = setUp({ contacts });
     await controller.fetchContact();
-    await controller.sendMoney(100, BEN, '1234', '', 'k');
+    await controller.send(controller.transferFor(intent()), '1234', 500);
     session.join(controller);
     session.end();
     expect(controller.filterdContacts).toEqual([]);
@@ -235,7 +374,7 @@ describe('the end of a session', () => {
     const contacts = new FakeContacts('granted', [{ displayName: 'Ben', phones: ['1'] }]);
     const { controller, session } = setUp({ contacts });
     session.join(controller);
-    const sending = controller.sendMoney(100, BEN, '1234', '', 'k');
+    const sending = controller.send(controller.transferFor(intent()), '1234', 500);
     const reading = controller.fetchContact();
     session.end();
     await Promise.all([sending, reading]);

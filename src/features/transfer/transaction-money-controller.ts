@@ -7,15 +7,19 @@ import type { SessionBound, SessionScope } from '../../core/session-scope';
 import { getBalanceInputRoute } from '../../core/money-routes';
 import type { AccountChecks } from '../../core/account-checks';
 import type { CustomerProfile } from '../../core/customer-profile';
+import type { Connectivity } from '../../core/ports/connectivity';
 import type { Contacts, ContactsPermission } from '../../platform/contacts';
+import { isJsonObject } from '../../api/json-object';
 import { searchAzItems, toAzItems, type AzItem } from './az-item';
 import { contactFromCheck, type ContactModel } from './contact-model';
 import { fromCents } from './money-cents';
+import { intentName, MoneyTransfer, type TransferIntent } from './money-transfer';
 import { readPurposeList, type Purpose } from './purpose';
 import type { RecentRecipients } from './recent-recipients';
 import { recipientNumber, sameNumber } from './recipient-number';
 import type { TransactionRepo } from './transaction-repo';
 import type { TransferPageArgs } from './transfer-page-args';
+import { answerOf, changedChargeOf, next } from './transfer-status';
 import type { TransferType } from './transfer-type';
 
 export const OWN_NUMBER_MESSAGE =
@@ -30,7 +34,29 @@ export interface TransactionMoneyDeps {
   profile: Pick<CustomerProfile, 'userInfo'>;
   session: Pick<SessionScope, 'current'>;
   recent: Pick<RecentRecipients, 'list' | 'record'>;
+  /** Reloads the balance and the history; each reports its own failure. */
+  reloadMoney: () => void;
+  /** Reloads the configuration, which holds the charges. */
+  reloadConfig: () => Promise<unknown>;
+  /** When the network comes back, transfers whose outcome is unknown are asked about. */
+  connectivity?: Connectivity;
+  /** The waits before each check made without a tap; about 30 s in all by default. */
+  recheckWaitsMs?: readonly number[];
+  now?: () => number;
 }
+
+/** A transfer that went through in this session, for the question before a repeat. */
+export interface RecentSend {
+  type: TransferType;
+  phone: string | undefined;
+  name: string | undefined;
+  amountCents: number;
+  /** When it was done, in ms since the epoch. */
+  at: number;
+}
+
+const RECHECK_WAITS_MS = [2_000, 4_000, 8_000, 16_000];
+const DUPLICATE_WINDOW_MS = 10 * 60_000;
 
 /**
  * The state of a send money, request money or cash out from the recipient to the result: the
@@ -43,15 +69,26 @@ export class TransactionMoneyController extends Controller implements SessionBou
   selectedPurposeIndex = 0;
   isLoading = false;
   isFutureSave = false;
-  isTransactionDone = false;
   permissionStatus: ContactsPermission | undefined;
   isContactLoading = false;
   isNumberChecking = false;
   contactModel: ContactModel | undefined;
-  private running: Promise<Response> | undefined;
+  /** Transfers not yet known to be done or refused, by the intent they carry out. */
+  private readonly transfers = new Map<string, MoneyTransfer>();
+  private readonly timers = new Map<MoneyTransfer, ReturnType<typeof setTimeout>>();
+  private recentSends: RecentSend[] = [];
+  private readonly recheckWaits: readonly number[];
+  private readonly now: () => number;
 
   constructor(private readonly deps: TransactionMoneyDeps) {
     super();
+    this.recheckWaits = deps.recheckWaitsMs ?? RECHECK_WAITS_MS;
+    this.now = deps.now ?? Date.now;
+    let offline = false;
+    deps.connectivity?.subscribe((kind) => {
+      if (offline && kind !== 'none') this.checkUnknownNow();
+      offline = kind === 'none';
+    });
   }
 
   /** The phone book, read only when allowed; `ask` (from a tap) asks the customer first. */
@@ -156,10 +193,6 @@ export class TransactionMoneyController extends Controller implements SessionBou
     this.update();
   }
 
-  changeTrueFalse(): void {
-    this.isTransactionDone = false;
-  }
-
   async pinVerify(pin: string): Promise<Response> {
     this.isLoading = true;
     this.update();
@@ -170,42 +203,49 @@ export class TransactionMoneyController extends Controller implements SessionBou
     return response;
   }
 
-  sendMoney(
-    amountCents: number,
-    contact: ContactModel,
-    pin: string,
-    purpose: string,
-    idempotencyKey: string,
-  ): Promise<Response> {
-    return this.transfer('send_money', contact, () =>
-      this.deps.transactionRepo.sendMoneyApi(
-        contact.phoneNumber ?? '',
-        fromCents(amountCents),
-        pin,
-        purpose,
-        idempotencyKey,
-      ),
-    );
+  /**
+   * The transfer this intent names: the one still open under it (its key, its status), else a
+   * new one. So a sheet opened again, or after going back and forward, shows the same transfer.
+   */
+  transferFor(intent: TransferIntent): MoneyTransfer {
+    const name = intentName(intent);
+    const open = this.transfers.get(name);
+    if (open) return open;
+    const transfer = new MoneyTransfer(intent);
+    this.transfers.set(name, transfer);
+    return transfer;
   }
 
-  requestMoney(amountCents: number, contact: ContactModel, idempotencyKey: string) {
-    return this.transfer('request_money', contact, () =>
-      this.deps.transactionRepo.requestMoneyApi(
-        contact.phoneNumber ?? '',
-        fromCents(amountCents),
-        idempotencyKey,
-      ),
-    );
+  /** Sends an idle transfer with the charge the customer was shown; anything else stays. */
+  send(transfer: MoneyTransfer, pin: string, chargeCents: number): Promise<void> {
+    if (transfer.status !== 'idle') return Promise.resolve();
+    transfer.pin = pin;
+    transfer.chargeCents = chargeCents;
+    return this.call(transfer, 'sent');
   }
 
-  cashOutMoney(amountCents: number, contact: ContactModel, pin: string, idempotencyKey: string) {
-    return this.transfer('cash_out', contact, () =>
-      this.deps.transactionRepo.cashOutApi(
-        contact.phoneNumber ?? '',
-        fromCents(amountCents),
-        pin,
-        idempotencyKey,
-      ),
+  /** Asks again, the same call with the same key, about a transfer whose outcome is unknown. */
+  checkAgain(transfer: MoneyTransfer, pin?: string): Promise<void> {
+    if (transfer.status !== 'unknown') return Promise.resolve();
+    if (pin !== undefined) transfer.pin = pin;
+    this.stopTimer(transfer);
+    return this.call(transfer, 'rechecked');
+  }
+
+  /** A sheet closed without a known good outcome: what the screens show may be stale. */
+  sheetClosed(transfer: MoneyTransfer): void {
+    if (transfer.status !== 'done' && transfer.status !== 'idle') this.deps.reloadMoney();
+  }
+
+  /** The same amount sent to the same recipient in the last 10 minutes, when there is one. */
+  recentSameSend(intent: TransferIntent): RecentSend | undefined {
+    const now = this.now();
+    return this.recentSends.findLast(
+      (sent) =>
+        sent.type === intent.type &&
+        sent.amountCents === intent.amountCents &&
+        sent.phone === intent.contact.phoneNumber &&
+        now - sent.at < DUPLICATE_WINDOW_MS,
     );
   }
 
@@ -218,6 +258,12 @@ export class TransactionMoneyController extends Controller implements SessionBou
     this.isContactLoading = false;
     this.contactModel = undefined;
     this.isFutureSave = false;
+    // Keys and PINs of open transfers are the customer's too.
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+    this.transfers.clear();
+    this.recentSends = [];
+    this.isLoading = false;
     this.update();
   }
 
@@ -236,38 +282,90 @@ export class TransactionMoneyController extends Controller implements SessionBou
     return response;
   }
 
-  /**
-   * One transfer at a time: a call while one runs gets the running one's answer instead of
-   * sending again.
-   */
-  private transfer(
-    type: TransferType,
-    contact: ContactModel,
-    call: () => Promise<Response>,
-  ): Promise<Response> {
-    if (this.running) return this.running;
+  /** One call of a transfer and what its answer makes of it. */
+  private async call(transfer: MoneyTransfer, event: 'sent' | 'rechecked'): Promise<void> {
     const asked = this.deps.session.current();
-    this.isLoading = true;
-    this.isTransactionDone = false;
+    transfer.status = next(transfer.status, event);
+    // Only the customer's own swipe holds the screens; a re-check runs behind them.
+    if (event === 'sent') this.isLoading = true;
     this.update();
-    this.running = (async () => {
-      try {
-        const response = await call();
-        // The session is over: whoever is on screen now must not inherit this recipient.
-        if (asked.ended) return response;
-        if (response.statusCode === 200) {
-          this.isTransactionDone = true;
-          if (type !== 'cash_out' || this.isFutureSave) this.deps.recent.record(type, contact);
-        } else {
-          this.deps.apiChecker.checkApi(response);
-        }
-        return response;
-      } finally {
-        this.isLoading = false;
-        this.running = undefined;
-        this.update();
-      }
-    })();
-    return this.running;
+    const response = await this.request(transfer);
+    // The session is over: whoever is on screen now must not inherit this transfer.
+    if (asked.ended) return;
+    if (event === 'sent') this.isLoading = false;
+    const answer = answerOf(response);
+    transfer.status = next(transfer.status, answer);
+    if (answer === 'lost') {
+      this.scheduleCheck(transfer);
+    } else {
+      this.transfers.delete(intentName(transfer.intent));
+      transfer.pin = undefined;
+      if (answer === 'succeeded') this.succeeded(transfer, response);
+      else this.refused(response);
+      this.deps.reloadMoney();
+    }
+    this.update();
+  }
+
+  private request({ intent, key, pin = '', chargeCents = 0 }: MoneyTransfer): Promise<Response> {
+    const { transactionRepo } = this.deps;
+    const phone = intent.contact.phoneNumber ?? '';
+    const amount = fromCents(intent.amountCents);
+    const charge = fromCents(chargeCents);
+    switch (intent.type) {
+      case 'send_money':
+        return transactionRepo.sendMoneyApi(phone, amount, pin, intent.purpose, charge, key);
+      case 'cash_out':
+        return transactionRepo.cashOutApi(phone, amount, pin, charge, key);
+      case 'request_money':
+        return transactionRepo.requestMoneyApi(phone, amount, intent.purpose, key);
+    }
+  }
+
+  private succeeded(transfer: MoneyTransfer, response: Response): void {
+    const { type, contact, amountCents } = transfer.intent;
+    const id = isJsonObject(response.body) ? response.body.transaction_id : undefined;
+    transfer.transactionId = typeof id === 'string' ? id : undefined;
+    if (type !== 'cash_out' || this.isFutureSave) this.deps.recent.record(type, contact);
+    if (type !== 'request_money') {
+      this.recentSends.push({
+        type,
+        phone: contact.phoneNumber,
+        name: contact.name,
+        amountCents,
+        at: this.now(),
+      });
+    }
+  }
+
+  /** The server says why; a changed charge is shown anew before the customer confirms again. */
+  private refused(response: Response): void {
+    this.deps.apiChecker.checkApi(response);
+    if (changedChargeOf(response) !== undefined) void this.deps.reloadConfig();
+  }
+
+  /** A few checks by themselves with growing waits; after those, the customer's tap asks. */
+  private scheduleCheck(transfer: MoneyTransfer): void {
+    const wait = this.recheckWaits[transfer.automaticChecks];
+    if (wait === undefined) return;
+    transfer.automaticChecks++;
+    this.stopTimer(transfer);
+    this.timers.set(
+      transfer,
+      setTimeout(() => {
+        this.timers.delete(transfer);
+        void this.checkAgain(transfer);
+      }, wait),
+    );
+  }
+
+  private stopTimer(transfer: MoneyTransfer): void {
+    clearTimeout(this.timers.get(transfer));
+    this.timers.delete(transfer);
+  }
+
+  /** Back online: every transfer still unknown is asked about at once. */
+  private checkUnknownNow(): void {
+    for (const transfer of this.transfers.values()) void this.checkAgain(transfer);
   }
 }

@@ -3,7 +3,12 @@ import type { Response } from '../../api/response';
 
 const CUSTOMER = '/api/v1/customer';
 
-/** The money endpoints; answers pass through untouched. */
+/**
+ * The money endpoints; answers pass through untouched.
+ * `idempotencyKey` names one transfer: a repeat with the same key after a lost answer gets the
+ * first outcome back instead of moving the money again. `charge` is the charge the customer
+ * was shown, in currency units; the server refuses it when its own has changed.
+ */
 export class TransactionRepo {
   constructor(private readonly apiClient: ApiClient) {}
 
@@ -15,28 +20,31 @@ export class TransactionRepo {
     return this.apiClient.postData('/api/v1/check-agent', { phone });
   }
 
-  /**
-   * `idempotencyKey` names this one transfer: a retry with the same key after a lost answer
-   * gets the first outcome back instead of moving the money again.
-   */
   sendMoneyApi(
     phoneNumber: string,
     amount: number,
     pin: string,
     purpose: string,
+    charge: number,
     idempotencyKey: string,
   ): Promise<Response> {
     return this.apiClient.postDataWithHeaders(
       `${CUSTOMER}/send-money`,
-      { phone: phoneNumber, amount, purpose, pin },
+      { phone: phoneNumber, amount, purpose, pin, charge },
       { 'Idempotency-Key': idempotencyKey },
     );
   }
 
-  requestMoneyApi(phoneNumber: string, amount: number, idempotencyKey: string): Promise<Response> {
+  /** `note` is the purpose the customer chose; the payer sees it. */
+  requestMoneyApi(
+    phoneNumber: string,
+    amount: number,
+    note: string,
+    idempotencyKey: string,
+  ): Promise<Response> {
     return this.apiClient.postDataWithHeaders(
       `${CUSTOMER}/request-money`,
-      { phone: phoneNumber, amount },
+      { phone: phoneNumber, amount, ...(note === '' ? {} : { note }) },
       { 'Idempotency-Key': idempotencyKey },
     );
   }
@@ -45,11 +53,12 @@ export class TransactionRepo {
     phoneNumber: string,
     amount: number,
     pin: string,
+    charge: number,
     idempotencyKey: string,
   ): Promise<Response> {
     return this.apiClient.postDataWithHeaders(
       `${CUSTOMER}/cash-out`,
-      { phone: phoneNumber, amount, pin },
+      { phone: phoneNumber, amount, pin, charge },
       { 'Idempotency-Key': idempotencyKey },
     );
   }

@@ -10,6 +10,9 @@ import { QrScanToken } from '../../core/qr-scan';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
 import { StoredCustomerToken } from '../../core/stored-customer';
+import { SplashController } from '../../core/splash/splash-controller';
+import { TransactionHistoryToken } from '../../core/transaction-history';
+import { ConnectivityToken } from '../../core/ports/connectivity';
 import { ContactsToken } from '../../platform/contacts';
 import { LocalStoreToken } from '../../core/ports/local-store';
 import { LoggerToken } from '../../platform/logger';
@@ -71,6 +74,12 @@ export function registerTransfer(
         profile: find(CustomerProfileToken),
         session: find(SessionScope),
         recent: find(RecentRecipients),
+        reloadMoney: () => {
+          void find(CustomerProfileToken).profileData();
+          void find(TransactionHistoryToken).getTransactionData();
+        },
+        reloadConfig: () => find(SplashController).getConfigData(),
+        connectivity: find(ConnectivityToken),
       }),
     ),
   );

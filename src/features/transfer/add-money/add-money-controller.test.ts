@@ -70,16 +70,38 @@ describe('AddMoneyController', () => {
   });
 
   it.each([
-    ['success', 1],
-    ['fail', 0],
-    ['cancel', 0],
-  ] as const)('ends a %s once: shell, %i profile reloads, one dialog', async (outcome, reload) => {
+    ['paid', 'success', 1],
+    ['failed', 'fail', 0],
+    ['cancelled', 'cancel', 0],
+    ['pending', 'pending', 0],
+  ] as const)(
+    'an ended payment the server calls %s ends once as %s: shell, %i profile reloads, one dialog',
+    async (status, outcome, reload) => {
+      server.answer({ status: 200, body: { link: LINK, payment_id: 'P1' } });
+      await controller.addMoney(100);
+      server.answer({ status: 200, body: { payment_id: 'P1', status, amount: 1 } });
+      await Promise.all([controller.paymentEnded(), controller.paymentEnded()]);
+      await controller.cancel();
+      expect(server.requests.slice(1).map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /api/v1/customer/add-money/P1',
+      ]);
+      expect(navigator.pages.map((p) => p.route)).toEqual([Routes.navbar]);
+      expect(navigator.overlays).toHaveLength(1);
+      expect(controller.outcome).toBe(outcome);
+      expect(reloads).toBe(reload);
+    },
+  );
+
+  it.each([
+    ['cancelled', { status: 200, body: { payment_id: 'P1', status: 'cancelled' } }, 'cancel'],
+    ['paid meanwhile', { status: 200, body: { payment_id: 'P1', status: 'paid' } }, 'success'],
+    ['not answered', 'drop', 'pending'],
+  ] as const)('backing out cancels through the server: %s', async (_case, answer, outcome) => {
     server.answer({ status: 200, body: { link: LINK, payment_id: 'P1' } });
     await controller.addMoney(100);
-    controller.finish(outcome);
-    controller.finish('success');
-    expect(navigator.pages.map((p) => p.route)).toEqual([Routes.navbar]);
-    expect(navigator.overlays).toHaveLength(1);
-    expect(reloads).toBe(reload);
+    server.answer(answer);
+    await controller.cancel();
+    expect(server.requests.at(-1)?.path).toBe('/api/v1/customer/add-money/P1/cancel');
+    expect(controller.outcome).toBe(outcome);
   });
 });

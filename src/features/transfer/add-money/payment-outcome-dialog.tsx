@@ -12,6 +12,7 @@ const DIALOGS: Record<PaymentOutcome, { title: TextKey; text: TextKey }> = {
   success: { title: 'payment_done', text: 'your_payment_successfully_done' },
   fail: { title: 'payment_failed', text: 'your_payment_failed' },
   cancel: { title: 'payment_cancelled', text: 'your_payment_cancelled' },
+  pending: { title: 'payment_pending', text: 'your_payment_pending' },
 };
 
 export function showPaymentOutcomeDialog(

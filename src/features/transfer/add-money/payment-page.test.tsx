@@ -22,11 +22,11 @@ function openPaymentPage() {
     },
   });
   if (!controller) throw new Error('nothing was registered');
-  const finish = vi.spyOn(controller, 'finish').mockImplementation(() => undefined);
+  const ended = vi.spyOn(controller, 'paymentEnded').mockResolvedValue(undefined);
   const frame = screen.getByTitle<HTMLIFrameElement>('Add Money');
   const post = (origin: string, source: Window | null, data: unknown = SUCCESS) =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
-  return { finish, frame, post };
+  return { ended, frame, post };
 }
 
 describe('WebScreen in payment mode', () => {
@@ -37,12 +37,12 @@ describe('WebScreen in payment mode', () => {
   });
 
   it("takes the outcome from the wallet's page in its own frame only", () => {
-    const { finish, frame, post } = openPaymentPage();
+    const { ended, frame, post } = openPaymentPage();
     post('http://127.0.0.1:8081', frame.contentWindow);
     post(WALLET, window);
     post(WALLET, frame.contentWindow, { ...SUCCESS, payment: 'P0' });
-    expect(finish).not.toHaveBeenCalled();
+    expect(ended).not.toHaveBeenCalled();
     post(WALLET, frame.contentWindow);
-    expect(finish).toHaveBeenCalledWith('success');
+    expect(ended).toHaveBeenCalledOnce();
   });
 });

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../../../api/api-client';
-import { useService } from '../../../core/controller';
+import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { useBackInterceptor } from '../../../core/page-context';
 import { browserBack, listenToFrame } from '../../../platform/frame-messages';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { AddMoneyController } from './add-money-controller';
-import { readOutcomeMessage } from './payment-outcome';
+import { isOutcomeMessage } from './payment-outcome';
 import { PageRefused } from './page-refused';
 import './web-screen.css';
 
@@ -30,7 +30,7 @@ function paymentAddress(link: string | undefined): string | undefined {
  * post from this frame, about this payment; whatever address the frame shows counts for nothing.
  */
 export function PaymentPage() {
-  const controller = useService(AddMoneyController);
+  const controller = useController(AddMoneyController);
   const walletOrigin = useService(ApiClient).origin;
   const text = useText();
   // Read once: a later payment does not change the page on screen.
@@ -46,15 +46,14 @@ export function PaymentPage() {
     const id = payment.id;
     if (!element || id === undefined) return undefined;
     return listenToFrame(element, walletOrigin, (data) => {
-      const outcome = readOutcomeMessage(data, id);
-      if (outcome) controller.finish(outcome);
+      if (isOutcomeMessage(data, id)) void controller.paymentEnded();
     });
   }, [controller, payment.id, walletOrigin]);
 
   // The browser walks back through the provider's pages itself; a press that reaches the app
   // was made on the first page.
   useBackInterceptor(() => {
-    controller.finish('cancel');
+    void controller.cancel();
     return true;
   });
 
@@ -62,7 +61,7 @@ export function PaymentPage() {
     <div className="web-screen">
       <CustomAppbar
         title={text('add_money')}
-        onBackPressed={payment.src === undefined ? () => controller.finish('cancel') : browserBack}
+        onBackPressed={payment.src === undefined ? () => void controller.cancel() : browserBack}
       />
       {payment.src !== undefined ? (
         <div className="web-screen__page">
@@ -76,7 +75,7 @@ export function PaymentPage() {
             title={text('add_money')}
             onLoad={() => setIsLoading(false)}
           />
-          {isLoading && (
+          {(isLoading || controller.isSettling) && (
             <div className="web-screen__loader">
               <CustomLoader color="var(--primary)" />
             </div>

@@ -1,29 +1,52 @@
 import { describe, expect, it } from 'vitest';
 import type { ConfigModel } from '../../../core/splash/config-model';
-import { checkAmount, editAmountText, readAmountText } from './amount-text';
+import { checkAmount, editAmountText, readAmountCents } from './amount-text';
 
-describe('editAmountText', () => {
+const BACKSPACE = '⌫';
+
+/** Types `keys` one at a time at the end of the field, as a keyboard would. */
+function typeInto(keys: string, symbol: string, position: string): string {
+  let text = '';
+  for (const key of keys) {
+    const edited = key === BACKSPACE ? text.slice(0, -1) : text + key;
+    text = editAmountText(edited, text, symbol, position);
+  }
+  return text;
+}
+
+describe('the amount field, typed key by key', () => {
   it.each([
-    ['groups the digits after the symbol', '$1234', '', '$', 'left', '$1,234'],
-    [
-      'takes six digits with "$" and one separator',
-      '$123,4567',
-      '$123,456',
-      '$',
-      'left',
-      '$123,456',
-    ],
-    ['refuses a seventh digit', '$1,234,567', '$123,456', '$', 'left', '$123,456'],
-    ['drops a decimal point: whole amounts only', '$12.5', '$12', '$', 'left', '$125'],
-    ['leaves fewer digits to a longer symbol', 'BDT12345', 'BDT1,234', 'BDT', 'left', 'BDT1,234'],
-    ['writes the symbol after in the "fr" style', '1234', '', '€', 'right', '1\u202f234\u00a0€'],
-    ['empties with the last digit', '$', '$1', '$', 'left', ''],
-  ])('%s', (_case, edited, previous, symbol, position, expected) => {
-    expect(editAmountText(edited, previous, symbol, position)).toBe(expected);
+    ['whole amount', '$', 'left', '1234', '$1,234', 123_400],
+    ['two decimals', '$', 'left', '1.25', '$1.25', 125],
+    ['a point at the start', '$', 'left', '.5', '$0.5', 50],
+    ['a third decimal is refused', '$', 'left', '0.001', '$0.00', 0],
+    ['a third decimal after a cent', '$', 'left', '1.259', '$1.25', 125],
+    ['a second point is refused', '$', 'left', '1.2.5', '$1.25', 125],
+    ['a sign is refused', '$', 'left', '-5', '$5', 500],
+    ['an exponent is refused', '$', 'left', '1e3', '$13', 1300],
+    ['a plus is refused', '$', 'left', '+7', '$7', 700],
+    ['a comma typed by hand is refused in the "en" form', '$', 'left', '1,5', '$15', 1500],
+    ['six digits fill 8 characters', '$', 'left', '1234567', '$123,456', 12_345_600],
+    ['decimals count toward the limit', '$', 'left', '12345.67', '$12,345.', 1_234_500],
+    ['a trailing point stays as typed', '$', 'left', '12.', '$12.', 1200],
+    ['the point goes with a backspace', '$', 'left', `12.${BACKSPACE}`, '$12', 1200],
+    ['the field empties', '$', 'left', `1${BACKSPACE}`, '', undefined],
+    ['a longer symbol leaves fewer digits', 'BDT', 'left', '12345', 'BDT1,234', 123_400],
+    ['the "fr" form groups with a thin space', '€', 'right', '1234', '1\u202f234\u00a0€', 123_400],
+    ['the "fr" form takes a comma', '€', 'right', '2,5', '2,5\u00a0€', 250],
+    ['the "fr" form writes a point as its comma', '€', 'right', '2.55', '2,55\u00a0€', 255],
+  ])('%s: %s %s %j shows %j and sends %j cents', (_case, symbol, position, keys, shown, cents) => {
+    const text = typeInto(keys, symbol, position);
+    expect(text).toBe(shown);
+    expect(readAmountCents(text, symbol, position)).toBe(cents);
   });
 
-  it('reads back what it writes', () => {
-    expect(readAmountText(editAmountText('98765', '', '€', 'right'), '€')).toBe(98765);
+  it.each([
+    ['a pasted negative amount', '-12', ''],
+    ['a pasted exponent', '2e5', ''],
+    ['a pasted third decimal', '1.005', ''],
+  ])('refuses %s whole', (_case, edited, previous) => {
+    expect(editAmountText(edited, previous, '$', 'left')).toBe(previous);
   });
 });
 
@@ -42,6 +65,14 @@ describe('checkAmount', () => {
     ['an empty field', '', 'send_money', 1000, { ok: false, problem: 'please_input_amount' }],
     ['a text that is no number', '$1.2.3', 'send_money', 1000, { ok: false }],
     ['zero', '$0', 'request_money', 1000, { ok: false, problem: 'transaction_amount_must_be' }],
+    [
+      'zero cents',
+      '$0.00',
+      'request_money',
+      1000,
+      { ok: false, problem: 'transaction_amount_must_be' },
+    ],
+    ['cents as typed', '$1.25', 'request_money', 0, { ok: true, cents: 125 }],
     ['send: exactly amount + charge', '$100', 'send_money', 105, { ok: true, cents: 10_000 }],
     [
       'send: a cent short',
@@ -61,6 +92,14 @@ describe('checkAmount', () => {
     ['request: whatever the balance', '$9,999', 'request_money', 0, { ok: true, cents: 999_900 }],
   ] as const)('%s', (_case, text, type, balance, expected) => {
     expect(checkAmount(text, type, CONFIG, balance)).toEqual(expected);
+  });
+
+  it('reads the "fr" form back to the cent', () => {
+    const euro = { ...CONFIG, currencySymbol: '€', currencyPosition: 'right' };
+    expect(checkAmount('1\u202f234,5\u00a0€', 'request_money', euro, 0)).toEqual({
+      ok: true,
+      cents: 123_450,
+    });
   });
 
   it('with no cash-out charge refuses only an amount above the balance', () => {

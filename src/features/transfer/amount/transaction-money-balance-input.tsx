@@ -16,7 +16,9 @@ import type { ContactModel } from '../contact-model';
 import { fromCents } from '../money-cents';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferPageArgs } from '../transfer-page-args';
+import { toTwoDecimals } from '../../../ui/formatting/two-decimals';
 import { AmountArea } from './amount-area';
+import { askSendAgain } from './duplicate-send-question';
 import { checkAmount, type AmountType } from './amount-text';
 import { ForPersonWidget } from './for-person-widget';
 import { PurposeWidget } from './purpose-widget';
@@ -51,15 +53,17 @@ export function TransactionMoneyBalanceInput({
   const splash = useController(SplashController);
   const navigator = useService(Navigator);
   const addMoneyController = useService(AddMoneyController);
-  useService(PriceConverter);
+  const price = useService(PriceConverter);
   const text = useText();
   const [amount, setAmount] = useState('');
+  const [asking, setAsking] = useState(false);
   const keyboardOpen = useKeyboardOpen();
   const cashOut = transactionType === 'cash_out';
   const addMoney = transactionType === 'add_money';
   const showPurposes = !cashOut && !addMoney && controller.purposeList.length > 0;
 
-  const next = () => {
+  const next = async () => {
+    if (asking) return;
     const check = checkAmount(
       amount,
       transactionType,
@@ -74,10 +78,26 @@ export function TransactionMoneyBalanceInput({
       void addMoneyController.addMoney(check.cents);
       return;
     }
-    const args: TransferPageArgs = {
-      contactModel: contactModel ?? {},
-      purpose: cashOut ? '' : (controller.selectedPurpose?.title ?? ''),
-    };
+    const contact = contactModel ?? {};
+    const purpose = cashOut ? '' : (controller.selectedPurpose?.title ?? '');
+    const repeated = controller.recentSameSend({
+      type: transactionType,
+      contact,
+      amountCents: check.cents,
+      purpose,
+    });
+    if (repeated) {
+      setAsking(true);
+      const again = await askSendAgain(
+        navigator,
+        repeated,
+        price.balanceWithSymbol(toTwoDecimals(fromCents(check.cents))),
+        Date.now(),
+      );
+      setAsking(false);
+      if (!again) return;
+    }
+    const args: TransferPageArgs = { contactModel: contact, purpose };
     void navigator.push(getConfirmationRoute(fromCents(check.cents), transactionType), args);
   };
 
@@ -104,7 +124,7 @@ export function TransactionMoneyBalanceInput({
           <PurposeWidget />
         ))}
       <div className="balance-input__next">
-        <CustomInkWell radius={25} label={text('next')} onTap={next}>
+        <CustomInkWell radius={25} label={text('next')} onTap={() => void next()}>
           <NextButton enabled />
         </CustomInkWell>
       </div>

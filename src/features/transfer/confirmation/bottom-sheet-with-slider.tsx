@@ -1,6 +1,3 @@
-import { useReducer, useState } from 'react';
-import { isJsonObject } from '../../../api/json-object';
-import type { Response } from '../../../api/response';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { useOverlayTitleId } from '../../../core/overlay-view';
@@ -12,24 +9,19 @@ import { toTwoDecimals } from '../../../ui/formatting/two-decimals';
 import { LineIcon } from '../../../core/icons';
 import { CustomerProfileToken } from '../../../core/customer-profile';
 import { BottomSliderController } from '../bottom-slider-controller';
-import type { ContactModel } from '../contact-model';
 import { chargeCents, fromCents, toCents } from '../money-cents';
+import type { MoneyTransfer } from '../money-transfer';
 import { ScreenShootWidgetController } from '../statement/screen-shoot-widget-controller';
 import { TransactionMoneyController } from '../transaction-money-controller';
-import type { TransferType } from '../transfer-type';
 import { AvatarSection } from './avatar-section';
-import { next } from './sheet-status';
+import { SHEET_VIEWS } from './sheet-status';
 import { SwipeSlider } from './swipe-slider';
 import './bottom-sheet-with-slider.css';
 
 export interface BottomSheetWithSliderProps {
-  amountCents: number;
+  /** The transfer the sheet shows; the flow controller holds it, with its key and status. */
+  transfer: MoneyTransfer;
   pin: string;
-  transactionType: TransferType;
-  purpose: string;
-  contactModel: ContactModel;
-  /** This opening's name for the transfer: every swipe from this sheet sends the same one. */
-  idempotencyKey: string;
   close: () => void;
 }
 
@@ -38,11 +30,6 @@ const SUCCESS_KEYS = {
   request_money: 'request_send_successful',
   cash_out: 'cash_out_successful',
 } as const;
-
-function transactionIdOf(response: Response): string | undefined {
-  const id = isJsonObject(response.body) ? response.body.transaction_id : undefined;
-  return typeof id === 'string' ? id : undefined;
-}
 
 function SuccessMark() {
   return (
@@ -60,70 +47,52 @@ function SuccessMark() {
   );
 }
 
-/** What the transfer will do; a swipe to the end carries it out, and the sheet shows the result. */
-export function BottomSheetWithSlider({
-  amountCents,
-  pin,
-  transactionType,
-  purpose,
-  contactModel,
-  idempotencyKey,
-  close,
-}: BottomSheetWithSliderProps) {
-  const controller = useService(TransactionMoneyController);
+/** What the transfer will do; a swipe to the end carries it out, and the sheet shows the outcome. */
+export function BottomSheetWithSlider({ transfer, pin, close }: BottomSheetWithSliderProps) {
+  const controller = useController(TransactionMoneyController);
   const slider = useService(BottomSliderController);
   const profile = useController(CustomerProfileToken);
-  const config = useService(SplashController).configModel;
+  // Watched: a refused charge reloads the configuration, and the new charge shows here.
+  const config = useController(SplashController).configModel;
   const price = useService(PriceConverter);
   const statement = useService(ScreenShootWidgetController);
   const text = useText();
   const titleId = useOverlayTitleId();
-  const [status, dispatch] = useReducer(next, 'before');
-  const [transactionId, setTransactionId] = useState<string>();
+  const { type, contact, amountCents, purpose } = transfer.intent;
+  const view = SHEET_VIEWS[transfer.status];
 
-  const typeTitle = text(transactionType);
-  const charge = chargeCents(transactionType, amountCents, config);
+  // While the call stands, the sheet shows the charge it carried; after a refusal (a changed
+  // charge reloads the configuration) the one a new transfer would take.
+  const charge =
+    transfer.status === 'refused'
+      ? chargeCents(type, amountCents, config)
+      : (transfer.chargeCents ?? chargeCents(type, amountCents, config));
+  // The flat charge prints as the configuration writes it (5), a percentage one as a decimal.
   const chargeText =
-    transactionType === 'send_money'
-      ? String(config?.sendmoneyChargeFlat ?? 0)
-      : numberAsItPrints(fromCents(charge));
+    type === 'send_money' ? String(fromCents(charge)) : numberAsItPrints(fromCents(charge));
   const newBalance = fromCents(toCents(profile.userInfo?.balance ?? 0) - amountCents - charge);
   const amountText = numberAsItPrints(fromCents(amountCents));
-  const agent = transactionType === 'cash_out';
+  const agent = type === 'cash_out';
   const urls = config?.baseUrls;
 
-  const swipe = async () => {
-    dispatch('swiped');
-    const response = await (transactionType === 'send_money'
-      ? controller.sendMoney(amountCents, contactModel, pin, purpose, idempotencyKey)
-      : transactionType === 'cash_out'
-        ? controller.cashOutMoney(amountCents, contactModel, pin, idempotencyKey)
-        : controller.requestMoney(amountCents, contactModel, idempotencyKey));
-    if (response.statusCode === 200) {
-      if (transactionType !== 'request_money') setTransactionId(transactionIdOf(response));
-      dispatch('succeeded');
-    } else {
-      dispatch('failed');
-    }
-  };
   const share = () =>
     void statement.statementScreenShootFunction(
       amountText,
       chargeText,
-      contactModel,
-      transactionType,
-      transactionId,
+      contact,
+      type,
+      transfer.transactionId,
     );
 
   return (
-    <div className="swipe-sheet" data-status={status}>
+    <div className="swipe-sheet" data-status={transfer.status}>
       <div className="swipe-sheet__head">
         <h2 id={titleId} className="swipe-sheet__title">
-          {status === 'done'
-            ? `${typeTitle}: ${text('successful')}`
-            : `${text('confirm_to')} ${typeTitle}`}
+          {transfer.status === 'done'
+            ? `${text(type)}: ${text('successful')}`
+            : `${text('confirm_to')} ${text(type)}`}
         </h2>
-        {status === 'before' && (
+        {view.close && (
           <button
             type="button"
             className="swipe-sheet__close"
@@ -134,22 +103,27 @@ export function BottomSheetWithSlider({
           </button>
         )}
       </div>
-      {status === 'done' ? (
+      {view.pictures === 'success' ? (
         <SuccessMark />
       ) : (
         <AvatarSection
           recipientBase={agent ? urls?.agentImageUrl : urls?.customerImageUrl}
-          recipientImage={contactModel.avatarImage}
+          recipientImage={contact.avatarImage}
         />
       )}
-      {status !== 'done' && transactionType !== 'request_money' && (
+      {view.charge && type !== 'request_money' && (
         <p className="swipe-sheet__charge">
           {`${text('charge')} ${price.balanceWithSymbol(chargeText)} | ${text('new_balance')} ${price.balanceWithSymbol(toTwoDecimals(newBalance))}`}
         </p>
       )}
-      {status === 'done' && (
+      {transfer.status === 'done' && (
         <p className="swipe-sheet__success-text" role="status">
-          {text(SUCCESS_KEYS[transactionType])}
+          {text(SUCCESS_KEYS[type])}
+        </p>
+      )}
+      {view.notice && (
+        <p className="swipe-sheet__notice" role="status" data-status={transfer.status}>
+          {text(view.notice)}
         </p>
       )}
       <p className="swipe-sheet__amount" dir="ltr">
@@ -158,29 +132,46 @@ export function BottomSheetWithSlider({
       <div className="swipe-sheet__card">
         <span className="swipe-sheet__card-title">{agent ? text('cash_out') : purpose}</span>
         <span dir="ltr">
-          {contactModel.name !== undefined ? `(${contactModel.name}) ` : '(unknown )'}
-          {contactModel.phoneNumber}
+          {contact.name !== undefined ? `(${contact.name}) ` : '(unknown )'}
+          {contact.phoneNumber}
         </span>
-        {status === 'done' && transactionId !== undefined && (
-          <span className="swipe-sheet__trx" dir="ltr">{`TrxID: ${transactionId}`}</span>
+        {view.receipt && transfer.transactionId !== undefined && (
+          <span className="swipe-sheet__trx" dir="ltr">{`TrxID: ${transfer.transactionId}`}</span>
         )}
       </div>
-      {status === 'done' && (
+      {view.receipt && (
         <button type="button" className="swipe-sheet__share" onClick={share}>
           {text('share_statement')}
         </button>
       )}
       {/* A snackbar rises above this row: its slider or button is what the customer needs next. */}
       <div className="swipe-sheet__bottom" data-bottom-control>
-        {status === 'before' && (
-          <SwipeSlider label={text('swipe_to_confirm')} onConfirm={() => void swipe()} />
+        {view.bottom === 'slider' && (
+          <SwipeSlider
+            label={text('swipe_to_confirm')}
+            onConfirm={() => void controller.send(transfer, pin, charge)}
+          />
         )}
-        {status === 'busy' && (
+        {view.bottom === 'spinner' && (
           <span role="status" aria-label={text('swipe_to_confirm')}>
             <CustomLoader color="var(--secondary-header)" size={40} />
           </span>
         )}
-        {status === 'done' && (
+        {view.bottom === 'check_again' && (
+          <button
+            type="button"
+            className="swipe-sheet__home"
+            onClick={() => void controller.checkAgain(transfer, pin)}
+          >
+            {text('check_again')}
+          </button>
+        )}
+        {view.bottom === 'try_again' && (
+          <button type="button" className="swipe-sheet__home" onClick={close}>
+            {text('try_again')}
+          </button>
+        )}
+        {view.bottom === 'back_to_home' && (
           <button type="button" className="swipe-sheet__home" onClick={() => slider.goBackButton()}>
             {text('back_to_home')}
           </button>

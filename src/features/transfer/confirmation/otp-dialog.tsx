@@ -3,22 +3,25 @@ import { useText } from '../../../core/localization/use-text';
 import { useOverlayTitleId } from '../../../core/overlay-view';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { CustomPinCodeField } from '../../../ui/inputs/custom-pin-code-field';
+import type { MoneyTransfer } from '../money-transfer';
 import { CustomerAccountToken } from '../../../core/customer-account';
 import './otp-dialog.css';
 
 export interface OtpDialogProps {
+  /** The transfer the code lets go. */
+  transfer: MoneyTransfer;
   /** Called after a code the server accepted; the check itself closes the dialog. */
   onVerified: () => void;
   close: () => void;
 }
 
 /** The one-time code a transfer needs when two-factor protection is on. */
-export function OtpDialog({ onVerified, close }: OtpDialogProps) {
+export function OtpDialog({ transfer, onVerified, close }: OtpDialogProps) {
   const auth = useController(CustomerAccountToken);
   const text = useText();
   const titleId = useOverlayTitleId();
   const completed = async (code: string) => {
-    const response = await auth.verifyOtp(code);
+    const response = await auth.verifyOtp(code, transfer.key);
     if (response.isOk) onVerified();
   };
   return (

@@ -39,27 +39,34 @@ async function openSheet() {
 const sends = () => server.requests.filter((r) => r.path === SEND);
 
 describe('the swipe sheet', () => {
-  it('sends one key from every swipe of one sheet, and a fresh one from the next sheet', async () => {
+  it('keeps one key while the outcome is unknown, across a closed sheet, and a new one after a refusal', async () => {
     openConfirmation();
     const knob = await openSheet();
     server.answer({ status: 500, body: { message: 'Resting' } });
     fireEvent.keyDown(knob, { key: 'Enter' });
-    const again = await screen.findByRole('button', { name: 'Swipe to confirm' });
-    fireEvent.keyDown(again, { key: 'Enter' });
-    await waitFor(() => expect(sends()).toHaveLength(2));
-    await screen.findByRole('button', { name: 'Swipe to confirm' });
+    await screen.findByText(/this transfer may have gone through/);
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
 
+    // A fresh sheet of the same transfer cannot send it again: it can only ask.
     server.answer({ status: 200, body: {} });
-    const fresh = await openSheet();
-    fireEvent.keyDown(fresh, { key: 'Enter' });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('button', { name: 'Check again' });
+    expect(screen.queryByRole('button', { name: 'Swipe to confirm' })).toBeNull();
+    server.answer({ status: 422, body: { message: 'Insufficient balance' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await screen.findByText('This transfer was not made. Check the details and try again.');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+
+    server.answer({ status: 200, body: {} });
+    fireEvent.keyDown(await openSheet(), { key: 'Enter' });
     await screen.findByRole('button', { name: 'Back to home' });
     const keys = sends().map((r) => r.headers['idempotency-key']);
     expect(keys[0]).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[0]);
+    // The app may also have asked by itself meanwhile, always under the same key.
+    expect(new Set(keys.slice(0, -1))).toEqual(new Set([keys[0]]));
+    expect(keys.at(-1)).not.toBe(keys[0]);
   });
 
   it('confirms once, whatever presses follow, and never on a plain tap', async () => {

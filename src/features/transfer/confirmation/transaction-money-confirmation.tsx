@@ -16,8 +16,8 @@ import { ForPersonWidget } from '../amount/for-person-widget';
 import { ShowAmountView } from './show-amount-view';
 import { BottomSliderController } from '../bottom-slider-controller';
 import type { ContactModel } from '../contact-model';
-import { newIdempotencyKey } from '../idempotency-key';
 import { fromCents, toCents } from '../money-cents';
+import type { MoneyTransfer } from '../money-transfer';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
 import { BottomSheetWithSlider } from './bottom-sheet-with-slider';
@@ -53,31 +53,19 @@ export function TransactionMoneyConfirmation({
   const amountCents = toCents(inputBalance);
   const busy = controller.isLoading || auth.isLoading;
 
-  const openSheet = (pin: string) => {
-    controller.changeTrueFalse();
-    // One key per opening, made here: the sheet's render runs again at every rebuild.
-    const idempotencyKey = newIdempotencyKey();
-    void navigator.showBottomSheet(
-      (close) => (
-        <BottomSheetWithSlider
-          amountCents={amountCents}
-          pin={pin}
-          transactionType={transactionType}
-          purpose={purpose}
-          contactModel={contactModel}
-          idempotencyKey={idempotencyKey}
-          close={close}
-        />
-      ),
+  const openSheet = async (transfer: MoneyTransfer, pin: string) => {
+    await navigator.showBottomSheet(
+      (close) => <BottomSheetWithSlider transfer={transfer} pin={pin} close={close} />,
       {
         dismissible: false,
         className: 'swipe-sheet-overlay',
         // Back on the sheet leaves the whole flow, but never while a transfer is under way.
         onSystemBack: () => {
-          if (!controller.isLoading) slider.goBackButton();
+          if (transfer.status !== 'running') slider.goBackButton();
         },
       },
     );
+    controller.sheetClosed(transfer);
   };
 
   const pinRoad = async () => {
@@ -89,16 +77,34 @@ export function TransactionMoneyConfirmation({
     }
     const verified = await controller.pinVerify(pin);
     if (!verified.isOk) return;
-    if (splash.configModel?.twoFactor && profile.userInfo?.twoFactor) {
+    // The transfer still open under this intent, if any: its key, its status.
+    const transfer = controller.transferFor({
+      type: transactionType,
+      contact: contactModel,
+      amountCents,
+      purpose: transactionType === 'cash_out' ? '' : purpose,
+    });
+    // A code lets one transfer go: a transfer already sent needs none to be asked about.
+    if (
+      transfer.status === 'idle' &&
+      splash.configModel?.twoFactor &&
+      profile.userInfo?.twoFactor
+    ) {
       const sent = await auth.checkOtp();
       if (!sent.isOk) return;
       void navigator.showDialog(
-        (close) => <OtpDialog onVerified={() => openSheet(pin)} close={close} />,
+        (close) => (
+          <OtpDialog
+            transfer={transfer}
+            onVerified={() => void openSheet(transfer, pin)}
+            close={close}
+          />
+        ),
         { dismissible: false },
       );
       return;
     }
-    openSheet(pin);
+    void openSheet(transfer, pin);
   };
 
   return (
