@@ -11,6 +11,7 @@ import { registerHome } from '../features/home/home-services';
 import { registerNotifications } from '../features/notifications/notifications-services';
 import { registerRequests } from '../features/requests/requests-services';
 import { registerTransfer } from '../features/transfer/transfer-services';
+import { ClipboardToken } from '../platform/clipboard';
 import { ContactsToken } from '../platform/contacts';
 import { DeviceNotificationsToken } from '../platform/device-notifications';
 import { LoggerToken } from '../platform/logger';
@@ -18,6 +19,7 @@ import { PictureShareToken } from '../platform/picture-share';
 import { PushMessagingToken } from '../core/ports/push-messaging';
 import { QrScannerToken } from '../platform/qr-scanner';
 import { ScreenCaptureToken } from '../platform/screen-capture';
+import { WebClipboard } from '../platform/web-clipboard';
 import { WebContacts } from '../platform/web-contacts';
 import { WebDeviceNotifications } from '../platform/web-device-notifications';
 import { WebPictureShare } from '../platform/web-picture-share';
@@ -45,6 +47,7 @@ export function registerSignedIn(
   registry.register(QrScannerToken, () => new WebQrScanner(find(LoggerToken)));
   registry.register(ScreenCaptureToken, () => new WebScreenCapture(find(LoggerToken)));
   registry.register(PictureShareToken, () => new WebPictureShare());
+  registry.register(ClipboardToken, () => new WebClipboard());
   registry.register(PushMessagingToken, () =>
     find(SessionScope).join(
       new WebPushMessaging({

@@ -25,7 +25,7 @@ const TITLES: Partial<Record<string, TextKey>> = {
 
 const OUTGOING = new Set(['send_money', 'cash_out']);
 
-function otherParty(transaction: Transactions): PartyFields | undefined {
+export function otherParty(transaction: Transactions): PartyFields | undefined {
   switch (transaction.transactionType) {
     case 'send_money':
       return transaction.receiver;
