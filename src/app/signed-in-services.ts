@@ -10,6 +10,7 @@ import { registerHistory } from '../features/history/history-services';
 import { registerHome } from '../features/home/home-services';
 import { registerNotifications } from '../features/notifications/notifications-services';
 import { registerRequests } from '../features/requests/requests-services';
+import { registerStatements } from '../features/statements/statements-services';
 import { registerTransfer } from '../features/transfer/transfer-services';
 import { ClipboardToken } from '../platform/clipboard';
 import { ContactsToken } from '../platform/contacts';
@@ -79,6 +80,7 @@ export function registerSignedIn(
   registerHome(registry);
   registerRequests(registry);
   registerHistory(registry);
+  registerStatements(registry);
   registerNotifications(registry, services.apiBaseUrl);
   registerHelp(registry);
   registerDashboardLoads(registry);
