@@ -138,7 +138,9 @@ for (const [theme, lang] of [
 
     const pdfDownload = page.waitForEvent('download');
     await summary.getByRole('button', { name: t('share_pdf') }).click();
-    const pdf = await pdfText(await pdfDownload);
+    const pdfFile = await pdfDownload;
+    await pdfFile.saveAs(`${screensDir}/statement-${theme}-${lang}.pdf`);
+    const pdf = await pdfText(pdfFile);
     for (const row of rows) expect(pdf.text).toContain(row[2]);
     await expect(summary.getByRole('button', { name: t('share_pdf') })).toBeEnabled();
 

@@ -25,6 +25,8 @@ const END = [false, false, false, false, true, true];
 /** Every line of the period in a table under its totals, on as many pages as it takes. */
 export function statementDocument(statement: StatementModel, t: StatementTexts): PdfDocumentSpec {
   const { text } = t;
+  // Kept whole on a right-to-left page, where "2030-01-31" would otherwise come apart.
+  const day = (iso: string) => (t.rtl ? `\u2066${iso}\u2069` : iso);
   const money = (cents: number) => t.price(cents / 100);
   const signed = (cents: number) => `${cents < 0 ? '- ' : '+ '}${money(Math.abs(cents))}`;
   const total = (label: TextKey, cents: number, bold = false): PdfRow => ({
@@ -73,7 +75,7 @@ export function statementDocument(statement: StatementModel, t: StatementTexts):
       { kind: 'title', text: text('statement') },
       {
         kind: 'text',
-        text: `${text('statement_from')} ${statement.from} ${text('statement_to')} ${statement.to}`,
+        text: `${text('statement_from')} ${day(statement.from)} ${text('statement_to')} ${day(statement.to)}`,
         keep: true,
       },
       { kind: 'rule' },
