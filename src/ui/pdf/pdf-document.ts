@@ -218,5 +218,5 @@ export function fitText(
   if (measure(text) <= maxWidth) return text;
   let cut = text;
   while (cut.length > 1 && measure(cut + ellipsis) > maxWidth) cut = cut.slice(0, -1);
-  return cut + ellipsis;
+  return cut.trimEnd() + ellipsis;
 }
