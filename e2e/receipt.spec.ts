@@ -44,6 +44,13 @@ for (const [theme, lang] of [
     await expect(sheet(page)).toContainText('- $1.00');
     await shots.look('transaction-detail');
 
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await sheet(page)
+      .getByRole('button', { name: t('copy_trx_id') })
+      .click();
+    await expect(page.getByText(t('trx_id_copied'))).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sent);
+
     const download = page.waitForEvent('download');
     await sheet(page)
       .getByRole('button', { name: t('share_receipt') })
