@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { route } from './harness/auth-steps';
 import { pdfText } from './harness/pdf-text';
+import { freshBangladeshNumber } from './harness/phone-numbers';
 import { seedLedger } from './harness/request-steps';
 import { ScreenLook, screensDir, textsOf, type Lang, type Theme } from './harness/screen-look';
 import { logInOnDevice } from './harness/signed-in-device';
@@ -23,7 +24,16 @@ for (const [theme, lang] of [
   }) => {
     const t = textsOf(lang);
     const shots = new ScreenLook(page, `${theme}-${lang}`);
-    const other = await otherCustomer(sandbox, { name: 'Omar Haddad', balance: 100 });
+    const number = freshBangladeshNumber();
+    const other = { phone: number.full, national: number.national, pin: '1357' };
+    await sandbox.createCustomer({
+      phone: other.phone,
+      pin: other.pin,
+      f_name: 'Omar',
+      l_name: 'Haddad',
+      balance: 100,
+      image: 'demo-customer.png',
+    });
     const customer = await otherCustomer(sandbox, { name: 'Nadia Islam' });
     // Received 1.00 from Omar, then sent back: the newest card is the send.
     const [, sent] = await seedLedger(request, customer.phone, other, 2);
@@ -41,6 +51,10 @@ for (const [theme, lang] of [
     ).toBeVisible();
     await expect(sheet(page)).toContainText(sent!);
     await expect(sheet(page)).toContainText('Omar Haddad');
+    await expect(sheet(page).getByRole('img', { name: 'Omar Haddad' })).toHaveJSProperty(
+      'complete',
+      true,
+    );
     await expect(sheet(page)).toContainText('- $1.00');
     await shots.look('transaction-detail');
 

@@ -15,6 +15,7 @@ import { PriceConverter } from '../../../ui/formatting/price-converter';
 import { sharePdf } from '../../../ui/pdf/share-document';
 import { useBusyTap } from '../../../ui/use-busy-tap';
 import type { Transactions } from '../transactions';
+import { PartyPicture } from './party-picture';
 import { receiptDocument } from './receipt-document';
 import { signedAmount, transactionDetail } from './transaction-detail';
 import { zonedTime } from './zoned-time';
@@ -63,6 +64,9 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
     </div>
   );
   const name = detail.party?.name ?? '';
+  // A cash out's other side is an agent, whose pictures live in the agent folder.
+  const agentSide =
+    transaction.transactionType === 'cash_out' || transaction.transactionType === 'cash_in';
   return (
     <div className="transaction-detail">
       <span className="transaction-detail__handle" aria-hidden="true" />
@@ -70,9 +74,10 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
         {text('transaction_details')}
       </h2>
       <div className="transaction-detail__party">
-        <span className="transaction-detail__avatar" aria-hidden="true">
-          {name.trim().charAt(0).toUpperCase() || '?'}
-        </span>
+        <PartyPicture
+          party={detail.party}
+          base={agentSide ? config?.baseUrls.agentImageUrl : config?.baseUrls.customerImageUrl}
+        />
         <div>
           <p className="transaction-detail__type">{text(detail.titleKey)}</p>
           <p className="transaction-detail__effect" data-outgoing={detail.effectCents < 0}>
