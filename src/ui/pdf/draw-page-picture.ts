@@ -9,7 +9,7 @@ const SCALE = 2;
  */
 export async function drawPagePicture(
   ops: PdfOp[],
-  options: { rtl: boolean; logo: HTMLImageElement | undefined; font: string },
+  options: { rtl: boolean; pictures: ReadonlyMap<string, HTMLImageElement>; font: string },
 ): Promise<Uint8Array> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(PAGE.width * SCALE);
@@ -26,10 +26,11 @@ export async function drawPagePicture(
     if (op.kind === 'line') {
       context.fillStyle = '#d0d0d0';
       context.fillRect(PAGE.margin, op.y, PAGE.width - 2 * PAGE.margin, 0.75);
-    } else if (op.kind === 'logo') {
-      if (options.logo) {
+    } else if (op.kind === 'image') {
+      const picture = options.pictures.get(op.url);
+      if (picture) {
         const x = options.rtl ? PAGE.width - op.x - op.size : op.x;
-        context.drawImage(options.logo, x, op.y, op.size, op.size);
+        context.drawImage(picture, x, op.y, op.size, op.size);
       }
     } else {
       context.fillStyle = '#1a1a1a';
@@ -46,14 +47,20 @@ export async function drawPagePicture(
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** A picture for a page; undefined when it cannot be loaded, and the page goes without it. */
-export async function loadPicture(url: string): Promise<HTMLImageElement | undefined> {
-  const image = new Image();
-  image.src = url;
-  try {
-    await image.decode();
-    return image;
-  } catch {
-    return undefined;
-  }
+/** The pages' pictures by address; one that cannot be loaded is left out, and so off the page. */
+export async function loadPictures(ops: PdfOp[][]): Promise<Map<string, HTMLImageElement>> {
+  const urls = new Set(ops.flat().flatMap((op) => (op.kind === 'image' ? [op.url] : [])));
+  const loaded = await Promise.all(
+    [...urls].map(async (url) => {
+      const image = new Image();
+      image.src = url;
+      try {
+        await image.decode();
+        return [[url, image] as const];
+      } catch {
+        return [];
+      }
+    }),
+  );
+  return new Map(loaded.flat());
 }

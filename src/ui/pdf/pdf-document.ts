@@ -8,6 +8,8 @@ export type PdfRow =
    */
   | { kind: 'pair'; label: string; value: string; bold?: boolean; keep?: boolean; ltr?: boolean }
   | { kind: 'rule' }
+  /** A picture, centred, such as the other party's; left out when it does not load. */
+  | { kind: 'picture'; url: string }
   /** A table row: widths are shares of the line; `end` columns (amounts) align to the end. */
   | {
       kind: 'cells';
@@ -31,6 +33,7 @@ export interface PdfDocumentSpec {
 
 export const PAGE = { width: 595.28, height: 841.89, margin: 40 } as const;
 const LOGO = 40;
+const PICTURE = 56;
 const BOTTOM = PAGE.height - PAGE.margin;
 
 /** One thing drawn, in points from the top-left of a left-to-right page. */
@@ -52,7 +55,7 @@ export type PdfOp =
       ltr: boolean;
     }
   | { kind: 'line'; y: number }
-  | { kind: 'logo'; x: number; y: number; size: number };
+  | { kind: 'image'; url: string; x: number; y: number; size: number };
 
 const HEIGHTS: Record<PdfRow['kind'], number> = {
   title: 34,
@@ -60,6 +63,7 @@ const HEIGHTS: Record<PdfRow['kind'], number> = {
   pair: 22,
   rule: 14,
   cells: 17,
+  picture: 64,
 };
 const INNER = PAGE.width - 2 * PAGE.margin;
 
@@ -96,6 +100,10 @@ function rowOps(row: PdfRow, top: number): PdfOp[] {
       ];
     case 'rule':
       return [{ kind: 'line', y: top + 7 }];
+    case 'picture':
+      return [
+        { kind: 'image', url: row.url, x: (PAGE.width - PICTURE) / 2, y: top + 4, size: PICTURE },
+      ];
     case 'pair': {
       const bold = row.bold ?? false;
       const y = top + 15;
@@ -155,7 +163,7 @@ function rowOps(row: PdfRow, top: number): PdfOp[] {
 function header(spec: PdfDocumentSpec): PdfOp[] {
   const { margin } = PAGE;
   return [
-    { kind: 'logo', x: margin, y: margin, size: LOGO },
+    { kind: 'image', url: spec.logoUrl, x: margin, y: margin, size: LOGO },
     {
       kind: 'text',
       text: spec.company,

@@ -6,7 +6,7 @@ import {
   type PDFImage,
   type PDFPage,
 } from 'pdf-lib';
-import { drawPagePicture, loadPicture } from './draw-page-picture';
+import { drawPagePicture, loadPictures } from './draw-page-picture';
 import {
   fitsStandardFont,
   fitText,
@@ -54,7 +54,12 @@ function drawText(
   });
 }
 
-function drawVectorPage(page: PDFPage, ops: PdfOp[], fonts: Fonts, logo: PDFImage | undefined) {
+function drawVectorPage(
+  page: PDFPage,
+  ops: PdfOp[],
+  fonts: Fonts,
+  images: ReadonlyMap<string, PDFImage>,
+) {
   for (const op of ops) {
     if (op.kind === 'line') {
       page.drawLine({
@@ -63,16 +68,17 @@ function drawVectorPage(page: PDFPage, ops: PdfOp[], fonts: Fonts, logo: PDFImag
         thickness: 0.75,
         color: rgb(0.82, 0.82, 0.82),
       });
-    } else if (op.kind === 'logo') {
-      if (logo)
-        page.drawImage(logo, { x: op.x, y: top(op.y + op.size), width: op.size, height: op.size });
+    } else if (op.kind === 'image') {
+      const image = images.get(op.url);
+      if (image)
+        page.drawImage(image, { x: op.x, y: top(op.y + op.size), width: op.size, height: op.size });
     } else {
       drawText(page, op, fonts, false, 1);
     }
   }
 }
 
-/** The logo as PNG bytes, whatever its format, through a canvas. */
+/** A picture as PNG bytes, whatever its format, through a canvas. */
 async function pngOf(image: HTMLImageElement): Promise<Uint8Array | undefined> {
   const canvas = document.createElement('canvas');
   canvas.width = image.naturalWidth;
@@ -98,17 +104,20 @@ export async function renderPdf(spec: PdfDocumentSpec, font: string): Promise<Ui
     regular: await document.embedFont(StandardFonts.Helvetica),
     bold: await document.embedFont(StandardFonts.HelveticaBold),
   };
-  const logoPicture = await loadPicture(spec.logoUrl);
+  const pictures = await loadPictures(pages);
   if (writableAsText(spec, pages)) {
-    const logoPng = logoPicture && (await pngOf(logoPicture));
-    const logo = logoPng && (await document.embedPng(logoPng));
+    const images = new Map<string, PDFImage>();
+    for (const [url, picture] of pictures) {
+      const png = await pngOf(picture);
+      if (png) images.set(url, await document.embedPng(png));
+    }
     for (const ops of pages)
-      drawVectorPage(document.addPage([PAGE.width, PAGE.height]), ops, fonts, logo);
+      drawVectorPage(document.addPage([PAGE.width, PAGE.height]), ops, fonts, images);
   } else {
     for (const ops of pages) {
       const page = document.addPage([PAGE.width, PAGE.height]);
       const picture = await document.embedPng(
-        await drawPagePicture(ops, { rtl: spec.rtl, logo: logoPicture, font }),
+        await drawPagePicture(ops, { rtl: spec.rtl, pictures, font }),
       );
       page.drawImage(picture, { x: 0, y: 0, width: PAGE.width, height: PAGE.height });
       for (const op of ops) {

@@ -1,12 +1,17 @@
 import type { PartyFields } from '../../../api/json-fields';
 import { CustomImage } from '../../../ui/custom-image';
 
+/** The address of a party's picture, under the folder of its kind. */
+export function partyPictureUrl(party: PartyFields | undefined, base: string | undefined) {
+  return party?.image && base ? `${base}/${party.image}` : undefined;
+}
+
 /** The other party's picture, or the first letter of the name when there is none. */
-export function PartyPicture({ party, base }: { party: PartyFields | undefined; base?: string }) {
-  if (party?.image && base) {
+export function PartyPicture({ party, url }: { party: PartyFields | undefined; url?: string }) {
+  if (party && url) {
     return (
       <span className="transaction-detail__avatar">
-        <CustomImage image={`${base}/${party.image}`} width={48} height={48} alt={party.name} />
+        <CustomImage image={url} width={48} height={48} alt={party.name} />
       </span>
     );
   }

@@ -11,6 +11,8 @@ export interface ReceiptTexts {
   company: string;
   logoUrl: string;
   rtl: boolean;
+  /** The other party's picture, when there is one. */
+  pictureUrl: string | undefined;
 }
 
 /** The one-page receipt of a history line: every field of the detail sheet. */
@@ -20,6 +22,7 @@ export function receiptDocument(detail: TransactionDetail, t: ReceiptTexts): Pdf
     { kind: 'title', text: text('receipt') },
     { kind: 'text', text: t.when, ltr: true },
     { kind: 'rule' },
+    ...(t.pictureUrl ? [{ kind: 'picture', url: t.pictureUrl } as const] : []),
     { kind: 'pair', label: text('transaction_type'), value: text(detail.titleKey) },
     { kind: 'pair', label: text('party_name'), value: detail.party?.name ?? '' },
     {

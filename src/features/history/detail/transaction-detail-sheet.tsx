@@ -15,7 +15,7 @@ import { PriceConverter } from '../../../ui/formatting/price-converter';
 import { sharePdf } from '../../../ui/pdf/share-document';
 import { useBusyTap } from '../../../ui/use-busy-tap';
 import type { Transactions } from '../transactions';
-import { PartyPicture } from './party-picture';
+import { PartyPicture, partyPictureUrl } from './party-picture';
 import { receiptDocument } from './receipt-document';
 import { signedAmount, transactionDetail } from './transaction-detail';
 import { zonedTime } from './zoned-time';
@@ -33,6 +33,14 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
   const config = useController(SplashController).configModel;
   const rtl = !useController(LocalizationController).isLtr;
   const detail = transactionDetail(transaction);
+  // A cash out's other side is an agent, whose pictures live in the agent folder.
+  const agentSide =
+    transaction.transactionType === 'cash_out' || transaction.transactionType === 'cash_in';
+  const urls = config?.baseUrls;
+  const pictureUrl = partyPictureUrl(
+    detail.party,
+    agentSide ? urls?.agentImageUrl : urls?.customerImageUrl,
+  );
   const money = (amount: number) => price.convertPrice(amount);
   const when = zonedTime(detail.createdAt);
   const [sharing, shareReceipt] = useBusyTap(async () => {
@@ -43,6 +51,7 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
       company: config?.companyName ?? '',
       logoUrl: companyLogoUrl(config),
       rtl,
+      pictureUrl,
     });
     try {
       await sharePdf(spec, `receipt-${detail.transactionId || 'transaction'}.pdf`, share);
@@ -64,9 +73,6 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
     </div>
   );
   const name = detail.party?.name ?? '';
-  // A cash out's other side is an agent, whose pictures live in the agent folder.
-  const agentSide =
-    transaction.transactionType === 'cash_out' || transaction.transactionType === 'cash_in';
   return (
     <div className="transaction-detail">
       <span className="transaction-detail__handle" aria-hidden="true" />
@@ -74,10 +80,7 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
         {text('transaction_details')}
       </h2>
       <div className="transaction-detail__party">
-        <PartyPicture
-          party={detail.party}
-          base={agentSide ? config?.baseUrls.agentImageUrl : config?.baseUrls.customerImageUrl}
-        />
+        <PartyPicture party={detail.party} url={pictureUrl} />
         <div>
           <p className="transaction-detail__type">{text(detail.titleKey)}</p>
           <p className="transaction-detail__effect" data-outgoing={detail.effectCents < 0}>
