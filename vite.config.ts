@@ -68,10 +68,13 @@ export default defineConfig(({ mode }) => {
         ...(mode === 'gallery' ? { input: resolve(import.meta.dirname, 'gallery.html') } : {}),
         // Named so the service worker can leave it out of the precache (below).
         output: {
-          chunkFileNames: ({ moduleIds }) =>
-            moduleIds.some((id) => id.includes('/node_modules/modern-screenshot/'))
-              ? 'assets/modern-screenshot-[hash].js'
-              : 'assets/[name]-[hash].js',
+          chunkFileNames: ({ moduleIds }) => {
+            if (moduleIds.some((id) => id.includes('/node_modules/modern-screenshot/')))
+              return 'assets/modern-screenshot-[hash].js';
+            if (moduleIds.some((id) => id.includes('/node_modules/pdf-lib/')))
+              return 'assets/pdf-lib-[hash].js';
+            return 'assets/[name]-[hash].js';
+          },
         },
       },
       ...(mode === 'gallery' ? { outDir: '.gallery-dist' } : {}),
@@ -109,13 +112,14 @@ function installableApp() {
         'assets/language/*.json',
         `assets/${FIRST_SCREEN_FONT}-*.woff2`,
       ],
-      // The phone parser's number data (libphonenumber-js/min), the QR code reader and the page
-      // drawing for sharing serve screens that need the network anyway (a login, a transfer);
-      // like the other fonts, the worker keeps them once they were fetched.
+      // The phone parser's number data (libphonenumber-js/min), the QR code reader, the page
+      // drawing for sharing and the PDF writer serve screens that need the network anyway (a
+      // login, a transfer, a history); like the other fonts, the worker keeps them once fetched.
       globIgnores: [
         'assets/min-*.js',
         'assets/qr-decode-worker-*.js',
         'assets/modern-screenshot-*.js',
+        'assets/pdf-lib-*.js',
       ],
     },
     manifest: {

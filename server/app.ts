@@ -22,6 +22,7 @@ import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerHistoryRoutes } from './history/history-routes';
 import { limitMoneyRequests } from './requests/money-request-limits';
+import { registerStatementRoutes } from './statements/statement-routes';
 import { registerRequestRoutes } from './requests/request-routes';
 import { PushHub } from './push/push-hub';
 import { registerPushStreamRoute } from './push/push-stream-route';
@@ -166,6 +167,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerSignedInRoutes(app, accounts, (scope) => {
     registerRequestRoutes(scope, options.db, accounts, push);
     registerHistoryRoutes(scope, options.db);
+    registerStatementRoutes(scope, options.db, accounts.now);
   });
   registerSandboxPageRoutes(app);
   if (options.sandbox) {

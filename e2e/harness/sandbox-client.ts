@@ -64,6 +64,8 @@ export class SandboxClient {
     l_name?: string;
     balance?: number;
     two_factor?: boolean;
+    /** A picture's file name in the customer folder of the storage. */
+    image?: string;
   }): Promise<void> {
     await this.expectOk(await this.request.post('/sandbox/customers', { data: customer }));
   }

@@ -12,7 +12,7 @@ async function historyServer() {
   const server = await seededServer(
     [
       { phone: ANN, pin: '1470', balance: 100_000, f_name: 'Ann', l_name: 'Lee' },
-      { phone: BEN, pin: '2580', balance: 1000, f_name: 'Ben', l_name: 'Okafor' },
+      { phone: BEN, pin: '2580', balance: 1000, f_name: 'Ben', l_name: 'Okafor', image: 'ben.png' },
     ],
     { sandbox: true, paymentProviderPort: () => 9999, paymentNotifySecret: SECRET },
   );
@@ -38,9 +38,9 @@ describe('GET /api/v1/customer/transaction-history', () => {
         credit: 0,
         amount: 100.25,
         created_at: '2030-01-01T09:00:00.000Z',
-        user_info: { phone: ANN, name: 'Ann Lee' },
-        sender: { phone: ANN, name: 'Ann Lee' },
-        receiver: { phone: BEN, name: 'Ben Okafor' },
+        user_info: { phone: ANN, name: 'Ann Lee', image: null },
+        sender: { phone: ANN, name: 'Ann Lee', image: null },
+        receiver: { phone: BEN, name: 'Ben Okafor', image: 'ben.png' },
       },
     ]);
   });
@@ -88,9 +88,9 @@ describe('GET /api/v1/customer/transaction-history', () => {
       credit: 50.5,
       amount: 50.5,
       created_at: '2030-01-01T09:00:00.000Z',
-      user_info: { phone: ANN, name: 'Ann Lee' },
-      sender: { phone: null, name: 'Sandbox Pay' },
-      receiver: { phone: ANN, name: 'Ann Lee' },
+      user_info: { phone: ANN, name: 'Ann Lee', image: null },
+      sender: { phone: null, name: 'Sandbox Pay', image: null },
+      receiver: { phone: ANN, name: 'Ann Lee', image: null },
     });
     expect((await page('limit=1&offset=2')).transactions).toHaveLength(1);
   });

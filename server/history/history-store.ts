@@ -6,6 +6,8 @@ interface Party {
   /** Null for the payment provider of a top-up. */
   readonly phone: string | null;
   readonly name: string;
+  /** The picture's file name, in the customer or the agent folder by the account's kind. */
+  readonly image: string | null;
 }
 
 /** One ledger line as the history lists it. */
@@ -30,10 +32,13 @@ interface LedgerRow {
   amount: number;
   created_at: number;
   own_phone: string;
+  own_image: string | null;
   own_name: string;
   sender_phone: string | null;
+  sender_image: string | null;
   sender_name: string | null;
   receiver_phone: string;
+  receiver_image: string | null;
   receiver_name: string;
 }
 
@@ -47,9 +52,13 @@ function historyEntry(row: LedgerRow): HistoryEntry {
     credit: fromMinorUnits(row.credit),
     amount: fromMinorUnits(row.amount),
     created_at: new Date(row.created_at).toISOString(),
-    user_info: { phone: row.own_phone, name: row.own_name },
-    sender: { phone: row.sender_phone, name: row.sender_name ?? PROVIDER_NAME },
-    receiver: { phone: row.receiver_phone, name: row.receiver_name },
+    user_info: { phone: row.own_phone, name: row.own_name, image: row.own_image },
+    sender: {
+      phone: row.sender_phone,
+      name: row.sender_name ?? PROVIDER_NAME,
+      image: row.sender_image,
+    },
+    receiver: { phone: row.receiver_phone, name: row.receiver_name, image: row.receiver_image },
   };
 }
 
@@ -67,9 +76,9 @@ export class HistoryStore {
     this.page = db.prepare(
       `SELECT l.type, coalesce(t.transaction_id, p.public_id) AS transaction_id, l.debit, l.credit,
          coalesce(t.amount, p.amount) AS amount, l.created_at,
-         o.phone AS own_phone, ${name('o')} AS own_name,
-         s.phone AS sender_phone, ${name('s')} AS sender_name,
-         r.phone AS receiver_phone, ${name('r')} AS receiver_name
+         o.phone AS own_phone, ${name('o')} AS own_name, o.image AS own_image,
+         s.phone AS sender_phone, ${name('s')} AS sender_name, s.image AS sender_image,
+         r.phone AS receiver_phone, ${name('r')} AS receiver_name, r.image AS receiver_image
        FROM ledger l
        LEFT JOIN transfers t ON t.id = l.transfer_id
        LEFT JOIN payments p ON p.id = l.payment_id

@@ -18,6 +18,15 @@ const ledgerBody = z.object({
   other: phoneField,
   count: z.number().int().min(1).max(5000),
   amount: amountField.default(100),
+  // A ledger in the past for statements: the first line's time and the spacing of the lines.
+  start: z.iso.datetime({ offset: true }).optional(),
+  every_minutes: z
+    .number()
+    .int()
+    .min(1)
+    .max(60 * 24 * 31)
+    .optional(),
+  charge: minorUnitsField('Charge', (units) => units.min(0)).default(0),
 });
 
 /** Lets a journey start with requests waiting and a long history, without the money screens. */
@@ -52,7 +61,11 @@ export function registerSandboxMoneyRoutes(
     if (!customer || !other || customer.id === other.id) {
       return reply.code(404).send({ message: 'Name two different customers' });
     }
-    const start = now() - body.count * 1000;
+    const step = body.every_minutes === undefined ? 1000 : body.every_minutes * 60_000;
+    const start = body.start ? Date.parse(body.start) : now() - body.count * step;
+    if (start + body.count * step > now()) {
+      return reply.code(422).send({ message: 'The lines would reach the future' });
+    }
     const ids = db.transaction(() =>
       Array.from({ length: body.count }, (_, i) => {
         const [from, to] = i % 2 === 0 ? [other, customer] : [customer, other];
@@ -62,7 +75,8 @@ export function registerSandboxMoneyRoutes(
           to: to.id,
           amount: body.amount,
         } as const;
-        const result = money.move({ ...order, charge: 0, purpose: '' }, start + i * 1000);
+        const charge = from.id === customer.id ? body.charge : 0;
+        const result = money.move({ ...order, charge, purpose: '' }, start + i * step);
         if (result.kind !== 'done') throw new Error('The other customer needs the amount to start');
         return result.transactionId;
       }),

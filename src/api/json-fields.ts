@@ -32,12 +32,19 @@ export function decimalOf(value: unknown): number | undefined {
 export interface PartyFields {
   phone: string;
   name: string;
+  /** The picture's file name, where the answer names one. */
+  image?: string;
 }
 
 /** Undefined when the value is not an object (absent or null included). */
 export function partyOf(value: unknown): PartyFields | undefined {
   if (!isJsonObject(value)) return undefined;
-  return { phone: textOf(value.phone) ?? '', name: textOf(value.name) ?? '' };
+  const image = textOf(value.image);
+  return {
+    phone: textOf(value.phone) ?? '',
+    name: textOf(value.name) ?? '',
+    ...(image ? { image } : {}),
+  };
 }
 
 /**

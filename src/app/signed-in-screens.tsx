@@ -83,6 +83,12 @@ const HistoryScreen = routeScreen(
   'HistoryScreen',
 );
 
+const StatementsScreen = routeScreen(
+  [Routes.statements],
+  () => import('../features/statements/statements-screen'),
+  'StatementsScreen',
+);
+
 const FaqScreen = routeScreen(
   [Routes.faq],
   () => import('../features/help/faq-screen'),
@@ -128,6 +134,7 @@ const screens: ScreenTable = {
     <RequestedMoneyListScreen {...readRequestedMoneyArgs(params)} />
   ),
   [Routes.history]: () => <HistoryScreen />,
+  [Routes.statements]: () => <StatementsScreen />,
   // The transfer type and the recipient travel in memory: the route has no slot for them.
   [Routes.sendMoney]: (params, page) => (
     <TransactionMoneyScreen

@@ -10,7 +10,9 @@ import { registerHistory } from '../features/history/history-services';
 import { registerHome } from '../features/home/home-services';
 import { registerNotifications } from '../features/notifications/notifications-services';
 import { registerRequests } from '../features/requests/requests-services';
+import { registerStatements } from '../features/statements/statements-services';
 import { registerTransfer } from '../features/transfer/transfer-services';
+import { ClipboardToken } from '../platform/clipboard';
 import { ContactsToken } from '../platform/contacts';
 import { DeviceNotificationsToken } from '../platform/device-notifications';
 import { LoggerToken } from '../platform/logger';
@@ -19,6 +21,7 @@ import { PushMessagingToken } from '../core/ports/push-messaging';
 import { PushSubscriptionsToken } from '../platform/push-subscriptions';
 import { QrScannerToken } from '../platform/qr-scanner';
 import { ScreenCaptureToken } from '../platform/screen-capture';
+import { WebClipboard } from '../platform/web-clipboard';
 import { WebContacts } from '../platform/web-contacts';
 import { WebDeviceNotifications } from '../platform/web-device-notifications';
 import { WebPictureShare } from '../platform/web-picture-share';
@@ -47,6 +50,7 @@ export function registerSignedIn(
   registry.register(QrScannerToken, () => new WebQrScanner(find(LoggerToken)));
   registry.register(ScreenCaptureToken, () => new WebScreenCapture(find(LoggerToken)));
   registry.register(PictureShareToken, () => new WebPictureShare());
+  registry.register(ClipboardToken, () => new WebClipboard());
   registry.register(PushMessagingToken, () =>
     find(SessionScope).join(
       new WebPushMessaging({
@@ -81,6 +85,7 @@ export function registerSignedIn(
   registerHome(registry);
   registerRequests(registry);
   registerHistory(registry);
+  registerStatements(registry);
   registerNotifications(registry, services.apiBaseUrl);
   registerHelp(registry);
   registerDashboardLoads(registry);

@@ -35,7 +35,7 @@ const b64 = encodeBase64Url;
 
 describe('Routes', () => {
   it('has 33 distinct route names', () => {
-    expect(new Set(Object.values(Routes)).size).toBe(33);
+    expect(new Set(Object.values(Routes)).size).toBe(34);
   });
 
   it('keeps the balance-input name with its repeated words', () => {

@@ -34,6 +34,7 @@ export const Routes = {
   privacyPolicy: '/privacy_policy',
   support: '/support',
   qrCodeDownloadOrShare: '/qr_code_download_or_share',
+  statements: '/statements',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

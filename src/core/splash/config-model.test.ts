@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readConfigModel } from './config-model';
+import { companyLogoUrl, readConfigModel, type ConfigModel } from './config-model';
 
 const minimal = { base_urls: {} };
 
@@ -39,6 +39,7 @@ describe('readConfigModel', () => {
       companyName: 'Kivora',
       companyPhone: '+1 555 0100',
       companyEmail: 'help@kivora.test',
+      companyLogo: 'logo.png',
       baseUrls: {
         customerImageUrl: 'https://w.test/storage/customer',
         agentImageUrl: 'https://w.test/storage/agent',
@@ -46,6 +47,7 @@ describe('readConfigModel', () => {
         purposeImageUrl: 'https://w.test/storage/purpose',
         notificationImageUrl: 'https://w.test/storage/notification',
         bannerImageUrl: 'https://w.test/storage/banner',
+        companyImageUrl: 'https://w.test/storage/company',
       },
       currencySymbol: '$',
       currencyPosition: 'right',
@@ -100,5 +102,21 @@ describe('readConfigModel', () => {
     ['a text body', '<html>'],
   ])('refuses the whole answer with %s', (_case, json) => {
     expect(readConfigModel(json)).toBeUndefined();
+  });
+});
+
+describe('companyLogoUrl', () => {
+  const config = (logo: string | undefined, base: string | undefined) =>
+    ({ companyLogo: logo, baseUrls: { companyImageUrl: base } }) as ConfigModel;
+  it.each([
+    [
+      config('logo.png', 'https://w.test/storage/company'),
+      'https://w.test/storage/company/logo.png',
+    ],
+    [config(undefined, 'https://w.test/storage/company'), '/assets/image/logo.png'],
+    [config('logo.png', undefined), '/assets/image/logo.png'],
+    [undefined, '/assets/image/logo.png'],
+  ])('finds the logo of %o at %s', (model, url) => {
+    expect(companyLogoUrl(model)).toBe(url);
   });
 });

@@ -45,12 +45,15 @@ export interface BaseUrls {
   purposeImageUrl?: string;
   notificationImageUrl?: string;
   bannerImageUrl?: string;
+  companyImageUrl?: string;
 }
 
 export interface ConfigModel {
   companyName?: string;
   companyPhone?: string;
   companyEmail?: string;
+  /** The logo's file name under the company picture address. */
+  companyLogo?: string;
   baseUrls: BaseUrls;
   currencySymbol?: string;
   currencyPosition: string;
@@ -77,6 +80,7 @@ export function readConfigModel(json: unknown): ConfigModel | undefined {
     companyName: textOf(c.company_name),
     companyPhone: textOf(c.company_phone),
     companyEmail: textOf(c.company_email),
+    companyLogo: textOf(c.company_logo),
     baseUrls: {
       customerImageUrl: textOf(u.customer_image_url),
       agentImageUrl: textOf(u.agent_image_url),
@@ -84,6 +88,7 @@ export function readConfigModel(json: unknown): ConfigModel | undefined {
       purposeImageUrl: textOf(u.purpose_image_url),
       notificationImageUrl: textOf(u.notification_image_url),
       bannerImageUrl: textOf(u.banner_image_url),
+      companyImageUrl: textOf(u.company_image_url),
     },
     currencySymbol: textOf(c.currency_symbol),
     currencyPosition: textOf(c.currency_position) ?? 'left',
@@ -96,4 +101,11 @@ export function readConfigModel(json: unknown): ConfigModel | undefined {
     aboutUs: textOf(c.about_us),
     homeTheme: textOf(c.Kivora_theme),
   };
+}
+
+/** The configured company logo's address, or the app's own logo when none is configured. */
+export function companyLogoUrl(config: ConfigModel | undefined): string {
+  const base = config?.baseUrls.companyImageUrl;
+  const file = config?.companyLogo;
+  return base && file ? `${base}/${file}` : '/assets/image/logo.png';
 }

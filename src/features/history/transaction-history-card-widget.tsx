@@ -25,7 +25,7 @@ const TITLES: Partial<Record<string, TextKey>> = {
 
 const OUTGOING = new Set(['send_money', 'cash_out']);
 
-function otherParty(transaction: Transactions): PartyFields | undefined {
+export function otherParty(transaction: Transactions): PartyFields | undefined {
   switch (transaction.transactionType) {
     // The server's receiver of a cash out is the agent who paid the cash.
     case 'send_money':

@@ -2,7 +2,7 @@ import { useController } from '../../core/controller';
 import { NoDataFoundScreen } from '../../ui/no-data-found-screen';
 import { WindowList } from '../../ui/window-list';
 import { HistoryShimmer } from './history-shimmer';
-import { TransactionHistoryCardWidget } from './transaction-history-card-widget';
+import { TransactionEntry } from './detail/transaction-entry';
 import { TransactionHistoryController } from './transaction-history-controller';
 
 /** The chosen filter's transactions; the history screen scrolls them. */
@@ -15,7 +15,7 @@ export function TransactionViewScreen() {
     <WindowList
       items={transactions}
       estimateSize={110}
-      renderItem={(transaction) => <TransactionHistoryCardWidget transaction={transaction} />}
+      renderItem={(transaction) => <TransactionEntry transaction={transaction} />}
     />
   );
 }

@@ -51,6 +51,7 @@ export function ProfileScreen() {
             `${Routes.requestedMoney}?from=won`,
             true,
           )}
+          {row('statements', 'my_requested_list_image', Routes.statements, true)}
           {row('change_pin', 'pinChange', Routes.changePin)}
           {row('change_language', 'Language', Routes.choseLanguage)}
           <MenuItem
