@@ -36,14 +36,20 @@ function pushTextInArabic(text: string): string {
   return inArabic(text);
 }
 
+/** A push message as a device speaking `language` (a language code such as "ar") reads it. */
+export function pushInLanguage(message: PushNotification, language: string): PushNotification {
+  if (!/^ar\b/i.test(language)) return message;
+  return {
+    ...message,
+    title: pushTextInArabic(message.title),
+    body: pushTextInArabic(message.body),
+  };
+}
+
 /** How a device's push stream writes each message: in the language that device asked for. */
 export function pushLanguage(
   request: FastifyRequest,
 ): (message: PushNotification) => PushNotification {
-  if (!wantsArabic(request)) return (message) => message;
-  return (message) => ({
-    ...message,
-    title: pushTextInArabic(message.title),
-    body: pushTextInArabic(message.body),
-  });
+  const language = request.headers['accept-language'] ?? '';
+  return (message) => pushInLanguage(message, language);
 }

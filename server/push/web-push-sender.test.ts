@@ -41,7 +41,7 @@ const pushTo = (server: AccountTestServer, phone: string) =>
   postJson(server.app, '/sandbox/push', {
     phone,
     title: 'Money received',
-    body: 'You received $5.00',
+    body: 'You received $5.00 from Ann',
     opens: 'history',
   });
 
@@ -49,15 +49,21 @@ const subscriptions = (server: AccountTestServer) =>
   server.db.prepare('SELECT account_id, language FROM push_subscriptions').all();
 
 describe('Web Push to a closed app', () => {
-  it("sends the customer's message, encrypted for the device and signed with the server's key", async () => {
-    const { server, service, device } = await withDevice();
-    await pushTo(server, AMINA);
-    await vi.waitFor(async () =>
-      expect((await service.messages(device)).map((m) => JSON.parse(m) as unknown)).toEqual([
-        { title: 'Money received', body: 'You received $5.00', opens: 'history' },
-      ]),
-    );
-  });
+  it.each([
+    ['en', { title: 'Money received', body: 'You received $5.00 from Ann' }],
+    ['ar', { title: 'وصلتك أموال', body: 'استلمت \u2066$5.00\u2069 من \u2068Ann\u2069' }],
+  ])(
+    "sends the customer's message in the device's language (%s), encrypted for it and signed",
+    async (language, expected) => {
+      const { server, service, device } = await withDevice(language);
+      await pushTo(server, AMINA);
+      await vi.waitFor(async () =>
+        expect((await service.messages(device)).map((m) => JSON.parse(m) as unknown)).toEqual([
+          { ...expected, opens: 'history' },
+        ]),
+      );
+    },
+  );
 
   it('keeps the key pair made on the first start for every later start', async () => {
     const { server, token } = await withDevice();

@@ -1,4 +1,5 @@
 import webPush from 'web-push';
+import { pushInLanguage } from '../http/content-language';
 import type { PushNotification } from './push-hub';
 import type { PushSubscriptionStore, StoredSubscription } from './push-subscription-store';
 import type { VapidKeys } from './vapid-keys';
@@ -34,7 +35,8 @@ export class WebPushSender {
     try {
       const request = webPush.generateRequestDetails(
         { endpoint, keys: { p256dh, auth } },
-        JSON.stringify(message),
+        // The device's last language: a closed app cannot say which it speaks now.
+        JSON.stringify(pushInLanguage(message, subscription.language)),
         {
           TTL: TIME_TO_LIVE_S,
           urgency: 'high',
