@@ -48,6 +48,30 @@ test('the splash shows the logo, loads the configuration and writes the first-st
   await expect.poll(() => storedValues(page)).toMatchObject(FIRST_START_DEFAULTS);
 });
 
+test.describe('on a device that speaks Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('a first start speaks it at once, and stores it with the defaults the configuration allows', async ({
+    page,
+  }) => {
+    let answerConfig = () => {};
+    const configHeld = new Promise<void>((resolve) => (answerConfig = resolve));
+    await page.route(`**${CONFIG_PATH}`, async (route) => {
+      await configHeld;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    expect(Object.keys(await storedValues(page))).not.toContain('language_code');
+    answerConfig();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('button', { name: 'تخطٍّ' })).toBeVisible();
+    await expect
+      .poll(() => storedValues(page))
+      .toMatchObject({ language_code: 'ar', customer_country_code: 'SA' });
+  });
+});
+
 test('an unreachable server is reported and the splash stays', async ({ page }) => {
   await page.route(`**${CONFIG_PATH}`, (route) => route.abort('connectionrefused'));
   await page.goto('/');

@@ -107,7 +107,13 @@ export function registerServices(registry: Registry, services: Services): void {
 
   registry.register(
     SplashRepo,
-    () => new SplashRepo(find(ApiClient), find(LocalStoreToken), find(SystemThemeToken)),
+    () =>
+      new SplashRepo(
+        find(ApiClient),
+        find(LocalStoreToken),
+        find(SystemThemeToken),
+        services.firstLanguage,
+      ),
   );
 
   registry.register(
@@ -127,6 +133,7 @@ export function registerServices(registry: Registry, services: Services): void {
       find(LanguageTablesToken),
       read && ((languages) => loadLanguageTables(read, languages)),
       find(ConnectivityToken),
+      services.firstLanguage,
     );
   });
 }

@@ -1,3 +1,4 @@
+import type { LanguageModel } from '../core/app-constants';
 import type { ScreenLoader } from '../core/navigation';
 import type { Connectivity } from '../core/ports/connectivity';
 import type { LocalStore } from '../core/ports/local-store';
@@ -17,4 +18,6 @@ export interface Services {
   /** Reads the language files a start did not need; tests hand over every table at once. */
   readTextAsset?: (path: string) => Promise<string>;
   logger: Logger;
+  /** The device's language, when the app offers it: a first start speaks it. */
+  firstLanguage?: LanguageModel;
 }

@@ -3,10 +3,7 @@ import {
   loadLanguageTables,
   startLanguages,
 } from '../core/localization/language-tables';
-import {
-  CUSTOMER_COUNTRY_CODE_KEY,
-  LANGUAGE_CODE_KEY,
-} from '../core/localization/localization-controller';
+import { LANGUAGE_CODE_KEY } from '../core/localization/localization-controller';
 import { Registry } from '../core/registry';
 import type { Connectivity } from '../core/ports/connectivity';
 import type { Device } from '../platform/device';
@@ -46,6 +43,9 @@ export async function startUp(
   const cameras = await device.listCameras();
 
   const store = await ports.openLocalStore(ports.logger);
+  // A first start speaks the device's language when the app offers it; it is stored with the
+  // other first-start defaults, once the configuration has come.
+  const firstLanguage = deviceLanguage(device.languages);
   const registry = new Registry();
   registerServices(registry, {
     store,
@@ -56,17 +56,9 @@ export async function startUp(
     loadScreen: ports.loadScreen,
     readTextAsset: ports.readTextAsset,
     logger: ports.logger,
+    firstLanguage,
   });
-  // A first start speaks the device's language when the app offers it; otherwise the first-start
-  // defaults give the app's own default language.
-  const firstLanguage = store.containsKey(LANGUAGE_CODE_KEY)
-    ? undefined
-    : deviceLanguage(device.languages);
-  if (firstLanguage) {
-    await store.setString(LANGUAGE_CODE_KEY, firstLanguage.languageCode);
-    await store.setString(CUSTOMER_COUNTRY_CODE_KEY, firstLanguage.countryCode);
-  }
-  const active = startLanguages(store.getString(LANGUAGE_CODE_KEY));
+  const active = startLanguages(store.getString(LANGUAGE_CODE_KEY) ?? firstLanguage?.languageCode);
   const tables = await loadLanguageTables(ports.readTextAsset, active);
   registry.register(LanguageTablesToken, () => tables);
 

@@ -38,6 +38,8 @@ export class LocalizationController extends Controller implements Translator {
     tables: LanguageTables,
     private readonly readTables?: (languages: LanguageModel[]) => Promise<LanguageTables>,
     private readonly connectivity?: Connectivity,
+    /** Spoken until a language is stored: the device's, when the app offers it. */
+    private readonly firstLanguage: LanguageModel = fallback,
   ) {
     super();
     this.tables = new Map(tables);
@@ -45,8 +47,9 @@ export class LocalizationController extends Controller implements Translator {
   }
 
   loadCurrentLanguage(): void {
-    const languageCode = this.store.getString(LANGUAGE_CODE_KEY) ?? fallback.languageCode;
-    const countryCode = this.store.getString(CUSTOMER_COUNTRY_CODE_KEY) ?? fallback.countryCode;
+    const first = this.firstLanguage;
+    const languageCode = this.store.getString(LANGUAGE_CODE_KEY) ?? first.languageCode;
+    const countryCode = this.store.getString(CUSTOMER_COUNTRY_CODE_KEY) ?? first.countryCode;
     this.applyLocale({ languageCode, countryCode });
     const index = AppConstants.languages.findIndex((l) => l.languageCode === languageCode);
     if (index >= 0) this.selectedIndex = index;

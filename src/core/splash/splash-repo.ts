@@ -2,18 +2,21 @@ import type { ApiClient } from '../../api/api-client';
 import type { Response } from '../../api/response';
 import type { LocalStore } from '../ports/local-store';
 import type { SystemTheme } from '../ports/system-theme';
-import { AppConstants } from '../app-constants';
+import { AppConstants, type LanguageModel } from '../app-constants';
 
-const firstLanguage = AppConstants.languages[0];
-
-type Write = (store: LocalStore, key: string, system: SystemTheme) => Promise<boolean>;
+type Write = (
+  store: LocalStore,
+  key: string,
+  system: SystemTheme,
+  firstLanguage: LanguageModel,
+) => Promise<boolean>;
 
 /** First-start defaults, written in this order, each only when its key is missing. */
 const FIRST_START_DEFAULTS: ReadonlyArray<[string, Write]> = [
   // The theme starts as the device's own light or dark setting.
   ['theme', (s, k, system) => s.setBool(k, system.prefersDark())],
-  ['customer_country_code', (s, k) => s.setString(k, firstLanguage.countryCode)],
-  ['language_code', (s, k) => s.setString(k, firstLanguage.languageCode)],
+  ['customer_country_code', (s, k, _, first) => s.setString(k, first.countryCode)],
+  ['language_code', (s, k, _, first) => s.setString(k, first.languageCode)],
   ['cart_list', (s, k) => s.setStringList(k, [])],
   ['send_money_suggest', (s, k) => s.setString(k, '')],
   ['request_money_suggest', (s, k) => s.setString(k, '')],
@@ -25,6 +28,8 @@ export class SplashRepo {
     private readonly apiClient: ApiClient,
     private readonly store: LocalStore,
     private readonly systemTheme: SystemTheme,
+    /** The device's language when the app offers it; else the app's default. */
+    private readonly firstLanguage: LanguageModel = AppConstants.languages[0],
   ) {}
 
   getConfigData(): Promise<Response> {
@@ -33,7 +38,9 @@ export class SplashRepo {
 
   async initSharedData(): Promise<boolean> {
     for (const [key, write] of FIRST_START_DEFAULTS) {
-      if (!this.store.containsKey(key)) await write(this.store, key, this.systemTheme);
+      if (!this.store.containsKey(key)) {
+        await write(this.store, key, this.systemTheme, this.firstLanguage);
+      }
     }
     return true;
   }
