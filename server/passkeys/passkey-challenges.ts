@@ -14,15 +14,18 @@ export class PasskeyChallenges {
 
   constructor(private readonly now: () => number) {}
 
-  issue(purpose: string): string {
-    const challenge = randomBytes(32).toString('base64url');
+  /** The bytes to sign; the browser's answer carries them back base64url-encoded. */
+  issue(purpose: string): Uint8Array<ArrayBuffer> {
+    const bytes = new Uint8Array(32);
+    bytes.set(randomBytes(32));
+    const challenge = Buffer.from(bytes).toString('base64url');
     const at = this.now();
     for (const [key, entry] of this.open) {
       if (entry.until > at && this.open.size < MAX_OPEN) break;
       this.open.delete(key);
     }
     this.open.set(challenge, { purpose, until: at + CHALLENGE_LIFETIME_MS });
-    return challenge;
+    return bytes;
   }
 
   /** True once for a live challenge issued for `purpose`; it is gone afterwards either way. */

@@ -15,8 +15,11 @@ import { authenticationField } from './passkey-fields';
 const optionsBody = z.object({ phone: phoneField });
 const loginBody = z.object({ phone: phoneField, credential: authenticationField });
 
+const PASSKEY_REFUSED_MESSAGE = 'This passkey could not sign you in. Log in with your PIN.';
+// The code tells the app to stop offering the passkey, which the server no longer takes.
 export const PASSKEY_REFUSED_BODY = {
-  message: 'This passkey could not sign you in. Log in with your PIN.',
+  message: PASSKEY_REFUSED_MESSAGE,
+  errors: [{ code: 'passkey_refused', message: PASSKEY_REFUSED_MESSAGE }],
 } as const;
 
 const loginPurpose = (phone: string) => `login:${phone}`;

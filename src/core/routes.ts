@@ -35,6 +35,7 @@ export const Routes = {
   support: '/support',
   qrCodeDownloadOrShare: '/qr_code_download_or_share',
   statements: '/statements',
+  passkeys: '/passkeys',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
