@@ -120,6 +120,11 @@ const PasskeysScreen = routeScreen(
   () => import('../features/passkeys/passkeys-screen'),
   'PasskeysScreen',
 );
+const DevicesScreen = routeScreen(
+  [Routes.devices],
+  () => import('../features/profile/devices/devices-screen'),
+  'DevicesScreen',
+);
 
 /** The signed-in customer's routes and their screens; this table comes with their code. */
 const screens: ScreenTable = {
@@ -131,6 +136,7 @@ const screens: ScreenTable = {
   [Routes.editProfile]: () => <EditProfileScreen />,
   [Routes.changePin]: () => <ChangePinScreen />,
   [Routes.passkeys]: () => <PasskeysScreen />,
+  [Routes.devices]: () => <DevicesScreen />,
   [Routes.faq]: () => <FaqScreen />,
   [Routes.terms]: () => <InfoPageScreen page="terms" />,
   [Routes.privacyPolicy]: () => <InfoPageScreen page="privacy_policy" />,

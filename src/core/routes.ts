@@ -36,6 +36,7 @@ export const Routes = {
   qrCodeDownloadOrShare: '/qr_code_download_or_share',
   statements: '/statements',
   passkeys: '/passkeys',
+  devices: '/devices',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
