@@ -22,7 +22,7 @@ export function DeviceCard({ name, tag, lines, action }: DeviceCardProps) {
         </p>
         {lines.map(([label, value]) => (
           <p key={label} className="device-card__line">
-            {label}: <bdi>{value}</bdi>
+            {label}: <bdi dir="ltr">{value}</bdi>
           </p>
         ))}
       </div>
