@@ -17,6 +17,7 @@ import { limitLookups } from './http/lookup-limits';
 import { registerSecurityHeaders } from './http/security-headers';
 import { DEFAULT_LIMITS, type ServerLimits } from './http/server-limits';
 import { publicStorageDir, registerStaticFiles } from './http/static-files';
+import type { PasskeySettings } from './passkeys/passkey-settings';
 import { registerNotificationRoutes } from './notifications/notification-routes';
 import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
@@ -62,6 +63,8 @@ export interface ServerOptions {
   paymentNotifySecret?: string;
   /** VAPID_SUBJECT: the operator's contact the push services see (mailto: or https:). */
   vapidSubject?: string;
+  /** The RP ID and page origins passkeys are checked against; the test settings when not given. */
+  passkeys?: () => PasskeySettings;
 }
 
 export const DEFAULT_VAPID_SUBJECT = 'mailto:sandbox@kivora.invalid';
@@ -109,6 +112,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     fixedCode: options.sandboxOtp,
     pictureFolder: join(publicStorageDir(storageDir), IMAGE_FOLDERS.customer_image_url),
     limits: options.limits ?? DEFAULT_LIMITS,
+    passkeys: options.passkeys,
   });
 
   const providerPort = options.paymentProviderPort ?? (() => undefined);

@@ -62,7 +62,9 @@ describe('server/main.ts', () => {
     child.kill('SIGTERM');
     expect(await exited).toEqual([0, null]);
     const provider = `Sandbox payment provider listening on http://127.0.0.1:${port2(output.seen.text)}`;
-    expect(output.seen.text).toBe(`${provider}\n${line}\n`);
+    // A browser takes no IP address as a passkey's RP ID: they work on localhost.
+    const passkeys = `Passkeys work on http://localhost:${port}`;
+    expect(output.seen.text).toBe(`${provider}\n${line}\n${passkeys}\n`);
   }, 20_000);
 
   it('seeds a fresh database and logs one-time codes as SANDBOX_OTP fixes them', async () => {

@@ -5,6 +5,7 @@ import { parseCliOptions, USAGE, type CliOptions } from './cli-options';
 import { openDatabase } from './db/open-database';
 import { DEFAULT_LIMITS, RELAXED_LIMITS } from './http/server-limits';
 import { buildPaymentProvider } from './payments/provider-server';
+import { passkeySettings, type PasskeySettings } from './passkeys/passkey-settings';
 import { seedDemo } from './seed/seed-demo';
 
 function readOptions(): CliOptions {
@@ -43,7 +44,13 @@ const provider = buildPaymentProvider(db, {
   },
 });
 let providerPort: number | undefined;
+let passkeys: PasskeySettings | undefined;
 const app = buildServer({
+  // Settled once the server listens and so knows its port; nothing is served before.
+  passkeys: () => {
+    if (passkeys === undefined) throw new Error('Passkey settings are read before listening');
+    return passkeys;
+  },
   paymentNotifySecret,
   paymentProviderPort: () => providerPort,
   db,
@@ -77,9 +84,17 @@ try {
   process.exit(1);
 }
 const { port } = app.server.address() as AddressInfo;
+try {
+  passkeys = passkeySettings(process.env, options.host, port);
+} catch (error) {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  await shutDown();
+  process.exit(2);
+}
 process.stdout.write(
   `Sandbox payment provider listening on http://${urlHost(options.host)}:${providerPort}\n`,
 );
 process.stdout.write(
   `Kivora sandbox wallet server listening on http://${urlHost(options.host)}:${port}\n`,
 );
+process.stdout.write(`Passkeys work on ${passkeys.origins.join(', ')}\n`);

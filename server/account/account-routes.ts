@@ -14,6 +14,9 @@ import { registerRegisterRoute } from './register-route';
 import { registerSessionRoutes } from './session-routes';
 import { registerSignUpRoutes } from './sign-up-routes';
 import { registerTwoFactorRoutes } from './two-factor-routes';
+import { registerPasskeyLoginRoutes } from '../passkeys/passkey-login-routes';
+import { registerPasskeyRoutes } from '../passkeys/passkey-routes';
+import { registerDeviceRoutes } from './devices/device-routes';
 
 // Each may send an SMS: counted per number, whoever asks.
 const CODE_SENDING_PATHS: ReadonlySet<string> = new Set([
@@ -71,6 +74,7 @@ export function registerAccountRoutes(app: FastifyInstance, services: AccountSer
       registerSignUpRoutes(publicScope, services);
       registerRegisterRoute(publicScope, services);
       registerLoginRoutes(publicScope, services);
+      registerPasskeyLoginRoutes(publicScope, services);
       registerPinResetRoutes(publicScope, services);
     });
     registerSignedInRoutes(scope, services, (customerScope) => {
@@ -79,6 +83,8 @@ export function registerAccountRoutes(app: FastifyInstance, services: AccountSer
       registerPinChangeRoute(customerScope, services);
       registerTwoFactorRoutes(customerScope, services);
       registerProfileRoutes(customerScope, services);
+      registerPasskeyRoutes(customerScope, services);
+      registerDeviceRoutes(customerScope, services);
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { clientOf } from '../http/client-identity';
+import { deviceName } from './devices/device-name';
 import { phoneField, pinField } from './account-fields';
 import { AGENT_NUMBER_BODY, sendPinRefusal } from './account-replies';
 import type { AccountServices } from './account-services';
@@ -25,6 +26,7 @@ export function registerLoginRoutes(app: FastifyInstance, services: AccountServi
     }
     const outcome = await pins.login(customer, body.password, clientOf(request));
     if (outcome.kind !== 'correct') return sendPinRefusal(reply, outcome, now());
-    return { message: 'You are logged in.', token: sessions.start(customer.id, now()) };
+    const token = sessions.start(customer.id, now(), deviceName(request.headers['user-agent']));
+    return { message: 'You are logged in.', token };
   });
 }

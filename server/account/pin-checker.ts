@@ -23,7 +23,7 @@ export type PinOutcome =
   /** So many wrong PINs in a row that only a PIN reset (a code sent to the phone) lets anyone in. */
   | { readonly kind: 'reset'; readonly wrong: boolean };
 
-type Refusal = Exclude<PinOutcome, { kind: 'correct' } | { kind: 'wrong' }>;
+export type PinRefusal = Exclude<PinOutcome, { kind: 'correct' } | { kind: 'wrong' }>;
 
 interface Count {
   readonly key: string;
@@ -52,7 +52,24 @@ export class PinChecker {
 
   /** A login: counted against the client and, unless the account knows the device, the number. */
   async login(account: Account, pin: string, client: Client): Promise<PinOutcome> {
-    const { devices, limits, now } = this.parts;
+    const { devices, now } = this.parts;
+    const outcome = await this.check(account, pin, this.loginCounts(account, client));
+    if (outcome.kind === 'correct' && client.device !== undefined) {
+      devices.remember(account.id, client.device, now());
+    }
+    return outcome;
+  }
+
+  /**
+   * Why a login from `client` must wait or reset now, if it must: another way in (a passkey)
+   * meets the same waits as the PIN.
+   */
+  loginRefusal(account: Account, client: Client): PinRefusal | undefined {
+    return this.refusal(account, this.loginCounts(account, client), false);
+  }
+
+  private loginCounts(account: Account, client: Client): Count[] {
+    const { devices, limits } = this.parts;
     const own = devices.knows(account.id, client.device);
     const counts: Count[] = [
       {
@@ -62,11 +79,7 @@ export class PinChecker {
       },
     ];
     if (!own) counts.push({ key: WHOLE_NUMBER, rule: limits.pinNumber, who: 'number' });
-    const outcome = await this.check(account, pin, counts);
-    if (outcome.kind === 'correct' && client.device !== undefined) {
-      devices.remember(account.id, client.device, now());
-    }
-    return outcome;
+    return counts;
   }
 
   /** A confirmation inside an open session (a transfer, an answer): strangers' tries do not count. */
@@ -101,7 +114,11 @@ export class PinChecker {
     return this.refusal(account, counts, true) ?? { kind: 'wrong', triesLeft: left };
   }
 
-  private refusal(account: Account, counts: readonly Count[], wrong: boolean): Refusal | undefined {
+  private refusal(
+    account: Account,
+    counts: readonly Count[],
+    wrong: boolean,
+  ): PinRefusal | undefined {
     const { tries, limits, now } = this.parts;
     const current = counts.map((count) => ({ ...count, tries: tries.get(account.id, count.key) }));
     const spent = current.some(

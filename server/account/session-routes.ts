@@ -5,8 +5,11 @@ import { sendPinRefusal } from './account-replies';
 import type { AccountServices } from './account-services';
 import { signedInAs } from './bearer-auth';
 import { parseInput } from './parse-input';
+import { clientOf } from '../http/client-identity';
 
 const pinBody = z.object({ pin: pinField() });
+// "Log out and clear data" also forgets this device's passkey.
+const logoutBody = z.object({ clear_data: z.boolean().optional() }).optional();
 const deviceTokenBody = z.object({
   _method: putMarkerField,
   // Null when the device refused notifications.
@@ -15,10 +18,14 @@ const deviceTokenBody = z.object({
 
 /** Routes for a signed-in customer: register them in a scope guarded by requireBearer. */
 export function registerSessionRoutes(scope: FastifyInstance, services: AccountServices): void {
-  const { accounts, sessions, pins, now } = services;
+  const { accounts, sessions, pins, passkeys, now } = services;
 
-  scope.post('/api/v1/customer/logout', async (request) => {
-    sessions.end(signedInAs(request).token);
+  scope.post('/api/v1/customer/logout', async (request, reply) => {
+    const body = parseInput(logoutBody, request.body, reply);
+    if (reply.sent) return reply;
+    const { customer, token } = signedInAs(request);
+    if (body?.clear_data) passkeys.store.forgetDevice(customer.id, clientOf(request).device);
+    sessions.end(token);
     return { message: 'You are logged out.' };
   });
 

@@ -28,7 +28,7 @@ interface SessionRow {
 
 export class SessionStore {
   private readonly policy: SessionPolicy;
-  private readonly insert: Statement<[string, number, number, number]>;
+  private readonly insert: Statement<[string, string, number, string, number, number]>;
   private readonly select: Statement<[string], SessionRow>;
   private readonly touch: Statement<[number, string]>;
   private readonly remove: Statement<[string]>;
@@ -44,7 +44,8 @@ export class SessionStore {
   constructor(db: Database, policy: SessionPolicy) {
     this.policy = policy;
     this.insert = db.prepare(
-      'INSERT INTO sessions (token_hash, account_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+      `INSERT INTO sessions (token_hash, public_id, account_id, device_name, created_at, last_used_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
     this.select = db.prepare(
       'SELECT account_id, created_at, last_used_at FROM sessions WHERE token_hash = ?',
@@ -73,12 +74,16 @@ export class SessionStore {
     );
   }
 
-  /** A new bearer token for the account; the caller hands it out once. */
-  start(accountId: number, now: number): string {
+  /**
+   * A new bearer token for the account; the caller hands it out once. `deviceName` is what the
+   * devices screen calls the session.
+   */
+  start(accountId: number, now: number, deviceName = ''): string {
     // Every login prunes, so the rows of sessions nobody ends do not pile up.
     this.removeExpired.run(now - this.policy.idleMs, now - this.policy.lifetimeMs);
     const token = randomBytes(TOKEN_BYTES).toString('base64url');
-    this.insert.run(sessionKey(token), accountId, now, now);
+    const publicId = randomBytes(12).toString('hex');
+    this.insert.run(sessionKey(token), publicId, accountId, deviceName, now, now);
     return token;
   }
 
@@ -155,7 +160,11 @@ export class SessionStore {
   }
 
   end(token: string): void {
-    const key = sessionKey(token);
+    this.endKey(sessionKey(token));
+  }
+
+  /** Ends the session whose token hashes to `key`. */
+  endKey(key: string): void {
     this.remove.run(key);
     this.tell({ key });
   }

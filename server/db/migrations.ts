@@ -318,6 +318,30 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'passkeys and named sessions',
+    up: (db) => {
+      // A session's public id names it on the devices screen: its token hash stays inside.
+      db.exec(`
+        ALTER TABLE sessions ADD COLUMN public_id TEXT;
+        ALTER TABLE sessions ADD COLUMN device_name TEXT NOT NULL DEFAULT '';
+        UPDATE sessions SET public_id = lower(hex(randomblob(12)));
+        CREATE UNIQUE INDEX sessions_by_public_id ON sessions (public_id);
+        CREATE TABLE passkeys (
+          credential_id TEXT PRIMARY KEY,
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          public_key BLOB NOT NULL,
+          counter INTEGER NOT NULL,
+          transports TEXT NOT NULL,
+          device TEXT,
+          name TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          last_used_at INTEGER
+        );
+        CREATE INDEX passkeys_by_account ON passkeys (account_id);
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

@@ -115,6 +115,16 @@ const ChangePinScreen = routeScreen(
   () => import('../features/profile/change-pin/change-pin-screen'),
   'ChangePinScreen',
 );
+const PasskeysScreen = routeScreen(
+  [Routes.passkeys],
+  () => import('../features/passkeys/passkeys-screen'),
+  'PasskeysScreen',
+);
+const DevicesScreen = routeScreen(
+  [Routes.devices],
+  () => import('../features/profile/devices/devices-screen'),
+  'DevicesScreen',
+);
 
 /** The signed-in customer's routes and their screens; this table comes with their code. */
 const screens: ScreenTable = {
@@ -125,6 +135,8 @@ const screens: ScreenTable = {
   [Routes.showWebView]: () => <ShowWebViewScreen />,
   [Routes.editProfile]: () => <EditProfileScreen />,
   [Routes.changePin]: () => <ChangePinScreen />,
+  [Routes.passkeys]: () => <PasskeysScreen />,
+  [Routes.devices]: () => <DevicesScreen />,
   [Routes.faq]: () => <FaqScreen />,
   [Routes.terms]: () => <InfoPageScreen page="terms" />,
   [Routes.privacyPolicy]: () => <InfoPageScreen page="privacy_policy" />,

@@ -16,7 +16,8 @@ export interface CustomerAccount
   verifyOtp(otp: string, idempotencyKey?: string): Promise<Response>;
   setCustomerName(name: string): void;
   setCustomerQrCode(qrCode: string | undefined): void;
-  logout(): Promise<Response>;
+  /** `clearData`: the log-out that also clears the device, so its passkey goes too. */
+  logout(clearData?: boolean): Promise<Response>;
   /** Which entry screen the next start opens on. */
   change(index: number): void;
   requestCameraPermission(fromEditProfile: boolean): Promise<void>;

@@ -34,8 +34,8 @@ const params = (route: string) => parseRoute(route).params;
 const b64 = encodeBase64Url;
 
 describe('Routes', () => {
-  it('has 33 distinct route names', () => {
-    expect(new Set(Object.values(Routes)).size).toBe(34);
+  it('has 36 distinct route names', () => {
+    expect(new Set(Object.values(Routes)).size).toBe(36);
   });
 
   it('keeps the balance-input name with its repeated words', () => {

@@ -35,6 +35,8 @@ export const Routes = {
   support: '/support',
   qrCodeDownloadOrShare: '/qr_code_download_or_share',
   statements: '/statements',
+  passkeys: '/passkeys',
+  devices: '/devices',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -18,6 +18,8 @@ import { FakeScreenCapture } from '../platform/fake-screen-capture';
 import { PictureShareToken } from '../platform/picture-share';
 import { ScreenCaptureToken } from '../platform/screen-capture';
 import { FakeUrlLauncher } from '../platform/fake-url-launcher';
+import { FakePasskeyAuthenticator } from '../platform/fake-passkey-authenticator';
+import { PasskeyAuthenticatorToken } from '../platform/passkey-authenticator';
 import { PushMessagingToken } from '../core/ports/push-messaging';
 import type { SystemBack } from '../platform/system-back';
 import { UrlLauncherToken } from '../platform/url-launcher';
@@ -87,5 +89,18 @@ export function registerTestServices(
   registry.register(ScreenCaptureToken, () => capture);
   const share = new FakePictureShare();
   registry.register(PictureShareToken, () => share);
-  return { store, push, launcher, contacts, notifications, scanner, capture, share, logger };
+  const passkeys = new FakePasskeyAuthenticator();
+  registry.register(PasskeyAuthenticatorToken, () => passkeys);
+  return {
+    store,
+    push,
+    launcher,
+    contacts,
+    notifications,
+    scanner,
+    capture,
+    share,
+    passkeys,
+    logger,
+  };
 }

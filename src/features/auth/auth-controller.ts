@@ -161,7 +161,7 @@ export class AuthController
    */
   login(countryCode: string, password: string, phoneNumber: string): Promise<boolean> {
     return this.busy('isLoading', async () => {
-      const { authRepo, navigator } = this.deps;
+      const { authRepo } = this.deps;
       const response = await authRepo.login(countryCode + phoneNumber, password);
       const token = response.statusCode === 200 ? textField(response.body, 'token') : undefined;
       if (!token) {
@@ -169,23 +169,29 @@ export class AuthController
         this.report(response);
         return false;
       }
-      const another =
-        countryCode + phoneNumber !== this.getCustomerCountryCode() + this.getCustomerNumber();
-      // The session's end finds the new customer stored: what the device keeps per customer
-      // (the recent recipients) goes with the one before.
-      this.setCustomerCountryCode(countryCode);
-      this.setCustomerNumber(phoneNumber);
-      if (another) {
-        // Nothing of the customer this device knew may greet the new one.
-        this.deps.session.end();
-        void authRepo.removeCustomerName();
-      }
-      void authRepo.saveUserToken(token);
-      // The shell waits for the same services, so this delays it by nothing.
-      await authRepo.subscribePushTopics();
-      void navigator.clearAndOpen(Routes.navbar, true);
+      await this.startSession(countryCode, phoneNumber, token);
       return true;
     });
+  }
+
+  /** A session the server started, by the PIN or another way in (a passkey): the dashboard opens. */
+  async startSession(countryCode: string, phoneNumber: string, token: string): Promise<void> {
+    const { authRepo, navigator } = this.deps;
+    const another =
+      countryCode + phoneNumber !== this.getCustomerCountryCode() + this.getCustomerNumber();
+    // The session's end finds the new customer stored: what the device keeps per customer
+    // (the recent recipients) goes with the one before.
+    this.setCustomerCountryCode(countryCode);
+    this.setCustomerNumber(phoneNumber);
+    if (another) {
+      // Nothing of the customer this device knew may greet the new one.
+      this.deps.session.end();
+      void authRepo.removeCustomerName();
+    }
+    void authRepo.saveUserToken(token);
+    // The shell waits for the same services, so this delays it by nothing.
+    await authRepo.subscribePushTopics();
+    void navigator.clearAndOpen(Routes.navbar, true);
   }
 
   async updateToken(): Promise<void> {
@@ -196,9 +202,9 @@ export class AuthController
    * Ends the session's data but keeps the number, code and name the login screen needs: only the
    * log-out dialog may clear the store.
    */
-  logout(): Promise<Response> {
+  logout(clearData = false): Promise<Response> {
     return this.busy('isLoading', async () => {
-      const response = await this.deps.authRepo.logout();
+      const response = await this.deps.authRepo.logout(clearData);
       if (response.statusCode === 200) {
         this.deps.session.end();
         void this.deps.navigator.clearAndOpen(Routes.splash);

@@ -82,8 +82,9 @@ export class AuthRepo extends DeviceCustomer {
     return this.apiClient.postData(`${CUSTOMER}/verify-pin`, { pin });
   }
 
-  logout(): Promise<Response> {
-    return this.apiClient.postData(`${CUSTOMER}/logout`, {});
+  /** `clearData` also has the server forget this device's passkey. */
+  logout(clearData = false): Promise<Response> {
+    return this.apiClient.postData(`${CUSTOMER}/logout`, clearData ? { clear_data: true } : {});
   }
 
   /**

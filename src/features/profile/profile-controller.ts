@@ -207,7 +207,7 @@ export class ProfileController
       clearLogout: async (close) => {
         close();
         // A customer still logged in keeps everything the device stored.
-        if ((await auth.logout()).statusCode !== 200) return;
+        if ((await auth.logout(true)).statusCode !== 200) return;
         auth.change(0);
         await splash.removeSharedData();
       },

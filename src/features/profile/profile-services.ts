@@ -12,6 +12,8 @@ import { MenuDrawerToken } from '../../core/shell';
 import { SplashController } from '../../core/splash/splash-controller';
 import { LoggerToken } from '../../platform/logger';
 import { BalanceSourceToken } from '../../ui/formatting/balance-source';
+import { DevicesController } from './devices/devices-controller';
+import { DevicesRepo } from './devices/devices-repo';
 import { EditProfileController } from './edit/edit-profile-controller';
 import { menuDrawer } from './menu/menu-drawer';
 import { ProfileController } from './profile-controller';
@@ -42,6 +44,17 @@ export function registerProfile(registry: Registry): void {
   registry.register(CustomerProfileToken, () => find(ProfileController));
   registry.register(BalanceSourceToken, () => find(ProfileController));
   registry.register(MenuDrawerToken, () => menuDrawer(find(LoggerToken)));
+  registry.register(DevicesRepo, () => new DevicesRepo(find(ApiClient)));
+  registry.register(DevicesController, () =>
+    find(SessionScope).join(
+      new DevicesController({
+        repo: find(DevicesRepo),
+        navigator: find(Navigator),
+        apiChecker: find(ApiChecker),
+        translator: find(LocalizationController),
+      }),
+    ),
+  );
   registry.register(EditProfileController, () =>
     find(SessionScope).join(
       new EditProfileController({

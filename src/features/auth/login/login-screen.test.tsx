@@ -8,6 +8,11 @@ import { renderInApp } from '../../../testing/test-app';
 import { CustomerProfileToken, type CustomerProfile } from '../../../core/customer-profile';
 import { ShellToken, type Shell } from '../../../core/shell';
 import { scripted } from '../../../testing/scripted';
+import {
+  PasskeyUnlockToken,
+  type PasskeyUnlock,
+  type PasskeyUnlocker,
+} from '../../../core/passkey-unlock';
 import { AuthController } from '../auth-controller';
 import { LoginScreen } from './login-screen';
 
@@ -16,6 +21,8 @@ function setUp(
   countryCode: string | undefined,
   phoneNumber: string | undefined,
   started: boolean | 'held' = true,
+  /** The number this device's passkey is for, and what unlocking with it gives. */
+  passkey?: { phone: string; unlock: PasskeyUnlock },
 ) {
   const answers: Array<(started: boolean) => void> = [];
   const auth = {
@@ -27,7 +34,15 @@ function setUp(
         }),
     ),
     updateToken: vi.fn(() => Promise.resolve()),
+    startSession: vi.fn<(countryCode: string, phone: string, token: string) => Promise<void>>(() =>
+      Promise.resolve(),
+    ),
   };
+  const passkeys = {
+    isOfferedFor: (phone: string) => phone === passkey?.phone,
+    unlock: vi.fn(() => Promise.resolve(passkey?.unlock ?? { kind: 'notSignedIn' as const })),
+    preload: vi.fn(),
+  } satisfies PasskeyUnlocker;
   const profile = {
     loadProfile: vi.fn(() => Promise.resolve({ response: new Response(200), loaded: true })),
   };
@@ -39,6 +54,7 @@ function setUp(
         registry.register(AuthController, () => scripted<AuthController>(auth));
         registry.register(CustomerProfileToken, () => scripted<CustomerProfile>(profile));
         registry.register(ShellToken, () => menu);
+        registry.register(PasskeyUnlockToken, () => passkeys);
       },
     },
   );
@@ -52,6 +68,7 @@ function setUp(
     navigator.snackbar && { message: navigator.snackbar.message, tone: navigator.snackbar.tone };
   return {
     auth,
+    passkeys,
     profile,
     menu,
     navigator,
@@ -189,5 +206,31 @@ describe('LoginScreen', () => {
     );
     expect(screen.getByRole('heading').textContent).toBe('Enter your 4-digit PIN');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    ['another number', '+8801711111111', false],
+    ['this number', '+8801712345678', true],
+  ])("offers the passkey above the PIN only for the device's own: %s", (_case, phone, shown) => {
+    setUp('+880', '1712345678', true, { phone, unlock: { kind: 'notSignedIn' } });
+    expect(!!screen.queryByRole('button', { name: 'Log in with a passkey' })).toBe(shown);
+    expect(!!screen.queryByText('Or enter your PIN')).toBe(shown);
+  });
+
+  it.each<[string, PasskeyUnlock, number]>([
+    ['a session', { kind: 'signedIn', token: 'token-1' }, 1],
+    ['none (declined or refused)', { kind: 'notSignedIn' }, 0],
+  ])('a passkey that gives %s opens the dashboard that many times', async (_case, unlock, n) => {
+    const { auth, passkeys, profile, user } = setUp('+880', ' 1712345678 ', true, {
+      phone: '+8801712345678',
+      unlock,
+    });
+    await user.click(screen.getByRole('button', { name: 'Log in with a passkey' }));
+    await waitFor(() => expect(passkeys.unlock).toHaveBeenCalledWith('+8801712345678'));
+    await waitFor(() => expect(auth.startSession).toHaveBeenCalledTimes(n));
+    if (n) expect(auth.startSession).toHaveBeenCalledWith('+880', '1712345678', 'token-1');
+    expect(auth.updateToken).toHaveBeenCalledTimes(n);
+    expect(profile.loadProfile).toHaveBeenCalledTimes(n);
+    expect(auth.login).not.toHaveBeenCalled();
   });
 });

@@ -15,13 +15,19 @@ import './login-screen.css';
 import { CustomerProfileToken } from '../../../core/customer-profile';
 import { ShellToken } from '../../../core/shell';
 import { PIN_LENGTH } from '../../../core/app-constants';
+import { PasskeyUnlockToken } from '../../../core/passkey-unlock';
+import { PasskeyLoginButton } from './passkey-login-button';
 
-/** Logs the customer whose number the route names in with the PIN; nothing else is typed. */
+/**
+ * Logs the customer whose number the route names in with the PIN, or first with the device's
+ * passkey when it has one for the number; nothing else is typed.
+ */
 export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhoneArgs) {
   const auth = useService(AuthController);
   const navigator = useService(Navigator);
   const profile = useService(CustomerProfileToken);
   const menu = useService(ShellToken);
+  const passkeys = useService(PasskeyUnlockToken);
   const text = useText();
   // Held outside React state: a digit changes only its box, never the whole screen.
   const pin = useRef('');
@@ -46,13 +52,29 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
       setEntry((key) => key + 1);
       return;
     }
+    signedIn();
+  };
+  const signedIn = () => {
     void auth.updateToken();
     // The dashboard, open by now, asks for the record too: one request serves both.
     void profile.loadProfile({ join: true });
   };
+  const passkeyLogin = async () => {
+    const phone = phoneNumber.trim();
+    const unlock = await passkeys.unlock(countryCode + phone);
+    // Declined or refused: the reason is shown and the PIN boxes below stay ready.
+    if (unlock.kind !== 'signedIn') return;
+    menu.resetNavBar();
+    await auth.startSession(countryCode, phone, unlock.token);
+    signedIn();
+  };
   // The boxes send on their fourth digit and the button sends what they hold: either way one
   // entry is one attempt, and none starts while another runs.
-  const [busy, attempt] = useBusyTap(login);
+  const [pinBusy, pinAttempt] = useBusyTap(login);
+  const [passkeyBusy, passkeyAttempt] = useBusyTap(passkeyLogin);
+  const attempt = (pinText: string) => {
+    if (!passkeyBusy) pinAttempt(pinText);
+  };
 
   return (
     <div className="login">
@@ -64,6 +86,9 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
         alt={text('app_name')}
       />
       <main className="login__body">
+        {passkeys.isOfferedFor(countryCode + phoneNumber.trim()) && (
+          <PasskeyLoginButton busy={passkeyBusy} onTap={() => !pinBusy && passkeyAttempt()} />
+        )}
         <h1 className="login__label">{text('4digit_pin')}</h1>
         <CustomPinCodeField
           key={entry}
@@ -84,7 +109,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
         </button>
       </main>
       <footer className="login__footer">
-        {busy ? (
+        {pinBusy ? (
           <div className="login__loader">
             <CustomLoader color="var(--primary)" />
           </div>

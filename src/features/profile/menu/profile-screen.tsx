@@ -53,6 +53,8 @@ export function ProfileScreen() {
           )}
           {row('statements', 'my_requested_list_image', Routes.statements, true)}
           {row('change_pin', 'pinChange', Routes.changePin)}
+          {row('unlock_with_passkey', 'pinChange', Routes.passkeys)}
+          {row('devices', 'two_factor_authentication', Routes.devices)}
           {row('change_language', 'Language', Routes.choseLanguage)}
           <MenuItem
             icon="dark_theme"
