@@ -150,8 +150,7 @@ export class RequestedMoneyController extends Controller implements SessionBound
     if (requests) {
       this[side] = byStatus(requests);
       this.loadedAt = Date.now();
-    }
-    else this.deps.apiChecker.checkApi(response);
+    } else this.deps.apiChecker.checkApi(response);
     this.update();
   }
 

@@ -14,6 +14,7 @@ import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
 import { ContactView } from './contact-view';
 import { RecentSection } from './recent-section';
+import { SplitBillButton } from './split-bill-button';
 import './transaction-money-screen.css';
 
 export interface TransactionMoneyScreenProps {
@@ -107,6 +108,7 @@ export function TransactionMoneyScreen({
           )}
         </div>
       </div>
+      {transactionType === 'request_money' && <SplitBillButton />}
       <RecentSection transactionType={transactionType} />
       {!cashOut && <ContactView transactionType={transactionType} />}
     </div>
