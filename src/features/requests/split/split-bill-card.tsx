@@ -4,7 +4,7 @@ import type { TextKey } from '../../../core/text-key';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
 import type { RequestedMoney } from '../requested-money';
 import { SentRequestActions } from '../sent-request-actions';
-import { centsText } from './split-amounts';
+import { centsText } from '../../../ui/formatting/cents-text';
 import { splitTotals } from './split-groups';
 import './split-bill-card.css';
 

@@ -6,7 +6,8 @@ import type { Navigator } from '../../../core/navigation';
 import type { KnownPerson } from '../../../core/people-source';
 import type { SessionBound, SessionScope } from '../../../core/session-scope';
 import type { TextKey, Translator } from '../../../core/text-key';
-import { centsOfText, splitEqually, unitsOfCents } from './split-amounts';
+import { centsOfText } from '../../../ui/formatting/cents-text';
+import { splitEqually, unitsOfCents } from './split-amounts';
 import type { SplitBillRepo, SplitPart } from './split-bill-repo';
 import { isNoAnswer, next, type SplitEvent, type SplitStatus } from './split-status';
 

@@ -1,7 +1,7 @@
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
-import { centsText } from './split-amounts';
+import { centsText } from '../../../ui/formatting/cents-text';
 import { SplitBillController } from './split-bill-controller';
 
 /** Everyone on the bill with their part: worked out when equal, typed when by amounts. */
