@@ -352,6 +352,21 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'favourites',
+    up: (db) => {
+      // Each customer's starred people (send money) and agents (cash out), kept on the server so
+      // they follow the customer to another device.
+      db.exec(`
+        CREATE TABLE favourites (
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          favourite_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (account_id, favourite_id)
+        );
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

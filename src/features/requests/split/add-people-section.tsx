@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useController, useService } from '../../../core/controller';
+import { FavouritesToken } from '../../../core/favourites';
 import { useText } from '../../../core/localization/use-text';
 import { PeopleSourceToken, type KnownPerson } from '../../../core/people-source';
 import { CustomLoader } from '../../../ui/custom-loader';
@@ -10,6 +11,7 @@ export function AddPeopleSection() {
   const text = useText();
   const controller = useController(SplitBillController);
   const people = useService(PeopleSourceToken);
+  const favourites = useController(FavouritesToken);
   const [typed, setTyped] = useState('');
   const [book, setBook] = useState<readonly KnownPerson[] | undefined>();
   const [reading, setReading] = useState(false);
@@ -49,6 +51,10 @@ export function AddPeopleSection() {
         />
         <button type="submit">{text('add_person')}</button>
       </form>
+      <PersonChips
+        title={text('favourites')}
+        people={offer(favourites.list.filter((favourite) => favourite.kind === 'customer'))}
+      />
       <PersonChips title={text('suggested')} people={offer(people.recents())} />
       {reading ? (
         <CustomLoader color="var(--primary)" size={28} />

@@ -13,6 +13,7 @@ import { recipientNumber } from '../recipient-number';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
 import { ContactView } from './contact-view';
+import { FavouritesSection } from './favourites-section';
 import { RecentSection } from './recent-section';
 import { SplitBillButton } from './split-bill-button';
 import './transaction-money-screen.css';
@@ -109,6 +110,9 @@ export function TransactionMoneyScreen({
         </div>
       </div>
       {transactionType === 'request_money' && <SplitBillButton />}
+      {transactionType !== 'request_money' && (
+        <FavouritesSection transactionType={transactionType} />
+      )}
       <RecentSection transactionType={transactionType} />
       {!cashOut && <ContactView transactionType={transactionType} />}
     </div>
