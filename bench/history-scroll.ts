@@ -40,6 +40,24 @@ async function loggedIn(page: Page, base: string, index: number, entries: number
   await page.locator('[data-route="/navbar"]').waitFor();
 }
 
+/**
+ * Types a search into the history that every entry matches (the other party's number), so each
+ * opening filters the whole list and still shows it; the screen keeps the search.
+ */
+async function typeSearch(page: Page, text: string): Promise<void> {
+  const top = page.locator('.page--top');
+  // Through the page, as the openings tap: the notification question may lie over the icons.
+  await top
+    .getByRole('button', { name: 'History' })
+    .evaluate((button) => (button as HTMLElement).click());
+  await top.getByRole('searchbox').fill(text);
+  await top.locator('.transaction-history-card').first().waitFor();
+  await top
+    .getByRole('button', { name: 'Back' })
+    .evaluate((button) => (button as HTMLElement).click());
+  await page.locator('[data-route="/history"]').waitFor({ state: 'detached' });
+}
+
 /** Milliseconds from the tap on the history icon to the first card painted. */
 async function openingMs(page: Page): Promise<number> {
   await page.locator('.page--top').getByRole('button', { name: 'History' }).waitFor();
@@ -69,7 +87,10 @@ async function openingMs(page: Page): Promise<number> {
 
 /** The longest frame while the history scrolls to its end, a screen per frame. */
 async function longestFrameMs(page: Page): Promise<number> {
-  await page.locator('.page--top').getByRole('button', { name: 'History' }).click();
+  await page
+    .locator('.page--top')
+    .getByRole('button', { name: 'History' })
+    .evaluate((button) => (button as HTMLElement).click());
   await page.locator('.page--top .transaction-history-card').first().waitFor();
   return page.evaluate(
     () =>
@@ -107,6 +128,7 @@ async function measure(base: string, index: number, entries: number) {
     // tsx names the functions handed to the page with a helper the page does not have.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await loggedIn(page, base, index, entries);
+    await typeSearch(page, '0181');
     // The first opening also warms the screen's code; it is not counted.
     await openingMs(page);
     const openings: number[] = [];

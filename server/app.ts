@@ -22,6 +22,7 @@ import { registerNotificationRoutes } from './notifications/notification-routes'
 import { registerSandboxPageRoutes } from './pages/sandbox-page-routes';
 import { registerPromotionRoutes } from './promotions/promotion-routes';
 import { registerHistoryRoutes } from './history/history-routes';
+import { registerFavouriteRoutes } from './favourites/favourite-routes';
 import { limitMoneyRequests } from './requests/money-request-limits';
 import { registerStatementRoutes } from './statements/statement-routes';
 import { registerRequestRoutes } from './requests/request-routes';
@@ -154,6 +155,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     limitLookups(scope, accounts);
     limitMoneyRequests(scope, options.db, accounts);
     registerTransferRoutes(scope, options.db, accounts, push);
+    registerFavouriteRoutes(scope, options.db, accounts);
   });
   const payments = new PaymentStore(options.db);
   registerSignedInRoutes(app, accounts, (scope) =>

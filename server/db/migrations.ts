@@ -342,6 +342,55 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    name: 'requests that can be cancelled, reminded and split',
+    up: (db) => {
+      // SQLite cannot widen a CHECK, so the table is rebuilt with the new status. A reminder is
+      // stamped so the next waits a day; the parts of a split bill share its id.
+      db.exec(`
+        CREATE TABLE bill_splits (
+          id INTEGER PRIMARY KEY,
+          from_account INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          total INTEGER NOT NULL CHECK (total > 0),
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE money_requests_new (
+          id INTEGER PRIMARY KEY,
+          from_account INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          to_account INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          amount INTEGER NOT NULL CHECK (amount > 0),
+          status TEXT NOT NULL DEFAULT 'pending'
+            CHECK (status IN ('pending', 'approved', 'denied', 'cancelled')),
+          created_at INTEGER NOT NULL,
+          note TEXT NOT NULL DEFAULT '',
+          reminded_at INTEGER,
+          split_id INTEGER REFERENCES bill_splits (id) ON DELETE SET NULL
+        );
+        INSERT INTO money_requests_new (id, from_account, to_account, amount, status, created_at, note)
+          SELECT id, from_account, to_account, amount, status, created_at, note FROM money_requests;
+        DROP TABLE money_requests;
+        ALTER TABLE money_requests_new RENAME TO money_requests;
+        CREATE INDEX money_requests_by_asked ON money_requests (to_account, status);
+        CREATE INDEX money_requests_by_asker ON money_requests (from_account);
+        CREATE INDEX transfers_between ON transfers (from_account, to_account);
+      `);
+    },
+  },
+  {
+    name: 'favourites',
+    up: (db) => {
+      // Each customer's starred people (send money) and agents (cash out), kept on the server so
+      // they follow the customer to another device.
+      db.exec(`
+        CREATE TABLE favourites (
+          account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          favourite_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (account_id, favourite_id)
+        );
+      `);
+    },
+  },
 ];
 
 export interface MigrationResult {

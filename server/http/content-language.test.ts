@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_ARABIC, SEEDED_TEXTS } from '../seed/demo-arabic';
 import { seedDemo } from '../seed/seed-demo';
 import { buildAccountServer, logIn } from '../testing/build-account-server';
-import { moneyReceived, moneyRequested, requestApproved } from '../push/money-messages';
+import {
+  moneyReceived,
+  moneyRequested,
+  requestApproved,
+  requestCancelled,
+  requestReminder,
+} from '../push/money-messages';
 import type { FastifyRequest } from 'fastify';
 import { pushLanguage } from './content-language';
 
@@ -70,6 +76,17 @@ describe('push messages in the language of the device’s stream', () => {
       {
         title: 'تمت الموافقة على الطلب',
         body: 'أرسل إليك \u2068James Carter\u2069 مبلغ \u2066$5.00\u2069 الذي طلبته',
+      },
+    ],
+    [
+      requestCancelled('$40.00', 'Omar Haddad'),
+      { title: 'أُلغي الطلب', body: 'لم يعد \u2068Omar Haddad\u2069 يطلب منك \u2066$40.00\u2069' },
+    ],
+    [
+      requestReminder('$40.00', 'Omar Haddad'),
+      {
+        title: 'تذكير',
+        body: 'لا يزال \u2068Omar Haddad\u2069 ينتظر مبلغ \u2066$40.00\u2069 الذي طلبه',
       },
     ],
     [

@@ -21,6 +21,14 @@ const PUSH_ARABIC: ReadonlyArray<readonly [RegExp, string]> = [
   [/^Money received$/, 'وصلتك أموال'],
   [/^Money requested$/, 'طلب أموال'],
   [/^Request approved$/, 'تمت الموافقة على الطلب'],
+  [/^Request cancelled$/, 'أُلغي الطلب'],
+  [/^Reminder$/, 'تذكير'],
+  // Before "asks you for", which this one also matches.
+  [/^(.+) no longer asks you for (.+)$/s, 'لم يعد \u2068$1\u2069 يطلب منك \u2066$2\u2069'],
+  [
+    /^(.+) is still waiting for the (.+) they asked for$/s,
+    'لا يزال \u2068$1\u2069 ينتظر مبلغ \u2066$2\u2069 الذي طلبه',
+  ],
   [/^You received (.+) from (.+)$/s, 'استلمت \u2066$1\u2069 من \u2068$2\u2069'],
   [/^(.+) asks you for (.+)$/s, 'يطلب منك \u2068$1\u2069 مبلغ \u2066$2\u2069'],
   [

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInAs } from '../account/bearer-auth';
 import { sessionKey } from '../account/session-store';
+import { ADD_FAVOURITE_PATH } from '../favourites/favourite-routes';
 import { HitCounter } from './hit-counter';
 import { sendTooMany } from './request-limits';
 import { LOOKUP_WINDOW_MS, waitText, type ServerLimits } from './server-limits';
@@ -9,6 +10,7 @@ import { LOOKUP_WINDOW_MS, waitText, type ServerLimits } from './server-limits';
 const LOOKUP_PATHS: ReadonlySet<string> = new Set([
   '/api/v1/check-customer',
   '/api/v1/check-agent',
+  ADD_FAVOURITE_PATH,
 ]);
 
 /** Counts name lookups per session and per account; for the scope that serves them, after requireBearer. */

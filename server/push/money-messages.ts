@@ -34,3 +34,21 @@ export function requestApproved(amount: string, payer: string): PushNotification
     opens: 'history',
   };
 }
+
+/** To the customer whose pending request the asker took back. */
+export function requestCancelled(amount: string, asker: string): PushNotification {
+  return {
+    title: 'Request cancelled',
+    body: `${asker} no longer asks you for ${amount}`,
+    opens: 'requests',
+  };
+}
+
+/** To the customer who has not yet answered a request. */
+export function requestReminder(amount: string, asker: string): PushNotification {
+  return {
+    title: 'Reminder',
+    body: `${asker} is still waiting for the ${amount} they asked for`,
+    opens: 'requests',
+  };
+}

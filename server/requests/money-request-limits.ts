@@ -6,6 +6,18 @@ import { sendTooMany } from '../http/request-limits';
 import { HOUR_MS, waitText, type ServerLimits } from '../http/server-limits';
 
 export const REQUEST_MONEY_PATH = '/api/v1/customer/request-money';
+/** A bill split: one request per person, each counted as if sent alone. */
+export const SPLIT_PATH = '/api/v1/customer/request-money/split';
+
+/** The numbers a request-money or split body asks, as sent (unchecked until the route parses). */
+function askedPhones(url: string | undefined, body: unknown): unknown[] | undefined {
+  const fields = body as { phone?: unknown; parts?: unknown } | null | undefined;
+  if (url === REQUEST_MONEY_PATH) return [fields?.phone];
+  if (url !== SPLIT_PATH) return undefined;
+  return Array.isArray(fields?.parts)
+    ? fields.parts.map((part: { phone?: unknown } | null) => part?.phone)
+    : [];
+}
 
 /**
  * How many requests a customer may send (each pushes to the person asked): so many an hour, and
@@ -25,38 +37,43 @@ export function limitMoneyRequests(
   );
   // Requests let through and not yet answered: those running side by side count as sent.
   const running = new Map<number, number>();
-  const reserved = new WeakMap<object, number>();
+  const reserved = new WeakMap<object, { requester: number; count: number }>();
 
-  const refuse = (reply: FastifyReply, requester: number, phone: unknown) => {
+  const refuse = (reply: FastifyReply, requester: number, phones: readonly unknown[]) => {
     const at = now();
     const sent = sentSince.all(requester, at - HOUR_MS);
     const underWay = running.get(requester) ?? 0;
-    if (sent.length + underWay >= limits.moneyRequestsPerHour) {
-      const oldest = sent[sent.length + underWay - limits.moneyRequestsPerHour];
+    const after = sent.length + underWay + phones.length;
+    if (after > limits.moneyRequestsPerHour) {
+      const oldest = sent[after - 1 - limits.moneyRequestsPerHour];
       const wait = oldest === undefined ? 1000 : oldest.created_at + HOUR_MS - at;
       return sendTooMany(reply, wait, `Too many money requests. ${waitText(wait)}`);
     }
-    if (typeof phone !== 'string') return undefined;
-    const pending = pendingTo.get(requester, normalisePhone(phone))?.count ?? 0;
-    if (pending + underWay < limits.pendingRequestsPerPayer) return undefined;
-    const message = `You already have ${limits.pendingRequestsPerPayer} requests waiting for this customer's answer.`;
-    return reply.code(409).send({ message });
+    for (const phone of phones) {
+      if (typeof phone !== 'string') continue;
+      const pending = pendingTo.get(requester, normalisePhone(phone))?.count ?? 0;
+      if (pending + underWay < limits.pendingRequestsPerPayer) continue;
+      const message = `You already have ${limits.pendingRequestsPerPayer} requests waiting for this customer's answer.`;
+      return reply.code(409).send({ message });
+    }
+    return undefined;
   };
 
   scope.addHook('preHandler', async (request, reply) => {
-    if (request.routeOptions.url !== REQUEST_MONEY_PATH) return undefined;
+    const phones = askedPhones(request.routeOptions.url, request.body);
+    if (!phones) return undefined;
     const requester = signedInAs(request).customer.id;
-    const phone = (request.body as { phone?: unknown } | null | undefined)?.phone;
-    const refused = refuse(reply, requester, phone);
+    const refused = refuse(reply, requester, phones);
     if (refused) return refused;
-    running.set(requester, (running.get(requester) ?? 0) + 1);
-    reserved.set(request, requester);
+    running.set(requester, (running.get(requester) ?? 0) + phones.length);
+    reserved.set(request, { requester, count: phones.length });
     return undefined;
   });
   scope.addHook('onResponse', async (request) => {
-    const requester = reserved.get(request);
-    if (requester === undefined) return;
-    const left = (running.get(requester) ?? 1) - 1;
+    const held = reserved.get(request);
+    if (held === undefined) return;
+    const { requester, count } = held;
+    const left = (running.get(requester) ?? count) - count;
     if (left > 0) running.set(requester, left);
     else running.delete(requester);
   });

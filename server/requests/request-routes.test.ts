@@ -46,6 +46,9 @@ describe('the requests lists', () => {
       amount: 40,
       note: null,
       created_at: '2030-01-01T09:00:00.000Z',
+      known_party: false,
+      split_id: null,
+      reminded_at: null,
     });
     expect(received.requested_money[0].amount).toBe(2.5);
     const ben = await logIn(app, BEN, '2580');

@@ -8,13 +8,25 @@ import { signedInAs } from '../account/bearer-auth';
 import { displayName } from '../account/display-name';
 import { parseInput } from '../account/parse-input';
 import { settingsOf } from '../config/settings-store';
-import { moneyText, requestApproved } from '../push/money-messages';
+import { sendTooMany } from '../http/request-limits';
+import { waitText } from '../http/server-limits';
+import {
+  moneyText,
+  requestApproved,
+  requestCancelled,
+  requestReminder,
+} from '../push/money-messages';
+import type { PushNotification } from '../push/push-hub';
 import type { PushHub } from '../push/push-hub';
-import { RequestStore, type AnswerOutcome } from './request-store';
+import { RequestStore, type AnswerOutcome, type RequesterOutcome } from './request-store';
 
 const answerBody = z.object({
   id: z.number({ error: 'id must be a number' }).int('id must be a whole number').positive(),
   pin: pinField(),
+});
+
+const requesterBody = z.object({
+  id: z.number({ error: 'id must be a number' }).int('id must be a whole number').positive(),
 });
 
 const REFUSALS: Record<Exclude<AnswerOutcome['kind'], 'done'>, [number, string]> = {
@@ -48,6 +60,44 @@ export function registerRequestRoutes(
   scope.get('/api/v1/customer/get-own-requested-money', async (request) => ({
     requested_money: requests.sent(signedInAs(request).customer.id),
   }));
+
+  // The requester's own actions on a pending request; each tells the one asked by push.
+  const registerRequesterAction = (
+    path: string,
+    act: (id: number, requester: number) => RequesterOutcome,
+    tell: (amount: string, asker: string) => PushNotification,
+    message: string,
+  ) => {
+    scope.post(path, async (request, reply) => {
+      const { customer } = signedInAs(request);
+      const body = parseInput(requesterBody, request.body, reply);
+      if (!body) return reply;
+      const outcome = act(body.id, customer.id);
+      if (outcome.kind === 'too_soon') {
+        return sendTooMany(
+          reply,
+          outcome.wait,
+          `You reminded them already. ${waitText(outcome.wait)}`,
+        );
+      }
+      if (outcome.kind !== 'done') return refuse(reply, outcome);
+      const amount = moneyText(outcome.amount, settings.all());
+      push.toCustomer(outcome.asked, tell(amount, displayName(customer)));
+      return { message };
+    });
+  };
+  registerRequesterAction(
+    '/api/v1/customer/request-money/cancel',
+    (id, requester) => requests.cancel(id, requester),
+    requestCancelled,
+    'Request cancelled.',
+  );
+  registerRequesterAction(
+    '/api/v1/customer/request-money/remind',
+    (id, requester) => requests.remind(id, requester, now()),
+    requestReminder,
+    'Reminder sent.',
+  );
 
   const registerAnswer = (
     path: string,

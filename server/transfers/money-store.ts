@@ -61,6 +61,8 @@ interface KeyRow {
   body: string;
 }
 
+type SplitId = number | null;
+
 /**
  * Moves money between accounts. Every change of a transfer happens in one SQLite transaction:
  * the balance check, both balances, the transfer row, both ledger lines and the kept answer.
@@ -82,7 +84,8 @@ export class MoneyStore {
       },
     ]
   >;
-  private readonly insertRequest: Statement<[number, number, number, string, number]>;
+  private readonly insertRequest: Statement<[number, number, number, string, number, SplitId]>;
+  private readonly insertSplit: Statement<[number, number, number]>;
   private readonly keyRow: Statement<[number, string, number], KeyRow>;
   private readonly insertKey: Statement<[number, string, string, number, string, number]>;
   private readonly pruneKeys: Statement<[number]>;
@@ -102,8 +105,11 @@ export class MoneyStore {
          (SELECT balance FROM accounts WHERE id = @account), @now)`,
     );
     this.insertRequest = db.prepare(
-      `INSERT INTO money_requests (from_account, to_account, amount, note, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
+      `INSERT INTO money_requests (from_account, to_account, amount, note, created_at, split_id)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertSplit = db.prepare(
+      'INSERT INTO bill_splits (from_account, total, created_at) VALUES (?, ?, ?)',
     );
     this.keyRow = db.prepare(
       `SELECT request, status, body FROM idempotency_keys
@@ -152,8 +158,27 @@ export class MoneyStore {
     return this.db.transaction((): Carried => {
       const kept = key && this.keptAnswer(key.account, key.key, now);
       if (kept) return { answer: kept, moved: false };
-      this.insertRequest.run(asked.from, asked.to, asked.amount, asked.note, now);
+      this.insertRequest.run(asked.from, asked.to, asked.amount, asked.note, now, null);
       return { answer: this.keep(answer, true, now, key), moved: true };
+    })();
+  }
+
+  /** One request per part of a bill, all or none, tied by the split's id (in the answer). */
+  requestSplit(
+    split: { from: number; note: string; parts: readonly { to: number; amount: number }[] },
+    now: number,
+    answer: (splitId: number) => { status: number; body: unknown },
+    key?: IdempotencyKey,
+  ): Carried {
+    return this.db.transaction((): Carried => {
+      const kept = key && this.keptAnswer(key.account, key.key, now);
+      if (kept) return { answer: kept, moved: false };
+      const total = split.parts.reduce((sum, part) => sum + part.amount, 0);
+      const id = Number(this.insertSplit.run(split.from, total, now).lastInsertRowid);
+      for (const part of split.parts) {
+        this.insertRequest.run(split.from, part.to, part.amount, split.note, now, id);
+      }
+      return { answer: this.keep(answer(id), true, now, key), moved: true };
     })();
   }
 

@@ -16,6 +16,7 @@ import { minorUnitsField } from '../money/minor-units-field';
 import { moneyReceived, moneyRequested, moneyText } from '../push/money-messages';
 import type { PushHub } from '../push/push-hub';
 import { readIdempotencyKey, replayOf, RunningKeys } from './idempotency-key';
+import { SPLIT_PATH } from '../requests/money-request-limits';
 import { MoneyStore, type TransferKind } from './money-store';
 import { contentLanguage } from '../http/content-language';
 import { PurposeStore } from './purpose-store';
@@ -35,6 +36,18 @@ const limitedText = (label: string) =>
 
 const requestBody = z.object({ phone: phoneField, amount: amountField });
 const askBody = requestBody.extend({ note: limitedText('Note') });
+export const MAX_SPLIT_PARTS = 10;
+const splitBody = z.object({
+  parts: z
+    .array(requestBody)
+    .min(2, 'Split a bill between at least 2 people')
+    .max(MAX_SPLIT_PARTS, `Split a bill between at most ${MAX_SPLIT_PARTS} people`)
+    .refine(
+      (parts) => new Set(parts.map((part) => part.phone)).size === parts.length,
+      'Ask each person once',
+    ),
+  note: limitedText('Note'),
+});
 const cashOutBody = requestBody.extend({ pin: pinField(), charge: chargeField.optional() });
 const sendBody = cashOutBody.extend({ purpose: limitedText('Purpose') });
 
@@ -251,6 +264,47 @@ export function registerTransferRoutes(
       if (carried.moved) {
         const amount = moneyText(body.amount, settings.all());
         push.toCustomer(payer.id, moneyRequested(amount, displayName(customer)));
+      }
+      return carried.answer;
+    });
+    return send(reply, answer);
+  });
+
+  // Each part is an ordinary request to its person; the split only ties them together.
+  scope.post(SPLIT_PATH, async (request, reply) => {
+    const { customer } = signedInAs(request);
+    const body = parse(splitBody, request.body, reply);
+    if (!body) return reply;
+    const key = readIdempotencyKey(request, reply);
+    if (key === undefined) return reply;
+    const fingerprint = JSON.stringify([SPLIT_PATH, body.parts, body.note]);
+    const answer = await running.hold(customer.id, key, async () => {
+      const kept = key === null ? undefined : money.keptAnswer(customer.id, key, now());
+      if (kept) return replayOf(kept, fingerprint);
+      const parts = [];
+      for (const part of body.parts) {
+        const payer = counterpart(customer, part.phone, 'customer');
+        if (!('id' in payer)) return payer;
+        parts.push({ to: payer, amount: part.amount });
+      }
+      const split = {
+        from: customer.id,
+        note: body.note,
+        parts: parts.map(({ to, amount }) => ({ to: to.id, amount })),
+      };
+      const carried = money.requestSplit(
+        split,
+        now(),
+        (id) => ({ status: 200, body: { message: 'Requests sent.', split_id: id } }),
+        keyOf(customer, key, fingerprint),
+      );
+      if (carried.moved) {
+        for (const { to, amount } of parts) {
+          push.toCustomer(
+            to.id,
+            moneyRequested(moneyText(amount, settings.all()), displayName(customer)),
+          );
+        }
       }
       return carried.answer;
     });

@@ -1,5 +1,6 @@
 import { DashboardLoadsToken } from '../core/dashboard-loads';
 import { CustomerProfileToken } from '../core/customer-profile';
+import { FavouritesToken } from '../core/favourites';
 import type { Registry } from '../core/registry';
 import { SplashController } from '../core/splash/splash-controller';
 import { TransactionHistoryController } from '../features/history/transaction-history-controller';
@@ -23,6 +24,7 @@ export function registerDashboardLoads(registry: Registry): void {
       () => find(NotificationController).getNotificationList(),
       () => find(TransactionMoneyController).getPurposeList(),
       () => find(TransactionMoneyController).fetchContact(),
+      () => find(FavouritesToken).load(),
       () => find(SplashController).getConfigData(),
     ],
     shell: [

@@ -77,6 +77,11 @@ const RequestedMoneyListScreen = routeScreen(
   () => import('../features/requests/requested-money-list-screen'),
   'RequestedMoneyListScreen',
 );
+const SplitBillScreen = routeScreen(
+  [Routes.splitBill],
+  () => import('../features/requests/split/split-bill-screen'),
+  'SplitBillScreen',
+);
 const HistoryScreen = routeScreen(
   [Routes.history],
   () => import('../features/history/history-screen'),
@@ -145,6 +150,7 @@ const screens: ScreenTable = {
   [Routes.requestedMoney]: (params) => (
     <RequestedMoneyListScreen {...readRequestedMoneyArgs(params)} />
   ),
+  [Routes.splitBill]: () => <SplitBillScreen />,
   [Routes.history]: () => <HistoryScreen />,
   [Routes.statements]: () => <StatementsScreen />,
   // The transfer type and the recipient travel in memory: the route has no slot for them.

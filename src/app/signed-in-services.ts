@@ -11,6 +11,7 @@ import { registerHome } from '../features/home/home-services';
 import { registerNotifications } from '../features/notifications/notifications-services';
 import { registerRequests } from '../features/requests/requests-services';
 import { registerStatements } from '../features/statements/statements-services';
+import { registerFavourites } from '../features/favourites/favourites-services';
 import { registerTransfer } from '../features/transfer/transfer-services';
 import { ClipboardToken } from '../platform/clipboard';
 import { ContactsToken } from '../platform/contacts';
@@ -84,6 +85,7 @@ export function registerSignedIn(
   });
   registerHome(registry);
   registerRequests(registry);
+  registerFavourites(registry);
   registerHistory(registry);
   registerStatements(registry);
   registerNotifications(registry, services.apiBaseUrl);

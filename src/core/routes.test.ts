@@ -34,8 +34,9 @@ const params = (route: string) => parseRoute(route).params;
 const b64 = encodeBase64Url;
 
 describe('Routes', () => {
-  it('has 36 distinct route names', () => {
-    expect(new Set(Object.values(Routes)).size).toBe(36);
+  it('has distinct route names', () => {
+    const names = Object.values(Routes);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('keeps the balance-input name with its repeated words', () => {

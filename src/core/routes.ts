@@ -28,6 +28,7 @@ export const Routes = {
   showWebView: '/show_web_view_screen',
   editProfile: '/edit_profile_screen',
   requestedMoney: '/requested_money',
+  splitBill: '/split_bill',
   faq: '/faq',
   terms: '/terms',
   aboutUs: '/about_us',

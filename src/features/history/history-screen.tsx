@@ -4,6 +4,7 @@ import { useText } from '../../core/localization/use-text';
 import type { TextKey } from '../../core/text-key';
 import { CustomAppbar } from '../../ui/custom-appbar';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { HistorySearchPanel } from './search/history-search-panel';
 import { TransactionHistoryController } from './transaction-history-controller';
 import { TransactionTypeButton, type FILTER_ICONS } from './transaction-type-button';
 import { TransactionViewScreen } from './transaction-view-screen';
@@ -30,6 +31,7 @@ export function HistoryScreen() {
         onRefresh={() => controller.getTransactionData()}
       >
         <HistoryFilters />
+        <HistorySearchPanel />
         <div className="history-screen__list">
           <TransactionViewScreen />
         </div>

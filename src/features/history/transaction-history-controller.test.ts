@@ -112,3 +112,44 @@ describe('TransactionHistoryController', () => {
     expect(controller.selectedIndex).toBe(0);
   });
 });
+
+describe('searching the history', () => {
+  async function loaded() {
+    const { controller, calls, session } = setUp();
+    const loading = controller.getTransactionData();
+    calls[0]!.answer(200, {
+      transactions: [
+        entry('send_money', { transaction_id: 'AAA111', receiver: { name: 'Omar', phone: '+1' } }),
+        entry('received_money', {
+          transaction_id: 'BBB222',
+          sender: { name: 'Omar', phone: '+1' },
+        }),
+        entry('send_money', { transaction_id: 'CCC333', receiver: { name: 'Lina', phone: '+2' } }),
+      ],
+    });
+    await loading;
+    return { controller, session };
+  }
+  const ids = (controller: TransactionHistoryController) =>
+    controller.shownList.map((t) => t.transactionId);
+
+  it('narrows the chosen type filter, and filters again only when something changed', async () => {
+    const { controller } = await loaded();
+    controller.setSearch({ text: 'omar' });
+    expect(ids(controller)).toEqual(['AAA111', 'BBB222']);
+    expect(controller.shownList).toBe(controller.shownList);
+    controller.setIndex(1);
+    expect(ids(controller)).toEqual(['AAA111']);
+    controller.setSearch({ text: 'zzz' });
+    expect([ids(controller), controller.isSearching]).toEqual([[], true]);
+    controller.clearSearch();
+    expect([ids(controller), controller.isSearching]).toEqual([['AAA111', 'CCC333'], false]);
+  });
+
+  it('forgets the search when the session ends', async () => {
+    const { controller } = await loaded();
+    controller.setSearch({ text: 'omar', min: '5' });
+    controller.clearSession();
+    expect(controller.isSearching).toBe(false);
+  });
+});

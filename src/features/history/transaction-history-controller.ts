@@ -9,6 +9,12 @@ import {
   type Transactions,
 } from './transactions';
 import type { TransactionHistoryRepo } from './transaction-history-repo';
+import {
+  matchesSearch,
+  NO_SEARCH,
+  prepareSearch,
+  type HistorySearch,
+} from './search/history-search';
 
 export type HistoryLists = { all: Transactions[] } & Record<TransactionType, Transactions[]>;
 
@@ -49,10 +55,37 @@ export class TransactionHistoryController extends Controller implements SessionB
     super();
   }
 
-  /** 0 all, 1 to 5 the types in filter order, any other index nothing. */
+  /** The search fields as typed; kept like the filter until the session ends. */
+  search: HistorySearch = NO_SEARCH;
+  private shown: { key: readonly unknown[]; list: Transactions[] } | undefined;
+
+  /** 0 all, 1 to 5 the types in filter order, any other index nothing; narrowed by the search. */
   get shownList(): Transactions[] {
     const filter = FILTERS[this.selectedIndex];
-    return filter ? this.lists[filter] : [];
+    const list = filter ? this.lists[filter] : [];
+    // Each render asks; the list is filtered again only when the list or the search changed.
+    const key = [list, this.search];
+    if (this.shown && this.shown.key.every((part, index) => part === key[index])) {
+      return this.shown.list;
+    }
+    const prepared = prepareSearch(this.search);
+    const shown = prepared ? list.filter((entry) => matchesSearch(entry, prepared)) : list;
+    this.shown = { key, list: shown };
+    return shown;
+  }
+
+  /** Whether the search narrows the list, so an empty one means "nothing matches". */
+  get isSearching(): boolean {
+    return prepareSearch(this.search) !== undefined;
+  }
+
+  setSearch(change: Partial<HistorySearch>): void {
+    this.search = { ...this.search, ...change };
+    this.update();
+  }
+
+  clearSearch(): void {
+    this.setSearch(NO_SEARCH);
   }
 
   async getTransactionData(): Promise<void> {
@@ -86,6 +119,7 @@ export class TransactionHistoryController extends Controller implements SessionB
 
   clearSession(): void {
     this.lists = emptyLists();
+    this.search = NO_SEARCH;
     this.firstLoading = true;
     this.selectedIndex = 0;
     this.update();

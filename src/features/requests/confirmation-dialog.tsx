@@ -3,14 +3,23 @@ import { useController } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { useOverlayTitleId } from '../../core/overlay-view';
 import { CustomButton } from '../../ui/custom-button';
+import { Ltr } from '../../ui/ltr';
 import { CustomLoader } from '../../ui/custom-loader';
 import { CustomPasswordField } from '../../ui/inputs/custom-password-field';
+import type { RequestedMoney } from './requested-money';
 import { RequestedMoneyController } from './requested-money-controller';
+import { UnknownPartyCaution } from './unknown-party-caution';
 import './confirmation-dialog.css';
 
 export interface ConfirmationDialogProps {
   image: string;
+  /** The question, already translated. */
   text: string;
+  /** Who asks and for what: the dialog shows both before the PIN is given. */
+  request: RequestedMoney;
+  /** The amount as the card shows it; "" when the server sent none. */
+  amount: string;
+  unknownParty: boolean;
   /** Called with the PIN as typed. */
   onYes: (pin: string) => void;
   isAccept: boolean;
@@ -24,6 +33,9 @@ export interface ConfirmationDialogProps {
 export function ConfirmationDialog({
   image,
   text,
+  request,
+  amount,
+  unknownParty,
   onYes,
   isAccept,
   pin,
@@ -45,6 +57,21 @@ export function ConfirmationDialog({
       </div>
       <p id={titleId} className="confirmation-dialog__text">
         {text}
+      </p>
+      <dl className="confirmation-dialog__request">
+        <dt>{translate('asked_by')}</dt>
+        <dd>
+          {request.sender?.name ?? ''} <Ltr>{request.sender?.phone ?? ''}</Ltr>
+        </dd>
+        <dt>{translate('amount_label')}</dt>
+        <dd>
+          <Ltr>{amount}</Ltr>
+        </dd>
+      </dl>
+      <p className="confirmation-dialog__charge">{translate('no_charge_applies')}</p>
+      {unknownParty && <UnknownPartyCaution />}
+      <p className="confirmation-dialog__pin-label" aria-hidden="true">
+        {translate('enter_your_pin')}
       </p>
       <CustomPasswordField
         value={value}

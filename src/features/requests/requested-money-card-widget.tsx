@@ -6,11 +6,13 @@ import { numberAsItPrints } from '../../ui/formatting/number-as-it-prints';
 import { PriceConverter } from '../../ui/formatting/price-converter';
 import { useDateText } from '../../ui/formatting/use-date-text';
 import { showAnimatedDialog } from '../../ui/show-animated-dialog';
-import { Ltr, ltrText } from '../../ui/ltr';
+import { Ltr } from '../../ui/ltr';
 import { ConfirmationDialog } from './confirmation-dialog';
 import { RequestStatusLabel } from './request-status-label';
 import type { RequestedMoney } from './requested-money';
 import { RequestedMoneyController } from './requested-money-controller';
+import { SentRequestActions } from './sent-request-actions';
+import { UnknownPartyCaution } from './unknown-party-caution';
 import './requested-money-card-widget.css';
 
 export interface RequestedMoneyCardWidgetProps {
@@ -30,8 +32,9 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
     pin.current = typed;
   };
   const party = isOwn ? request.receiver : request.sender;
-  const question = (key: 'are_you_sure_want_to_accept' | 'are_you_sure_want_to_denied') =>
-    `${text(key)} \n ${request.sender?.name ?? ''} \n ${ltrText(request.sender?.phone ?? '')}`;
+  const amount =
+    request.amount === undefined ? '' : price.balanceWithSymbol(numberAsItPrints(request.amount));
+  const unknownParty = !isOwn && request.type === 'pending' && request.knownParty === false;
   const id = request.id;
 
   const accept = () => {
@@ -42,7 +45,10 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
     const dialog = showAnimatedDialog(navigator, (close) => (
       <ConfirmationDialog
         image="assets/image/success_icon.png"
-        text={question('are_you_sure_want_to_accept')}
+        text={text('are_you_sure_want_to_accept')}
+        request={request}
+        amount={amount}
+        unknownParty={unknownParty}
         isAccept
         pin={pin.current}
         onPinChange={onPinChange}
@@ -69,7 +75,10 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
     void navigator.showDialog((close) => (
       <ConfirmationDialog
         image="assets/image/failed_icon.png"
-        text={question('are_you_sure_want_to_denied')}
+        text={text('are_you_sure_want_to_denied')}
+        request={request}
+        amount={amount}
+        unknownParty={false}
         isAccept={false}
         pin={pin.current}
         onPinChange={onPinChange}
@@ -84,6 +93,7 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
   };
 
   const canAnswer = !isOwn && request.type === 'pending' && id !== undefined;
+  const canTakeBack = isOwn && request.type === 'pending' && id !== undefined;
   return (
     <article className="requested-money-card">
       <div className="requested-money-card__details">
@@ -93,9 +103,7 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
         </p>
         <p className="requested-money-card__amount">
           {text('amount')}
-          {request.amount !== undefined && (
-            <Ltr>{price.balanceWithSymbol(numberAsItPrints(request.amount))}</Ltr>
-          )}
+          {amount && <Ltr>{amount}</Ltr>}
         </p>
         <p className="requested-money-card__time">
           <bdi>{request.createdAt ? dateText(request.createdAt) : ''}</bdi>
@@ -109,6 +117,7 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
             text('no_note_available')
           )}
         </p>
+        {unknownParty && <UnknownPartyCaution />}
       </div>
       <div className="requested-money-card__end">
         {canAnswer ? (
@@ -121,7 +130,10 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
             </button>
           </>
         ) : (
-          <RequestStatusLabel status={request.type ?? ''} />
+          <>
+            <RequestStatusLabel status={request.type ?? ''} />
+            {canTakeBack && <SentRequestActions request={{ ...request, id }} />}
+          </>
         )}
       </div>
     </article>

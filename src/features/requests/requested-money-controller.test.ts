@@ -18,6 +18,8 @@ function setUp() {
       getOwnRequestedMoneyList: () => call('own'),
       approveRequestedMoney: (id, pin) => call('approve', { id, pin }),
       denyRequestedMoney: (id, pin) => call('deny', { id, pin }),
+      cancelRequestedMoney: (id) => call('cancel', { id }),
+      remindRequestedMoney: (id) => call('remind', { id }),
     },
     apiChecker: { checkApi: (response) => void checked.push(response.statusCode) },
     navigator,
@@ -172,5 +174,34 @@ describe('answering a request', () => {
     });
     expect(calls.map((c) => c.path)).toEqual(['deny', 'received']);
     expect(payments()).toBe(0);
+  });
+});
+
+describe('acting on a sent request', () => {
+  it.each([
+    ['cancelRequest', 'cancel', english.request_cancelled],
+    ['remindRequest', 'remind', english.reminder_sent],
+  ] as const)(
+    '%s: busy for that request only, then says so and reloads the sent list',
+    async (method, path, said) => {
+      const { controller, calls, navigator } = setUp();
+      const acting = controller[method](7);
+      void controller[method](7);
+      expect([...controller.acting]).toEqual([7]);
+      expect(calls.map((c) => [c.path, c.body])).toEqual([[path, { id: 7 }]]);
+      calls[0]!.answer(200, {});
+      await acting;
+      expect(controller.acting.size).toBe(0);
+      expect(navigator.snackbar).toMatchObject({ message: said, tone: 'success' });
+      expect(calls.map((c) => c.path)).toEqual([path, 'own']);
+    },
+  );
+
+  it('a refusal is reported and the request can be acted on again', async () => {
+    const { controller, last, checked } = setUp();
+    const reminding = controller.remindRequest(7);
+    last().answer(429, { message: 'You reminded them already.' });
+    await reminding;
+    expect([checked, controller.acting.size]).toEqual([[429], 0]);
   });
 });

@@ -49,6 +49,8 @@ export interface RequestedMoneyControllerDeps {
     | 'getOwnRequestedMoneyList'
     | 'approveRequestedMoney'
     | 'denyRequestedMoney'
+    | 'cancelRequestedMoney'
+    | 'remindRequestedMoney'
   >;
   apiChecker: Pick<ApiChecker, 'checkApi'>;
   navigator: Navigator;
@@ -64,6 +66,10 @@ export class RequestedMoneyController extends Controller implements SessionBound
   isLoading = false;
   received: RequestLists = emptyLists();
   own: RequestLists = emptyLists();
+  /** When the lists were last loaded: the sent list's reminders are judged at that time. */
+  loadedAt = 0;
+  /** The sent requests whose cancel or reminder is under way. */
+  acting: ReadonlySet<number> = new Set();
   /** Shared by both request screens and kept between visits. */
   selectedTab = 0;
   private readonly latest: Record<RequestSide, LatestCall> = {
@@ -110,10 +116,21 @@ export class RequestedMoneyController extends Controller implements SessionBound
     );
   }
 
+  /** The requester takes a pending request back; the one asked hears of it by push. */
+  cancelRequest(id: number): Promise<void> {
+    return this.actOnSent(id, () => this.deps.repo.cancelRequestedMoney(id), 'request_cancelled');
+  }
+
+  /** Asks again, at most once a day for each request (the server holds to it). */
+  remindRequest(id: number): Promise<void> {
+    return this.actOnSent(id, () => this.deps.repo.remindRequestedMoney(id), 'reminder_sent');
+  }
+
   clearSession(): void {
     this.received = emptyLists();
     this.own = emptyLists();
     this.isLoading = false;
+    this.acting = new Set();
     this.update();
   }
 
@@ -130,8 +147,31 @@ export class RequestedMoneyController extends Controller implements SessionBound
     if (asked.ended || !isLatest()) return;
     const requests =
       response.statusCode === 200 ? readRequestedMoneyList(response.body) : undefined;
-    if (requests) this[side] = byStatus(requests);
-    else this.deps.apiChecker.checkApi(response);
+    if (requests) {
+      this[side] = byStatus(requests);
+      this.loadedAt = Date.now();
+    } else this.deps.apiChecker.checkApi(response);
+    this.update();
+  }
+
+  private async actOnSent(
+    id: number,
+    call: () => Promise<Response>,
+    done: 'request_cancelled' | 'reminder_sent',
+  ): Promise<void> {
+    if (this.acting.has(id)) return;
+    this.acting = new Set([...this.acting, id]);
+    this.update();
+    const asked = this.deps.session.current();
+    const response = await call();
+    if (asked.ended) return;
+    this.acting = new Set([...this.acting].filter((other) => other !== id));
+    if (response.statusCode === 200) {
+      showCustomSnackBar(this.deps.navigator, this.deps.translator.text(done), false);
+      void this.getOwnRequestedMoneyList();
+    } else {
+      this.deps.apiChecker.checkApi(response);
+    }
     this.update();
   }
 

@@ -61,7 +61,12 @@ describe('RequestedMoneyListScreen', () => {
 
   it.each([
     ['a received pending request offers the answers', false, ['Accept', 'Deny'], 'Omar'],
-    ['a sent pending request shows its status', true, [], 'Nadia'],
+    [
+      'a sent pending request shows its status, remind and cancel',
+      true,
+      ['Remind', 'Cancel'],
+      'Nadia',
+    ],
   ])('%s and names the other party', async (_case, isOwn, buttons, party) => {
     await openRequests(isOwn, [request(1, 'pending')]);
     const [card] = cards();
@@ -72,6 +77,20 @@ describe('RequestedMoneyListScreen', () => {
     ).toEqual(buttons);
     expect(card!.textContent).toContain(party);
     if (isOwn) expect(card!.textContent).toContain('pending');
+  });
+
+  it.each([
+    ['from someone never paid or paid by', false, 1],
+    ['from someone money moved with', true, 0],
+    ['when the server did not say', undefined, 0],
+  ])('cautions on a received request %s', async (_case, known, notes) => {
+    await openRequests(false, [request(1, 'pending', { known_party: known })]);
+    const caution = within(cards()[0]!).queryAllByRole('note');
+    expect(caution).toHaveLength(notes);
+    if (notes)
+      expect(caution[0]!.textContent).toContain(
+        'You have not exchanged money with this person before',
+      );
   });
 
   it('shows a request without note or amount, beside a readable one', async () => {

@@ -22,4 +22,12 @@ export class RequestedMoneyRepo {
   denyRequestedMoney(id: number, pin: string): Promise<Response> {
     return this.apiClient.postData(`${CUSTOMER}/request-money/deny`, { id, pin });
   }
+
+  cancelRequestedMoney(id: number): Promise<Response> {
+    return this.apiClient.postData(`${CUSTOMER}/request-money/cancel`, { id });
+  }
+
+  remindRequestedMoney(id: number): Promise<Response> {
+    return this.apiClient.postData(`${CUSTOMER}/request-money/remind`, { id });
+  }
 }

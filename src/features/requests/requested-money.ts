@@ -21,18 +21,40 @@ export interface RequestedMoney {
   amount?: number;
   note?: string;
   createdAt?: string;
+  /** Whether money ever moved between the two; absent when the server did not say. */
+  knownParty?: boolean;
+  /** The bill split the request is a part of. */
+  splitId?: number;
+  remindedAt?: string;
 }
 
+/** A requester may remind the one asked once a day. */
+export const REMIND_EVERY_MS = 24 * 60 * 60 * 1000;
+
+/** Whether the requester may remind now: a pending request not reminded in the last day. */
+export function canRemind(request: RequestedMoney, now: number): boolean {
+  if (request.type !== 'pending') return false;
+  const last = request.remindedAt === undefined ? NaN : Date.parse(request.remindedAt);
+  return Number.isNaN(last) || now - last >= REMIND_EVERY_MS;
+}
+
+const wholeOf = (value: unknown) => {
+  const number = decimalOf(value);
+  return number !== undefined && Number.isInteger(number) ? number : undefined;
+};
+
 function readRequest(json: Record<string, unknown>): RequestedMoney {
-  const id = decimalOf(json.id);
   return {
-    id: id !== undefined && Number.isInteger(id) ? id : undefined,
+    id: wholeOf(json.id),
     sender: partyOf(json.sender),
     receiver: partyOf(json.receiver),
     type: textOf(json.type),
     amount: decimalOf(json.amount),
     note: textOf(json.note),
     createdAt: textOf(json.created_at),
+    knownParty: typeof json.known_party === 'boolean' ? json.known_party : undefined,
+    splitId: wholeOf(json.split_id),
+    remindedAt: textOf(json.reminded_at),
   };
 }
 

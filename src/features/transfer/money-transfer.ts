@@ -1,5 +1,5 @@
 import type { ContactModel } from './contact-model';
-import { newIdempotencyKey } from './idempotency-key';
+import { newIdempotencyKey } from '../../core/idempotency-key';
 import type { TransferStatus } from './transfer-status';
 import type { TransferType } from './transfer-type';
 

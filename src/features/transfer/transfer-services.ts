@@ -4,6 +4,7 @@ import { AccountChecksToken } from '../../core/account-checks';
 import { CustomerProfileToken } from '../../core/customer-profile';
 import { Navigator } from '../../core/navigation';
 import { LocalizationController } from '../../core/localization/localization-controller';
+import { PeopleSourceToken } from '../../core/people-source';
 import { PinSheetToken } from '../../core/pin-sheet';
 import { QrCodeShareToken } from '../../core/qr-code-share';
 import { QrScanToken } from '../../core/qr-scan';
@@ -31,6 +32,7 @@ import {
 } from './statement/screen-shoot-widget-controller';
 import { TransactionMoneyController } from './transaction-money-controller';
 import { TransactionRepo } from './transaction-repo';
+import { TransferPeopleSource } from './transfer-people-source';
 
 /**
  * The money flows; offers the PIN sheet to the profile's PIN checks, the scanner to the shell
@@ -50,6 +52,10 @@ export function registerTransfer(
   registry.register(TransactionRepo, () => new TransactionRepo(find(ApiClient)));
   registry.register(RecentRecipients, () =>
     find(SessionScope).join(new RecentRecipients(find(LocalStoreToken), find(StoredCustomerToken))),
+  );
+  registry.register(
+    PeopleSourceToken,
+    () => new TransferPeopleSource(find(TransactionMoneyController)),
   );
   registry.register(AddMoneyRepo, () => new AddMoneyRepo(find(ApiClient)));
   registry.register(AddMoneyController, () =>

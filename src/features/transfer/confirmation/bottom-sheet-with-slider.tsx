@@ -6,6 +6,7 @@ import { CustomLoader } from '../../../ui/custom-loader';
 import { numberAsItPrints } from '../../../ui/formatting/number-as-it-prints';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
 import { toTwoDecimals } from '../../../ui/formatting/two-decimals';
+import { FavouriteStar } from '../favourite-star';
 import { LineIcon } from '../../../core/icons';
 import { CustomerProfileToken } from '../../../core/customer-profile';
 import { BottomSliderController } from '../bottom-slider-controller';
@@ -137,6 +138,9 @@ export function BottomSheetWithSlider({ transfer, pin, close }: BottomSheetWithS
         </span>
         {view.receipt && transfer.transactionId !== undefined && (
           <span className="swipe-sheet__trx" dir="ltr">{`TrxID: ${transfer.transactionId}`}</span>
+        )}
+        {transfer.status === 'done' && (
+          <FavouriteStar phone={contact.phoneNumber} name={contact.name} />
         )}
       </div>
       {view.receipt && (

@@ -2,6 +2,7 @@ import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomLoader } from '../../../ui/custom-loader';
+import { FavouriteStar } from '../favourite-star';
 import { RoundPicture } from '../round-picture';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
@@ -42,6 +43,7 @@ export function RecentSection({ transactionType }: { transactionType: TransferTy
                   </span>
                 </span>
               </button>
+              <FavouriteStar phone={agent.phoneNumber} name={agent.name} />
             </li>
           ))}
         </ul>
@@ -64,6 +66,7 @@ export function RecentSection({ transactionType }: { transactionType: TransferTy
                   </span>
                 )}
               </button>
+              <FavouriteStar phone={person.phoneNumber} name={person.name} />
             </li>
           ))}
         </ul>

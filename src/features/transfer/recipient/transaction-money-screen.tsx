@@ -13,7 +13,9 @@ import { recipientNumber } from '../recipient-number';
 import { TransactionMoneyController } from '../transaction-money-controller';
 import type { TransferType } from '../transfer-type';
 import { ContactView } from './contact-view';
+import { FavouritesSection } from './favourites-section';
 import { RecentSection } from './recent-section';
+import { SplitBillButton } from './split-bill-button';
 import './transaction-money-screen.css';
 
 export interface TransactionMoneyScreenProps {
@@ -107,6 +109,10 @@ export function TransactionMoneyScreen({
           )}
         </div>
       </div>
+      {transactionType === 'request_money' && <SplitBillButton />}
+      {transactionType !== 'request_money' && (
+        <FavouritesSection transactionType={transactionType} />
+      )}
       <RecentSection transactionType={transactionType} />
       {!cashOut && <ContactView transactionType={transactionType} />}
     </div>
