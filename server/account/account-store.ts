@@ -29,6 +29,9 @@ export interface Account {
   readonly qr_payload: string | null;
 }
 
+/** An account as a signed-in request sees it: without the QR drawing, which only the profile reads. */
+export type SessionAccount = Omit<Account, 'qr_code' | 'qr_payload'>;
+
 export interface NewAccount {
   readonly kind: AccountKind;
   readonly phone: string;

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
+import type { SessionAccount } from './account-store';
 
 const TOKEN_BYTES = 32;
 const TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
@@ -26,10 +27,13 @@ interface SessionRow {
   last_used_at: number;
 }
 
+type SignedInRow = SessionAccount & { session_created_at: number; session_used_at: number };
+
 export class SessionStore {
   private readonly policy: SessionPolicy;
   private readonly insert: Statement<[string, string, number, string, number, number]>;
   private readonly select: Statement<[string], SessionRow>;
+  private readonly selectAccount: Statement<[string], SignedInRow>;
   private readonly touch: Statement<[number, string]>;
   private readonly remove: Statement<[string]>;
   private readonly removeForAccount: Statement<[number]>;
@@ -49,6 +53,14 @@ export class SessionStore {
     );
     this.select = db.prepare(
       'SELECT account_id, created_at, last_used_at FROM sessions WHERE token_hash = ?',
+    );
+    this.selectAccount = db.prepare(
+      `SELECT accounts.id, kind, phone, f_name, l_name, email, image, gender, occupation,
+         referral_id, pin_hash, balance, two_factor, fcm_token, pin_failures, pin_locked_until,
+         accounts.created_at, unique_id, sessions.created_at AS session_created_at,
+         sessions.last_used_at AS session_used_at
+       FROM sessions JOIN accounts ON accounts.id = sessions.account_id
+       WHERE sessions.token_hash = ?`,
     );
     this.touch = db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?');
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
@@ -87,20 +99,24 @@ export class SessionStore {
     return token;
   }
 
-  /** The account of a live session; an idle or too old one ends here. */
-  accountId(token: string): number | undefined {
+  /**
+   * The account of a live session, read with the session in one step: every signed-in request
+   * asks. An idle or too old session ends here.
+   */
+  account(token: string): SessionAccount | undefined {
     if (!TOKEN_FORMAT.test(token)) return undefined;
     const hash = sessionKey(token);
-    const row = this.select.get(hash);
+    const row = this.selectAccount.get(hash);
     if (row === undefined) return undefined;
     const now = this.policy.now();
-    const idle = now - row.last_used_at >= this.policy.idleMs;
-    if (idle || now - row.created_at >= this.policy.lifetimeMs) {
+    const idle = now - row.session_used_at >= this.policy.idleMs;
+    if (idle || now - row.session_created_at >= this.policy.lifetimeMs) {
       this.remove.run(hash);
       return undefined;
     }
-    if (now - row.last_used_at >= TOUCH_INTERVAL_MS) this.touch.run(now, hash);
-    return row.account_id;
+    if (now - row.session_used_at >= TOUCH_INTERVAL_MS) this.touch.run(now, hash);
+    const { session_created_at: _created, session_used_at: _used, ...account } = row;
+    return account;
   }
 
   /**
