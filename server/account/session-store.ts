@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
 import { BoundedMap } from '../http/prepared-answer';
 import type { SessionAccount } from './account-store';
@@ -10,7 +10,7 @@ const TOUCH_INTERVAL_MS = 60_000;
 
 // Only the hash is stored, so a copy of the database holds no token that would let anyone in.
 export function sessionKey(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export interface SessionPolicy {
