@@ -9,6 +9,7 @@ import { MEMORY_DATABASE, openDatabase } from '../server/db/open-database';
 import { precompressDir } from '../server/http/precompress';
 import { RELAXED_LIMITS } from '../server/http/server-limits';
 import { seedDemo } from '../server/seed/seed-demo';
+import { loadNow, loadText } from './load-average';
 import { installProbe, type Probe } from './page-probe';
 
 // Cold starts, a login and the interactions of the app against a bare React page, in turns in
@@ -19,7 +20,7 @@ const SPLASH_WAIT_MS = 1000;
 const CUSTOMER = { name: 'James', countryCode: '+1', national: '4155550123', pin: '4321' };
 // Amina, another demo customer: the money screens go as far as the confirmation, nothing moves.
 const RECIPIENT = '+8801712345678';
-const GOALS = { coldStart: 2, loginToBalance: 2.5, interaction: 1.5, interactionMs: 100 };
+const GOALS = { coldStart: 2, loginToBalance: 2, interaction: 1.5, interactionMs: 100, send: 1.5 };
 
 const outRoot = fileURLToPath(new URL('./.out', import.meta.url));
 const appDir = join(outRoot, 'app');
@@ -80,6 +81,10 @@ const painted = (page: Page, selector: string, text: string) =>
 const firstContentfulPaint = (page: Page) =>
   page.evaluate(() => window.probe.firstContentfulPaint());
 
+/** The login's two API calls, timed inside the page. */
+const apiFloor = (page: Page) =>
+  page.evaluate((c) => window.probe.apiFloor(c.countryCode + c.national, c.pin), CUSTOMER);
+
 const digit = (at: number) => CUSTOMER.pin.charAt(at);
 const top = (page: Page) => page.locator('.page--top');
 const drawer = (page: Page) => page.locator('dialog[open][data-overlay="drawer"]');
@@ -100,8 +105,14 @@ async function bareRun(browser: Browser, cpu: number) {
     await settle(page);
     button = Math.max(button, await worstEventSince(page, since));
   }
+  // From a settled page that loads nothing else: the calls alone.
+  const floor = await apiFloor(page);
+  const sendFloor = await page.evaluate(
+    (c) => window.probe.sendFloor(c.countryCode + c.national, c.pin, c.to),
+    { ...CUSTOMER, to: RECIPIENT },
+  );
   await close();
-  return { firstScreen, button };
+  return { firstScreen, button, floor, sendFloor };
 }
 
 /** The worst Event Timing duration of what `act` does, in ms. */
@@ -127,10 +138,6 @@ async function appRun(browser: Browser, cpu: number) {
   await page.keyboard.press(digit(3));
   const loginToBalance =
     (await balanceShown) - (await page.evaluate(() => window.probe.lastDigitAt()));
-  const floor = await page.evaluate(
-    (c) => window.probe.apiFloor(c.countryCode + c.national, c.pin),
-    CUSTOMER,
-  );
   await settle(page);
 
   const menu = top(page).getByRole('button', { name: 'Menu' });
@@ -160,7 +167,6 @@ async function appRun(browser: Browser, cpu: number) {
     firstScreen,
     loginScreen,
     loginToBalance,
-    floor,
     pinDigit,
     drawerOpen,
     ownQr,
@@ -192,18 +198,43 @@ async function moneyScreens(page: Page) {
   const amount = await opens('Next', '/send_money_balance_inputsend_money_balance_input');
   await top(page).getByRole('textbox', { name: 'Amount' }).fill('1');
   const confirmation = await opens('Next', '/transaction_money_confirmation');
-  await backTo('/send_money_balance_inputsend_money_balance_input');
-  await backTo('/send_money');
-  await backTo('/navbar');
+  const sendResult = await swipeToSend(page);
+  await page.getByRole('button', { name: 'Back to home', exact: true }).click();
+  await topRoute(page, '/navbar');
+  await settle(page);
   const history = await opens('History', '/history');
   await backTo('/navbar');
   const requests = await opens('Requests', '/requested_money');
   await backTo('/navbar');
   const notifications = await opens('Notifications', '/notification');
-  return { recipient, amount, confirmation, history, requests, notifications };
+  return { recipient, amount, confirmation, sendResult, history, requests, notifications };
+}
+
+/** From the confirmation screen: the PIN, the sheet, and the swipe's last move → result painted. */
+async function swipeToSend(page: Page): Promise<number> {
+  await top(page).getByRole('textbox', { name: /PIN/ }).first().fill(CUSTOMER.pin);
+  await tap(page, 'Next');
+  const knob = page.locator('dialog[open] .swipe-slider__knob');
+  await knob.waitFor();
+  await settle(page);
+  const track = await page.locator('dialog[open] .swipe-slider').boundingBox();
+  const start = await knob.boundingBox();
+  if (!track || !start) throw new Error('no swipe slider');
+  const y = start.y + start.height / 2;
+  const end = track.x + track.width;
+  await page.mouse.move(start.x + start.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(end - start.width, y, { steps: 5 });
+  const result = painted(page, 'dialog[open] .swipe-sheet__success-text', 'Money sent');
+  // One last move past the end: the move that sends.
+  await page.mouse.move(end + start.width, y);
+  const resultAt = await result;
+  await page.mouse.up();
+  return resultAt - (await page.evaluate(() => window.probe.lastMoveAt()));
 }
 
 type Sample = Record<string, number>;
+// The tap figures, each against a bare button's.
 const INTERACTIONS = [
   'pinDigit',
   'drawerOpen',
@@ -231,7 +262,7 @@ await appRun(browser, 1);
 for (let round = 0; round < REPETITIONS; round += 1) {
   for (const cpu of [1, 4]) {
     samples[cpu]!.bare.push(await bareRun(browser, cpu));
-    samples[cpu]!.app.push(await appRun(browser, cpu));
+    samples[cpu]!.app.push({ ...(await appRun(browser, cpu)), load: loadNow() });
   }
 }
 await browser.close();
@@ -245,29 +276,47 @@ function ratio(app: Sample[], bare: Sample[], appKey: string, bareKey: string) {
   const ratios = app.map((sample, i) => sample[appKey]! / bare[i]![bareKey]!);
   const [low, high] = [sorted(ratios)[0]!, sorted(ratios).at(-1)!];
   return {
+    value: median(ratios),
     text: `${median(ratios).toFixed(2)}× (${low.toFixed(2)}–${high.toFixed(2)}), ${median(app.map((s) => s[appKey]!)).toFixed(0)} ms vs ${median(bare.map((s) => s[bareKey]!)).toFixed(0)} ms`,
   };
 }
 
-console.log(`Browser run, ${REPETITIONS} interleaved rounds, median ratio (range), median times:`);
+const loads = [1, 4].flatMap((cpu) => samples[cpu]!.app.map((sample) => sample.load!));
+console.log(
+  `Browser run, ${REPETITIONS} interleaved rounds, median ratio (range), median times, goal; ` +
+    `${loadText(median(loads))}, median of the rounds (${sorted(loads)[0]!.toFixed(1)}–${sorted(loads).at(-1)!.toFixed(1)}):`,
+);
+const rows: [string, string, string, number][] = [
+  ['cold start → first screen (FCP) vs bare', 'firstScreen', 'firstScreen', GOALS.coldStart],
+  [
+    'cold start → login screen, splash wait excluded',
+    'loginScreen',
+    'firstScreen',
+    GOALS.coldStart,
+  ],
+  [
+    'last PIN digit → balance vs the 2 calls, bare page',
+    'loginToBalance',
+    'floor',
+    GOALS.loginToBalance,
+  ],
+  ...INTERACTIONS.map((name): [string, string, string, number] => [
+    `tap → next frame: ${name} vs a bare button`,
+    name,
+    'button',
+    GOALS.interaction,
+  ]),
+  ['last swipe → result vs send-money, bare page', 'sendResult', 'sendFloor', GOALS.send],
+];
 for (const cpu of [1, 4]) {
   const { app, bare } = samples[cpu]!;
   console.log(`  ${cpu}× CPU`);
-  const rows: [string, string, string][] = [
-    ['cold start → first screen (FCP) vs bare', 'firstScreen', 'firstScreen'],
-    ['cold start → login screen, splash wait excluded', 'loginScreen', 'firstScreen'],
-    ['last PIN digit → balance vs the two API calls', 'loginToBalance', 'floor'],
-  ];
-  for (const [name, appKey, bareKey] of rows) {
-    const base = bareKey === 'floor' ? app : bare;
-    console.log(`    ${name.padEnd(50)} ${ratio(app, base, appKey, bareKey).text}`);
-  }
-  for (const name of INTERACTIONS) {
-    console.log(
-      `    ${`worst event: ${name} vs a bare button`.padEnd(50)} ${ratio(app, bare, name, 'button').text}`,
-    );
+  for (const [name, appKey, bareKey, goal] of rows) {
+    const { text, value } = ratio(app, bare, appKey, bareKey);
+    const verdict = cpu === 4 ? `goal ≤ ${goal}× ${value <= goal ? 'met' : 'short'}` : '';
+    console.log(`    ${name.padEnd(52)} ${text.padEnd(34)} ${verdict}`);
   }
 }
 console.log(
-  `Goals: cold start ≤ ${GOALS.coldStart}×, PIN → balance ≤ ${GOALS.loginToBalance}×, every interaction ≤ ${GOALS.interaction}× and under ${GOALS.interactionMs} ms at 4× CPU. Event Timing reports nothing under 16 ms: such a run counts 16 ms.`,
+  `Goals hold at 4× CPU; every interaction also under ${GOALS.interactionMs} ms there. Event Timing reports nothing under 16 ms: such a run counts 16 ms.`,
 );

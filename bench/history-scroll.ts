@@ -124,6 +124,8 @@ async function measure(base: string, index: number, entries: number) {
       viewport: { width: 390, height: 844 },
       hasTouch: true,
       locale: 'en-US',
+      // Allowed already, so the dashboard does not ask: its question covers the History button.
+      permissions: ['notifications'],
     });
     // tsx names the functions handed to the page with a helper the page does not have.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });

@@ -1,5 +1,4 @@
 import { Agent, request } from 'node:http';
-import { parentPort, workerData } from 'node:worker_threads';
 
 export interface LoadJob {
   /** Each request is one of these, taken in turn. */
@@ -17,7 +16,10 @@ export interface LoadResult {
   readonly latenciesMs: number[];
 }
 
-const job = workerData as LoadJob;
+// Run as a child process: it says it is ready, the job comes as a message, the result goes back as one.
+const jobSent = new Promise<LoadJob>((resolve) => process.once('message', resolve));
+process.send?.('ready');
+const job = await jobSent;
 const agent = new Agent({ keepAlive: true, maxSockets: job.connections });
 
 function once(index: number): Promise<void> {
@@ -49,4 +51,4 @@ const latenciesMs: number[] = [];
 const until = performance.now() + job.durationMs;
 await Promise.all(Array.from({ length: job.connections }, (_, i) => loop(i, until, latenciesMs)));
 agent.destroy();
-parentPort?.postMessage({ latenciesMs } satisfies LoadResult);
+process.send?.({ latenciesMs } satisfies LoadResult);

@@ -6,6 +6,7 @@
 export function installProbe(): void {
   const events: { start: number; duration: number }[] = [];
   let lastDigitAt = 0;
+  let lastMoveAt = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (entry.interactionId) events.push({ start: entry.startTime, duration: entry.duration });
@@ -20,6 +21,9 @@ export function installProbe(): void {
     },
     true,
   );
+
+  // The swipe's last move is the one that reaches the end of the track.
+  document.addEventListener('pointermove', (event) => (lastMoveAt = event.timeStamp), true);
 
   /** Resolves with the time of the frame after `selector` first holds `text`. */
   const painted = (selector: string, text: string) =>
@@ -53,19 +57,42 @@ export function installProbe(): void {
   const worstEventSince = (since: number) =>
     Math.max(16, ...events.filter((e) => e.start >= since).map((e) => e.duration));
 
+  const JSON_HEADERS = { 'content-type': 'application/json', accept: 'application/json' };
+  const logIn = async (phone: string, pin: string) => {
+    const login = await fetch('/api/v1/customer/auth/login', {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ phone, password: pin }),
+    });
+    return ((await login.json()) as { token: string }).token;
+  };
+
   /** The two calls of a login, straight from the page: the floor of PIN → balance. */
   const apiFloor = async (phone: string, pin: string) => {
     const began = performance.now();
-    const login = await fetch('/api/v1/customer/auth/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify({ phone, password: pin }),
-    });
-    const { token } = (await login.json()) as { token: string };
+    const token = await logIn(phone, pin);
     const customer = await fetch('/api/v1/customer/get-customer', {
       headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
     });
     await customer.json();
+    return performance.now() - began;
+  };
+
+  /** One send-money call of a signed-in page: the floor of swipe → result. */
+  const sendFloor = async (phone: string, pin: string, to: string) => {
+    const token = await logIn(phone, pin);
+    const began = performance.now();
+    const sent = await fetch('/api/v1/customer/send-money', {
+      method: 'POST',
+      headers: {
+        ...JSON_HEADERS,
+        authorization: `Bearer ${token}`,
+        'idempotency-key': crypto.randomUUID(),
+      },
+      body: JSON.stringify({ phone: to, amount: 1, pin, purpose: '' }),
+    });
+    await sent.json();
+    if (!sent.ok) throw new Error(`send-money answered ${sent.status}`);
     return performance.now() - began;
   };
 
@@ -75,7 +102,9 @@ export function installProbe(): void {
       firstContentfulPaint,
       worstEventSince,
       apiFloor,
+      sendFloor,
       lastDigitAt: () => lastDigitAt,
+      lastMoveAt: () => lastMoveAt,
     },
   });
 }
@@ -85,5 +114,7 @@ export interface Probe {
   firstContentfulPaint(): Promise<number>;
   worstEventSince(since: number): number;
   apiFloor(phone: string, pin: string): Promise<number>;
+  sendFloor(phone: string, pin: string, to: string): Promise<number>;
   lastDigitAt(): number;
+  lastMoveAt(): number;
 }

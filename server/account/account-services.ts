@@ -48,7 +48,7 @@ export function createAccountServices(db: Database, settings: AccountSettings): 
     idleMs: settings.limits.sessionIdleMs,
     lifetimeMs: settings.limits.sessionLifetimeMs,
   };
-  const sessions = new SessionStore(db, policy);
+  const sessions = new SessionStore(db, policy, (id) => accounts.versionOf(id));
   return {
     accounts,
     customerAnswers: new CustomerAnswers(accounts),

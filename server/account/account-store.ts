@@ -29,6 +29,9 @@ export interface Account {
   readonly qr_payload: string | null;
 }
 
+/** An account as a signed-in request sees it: without the QR drawing, which only the profile reads. */
+export type SessionAccount = Omit<Account, 'qr_code' | 'qr_payload'>;
+
 export interface NewAccount {
   readonly kind: AccountKind;
   readonly phone: string;
@@ -63,6 +66,25 @@ type InsertRow = Nullable<Omit<NewAccount, 'two_factor'>> & {
 };
 type ProfileRow = Nullable<ProfileChange> & { id: number };
 
+interface RowVersions {
+  readonly byId: Map<number, number>;
+  last: number;
+  unchanged: number;
+}
+
+// One count per database, so that every store over it (a test's, a second server's) ends the
+// versions the others hand out.
+const ROW_VERSIONS = new WeakMap<Database, RowVersions>();
+
+function rowVersionsOf(db: Database): RowVersions {
+  let versions = ROW_VERSIONS.get(db);
+  if (versions === undefined) {
+    versions = { byId: new Map(), last: 0, unchanged: 0 };
+    ROW_VERSIONS.set(db, versions);
+  }
+  return versions;
+}
+
 export class AccountStore {
   private readonly byPhone: Statement<[string], Account>;
   private readonly byId: Statement<[number], Account>;
@@ -75,11 +97,10 @@ export class AccountStore {
   private readonly updateBalance: Statement<[number, number]>;
   private readonly updateQrCode: Statement<[string, string, number]>;
   private readonly deleteAll: Statement<[]>;
-  private readonly versions = new Map<number, number>();
-  private lastVersion = 0;
-  private unchangedVersion = 0;
+  private readonly versions: RowVersions;
 
   constructor(db: Database) {
+    this.versions = rowVersionsOf(db);
     this.byPhone = db.prepare('SELECT * FROM accounts WHERE phone = ?');
     this.byId = db.prepare('SELECT * FROM accounts WHERE id = ?');
     this.insertRow = db.prepare(
@@ -109,13 +130,14 @@ export class AccountStore {
    * two balances: call it for both): answers made from the row before are no longer served.
    */
   changed(id: number): void {
-    this.lastVersion += 1;
-    this.versions.set(id, this.lastVersion);
+    const { byId } = this.versions;
+    this.versions.last += 1;
+    byId.set(id, this.versions.last);
   }
 
   /** Differs from every earlier version of the account's row, for as long as this store lives. */
   versionOf(id: number): number {
-    return this.versions.get(id) ?? this.unchangedVersion;
+    return this.versions.byId.get(id) ?? this.versions.unchanged;
   }
 
   findByPhone(phone: string): Account | undefined {
@@ -194,8 +216,8 @@ export class AccountStore {
   removeAll(): void {
     this.deleteAll.run();
     // Ids may be given again: no answer made before may match a new account.
-    this.versions.clear();
-    this.lastVersion += 1;
-    this.unchangedVersion = this.lastVersion;
+    this.versions.byId.clear();
+    this.versions.last += 1;
+    this.versions.unchanged = this.versions.last;
   }
 }

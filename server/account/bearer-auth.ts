@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Account, AccountStore } from './account-store';
+import type { SessionAccount } from './account-store';
 import type { SessionStore } from './session-store';
 
 export interface SignedIn {
-  readonly customer: Account;
+  readonly customer: SessionAccount;
   readonly token: string;
 }
 
@@ -20,15 +20,10 @@ function bearerToken(request: FastifyRequest): string | undefined {
  * Every route of `scope` needs a live session. Checked before the body is read, so an upload
  * without one is refused without being received.
  */
-export function requireBearer(
-  scope: FastifyInstance,
-  sessions: SessionStore,
-  accounts: AccountStore,
-): void {
+export function requireBearer(scope: FastifyInstance, sessions: SessionStore): void {
   scope.addHook('onRequest', async (request, reply) => {
     const token = bearerToken(request);
-    const accountId = token === undefined ? undefined : sessions.accountId(token);
-    const customer = accountId === undefined ? undefined : accounts.findById(accountId);
+    const customer = token === undefined ? undefined : sessions.account(token);
     if (token === undefined || customer?.kind !== 'customer') {
       return reply.code(401).send(UNAUTHENTICATED_BODY);
     }
@@ -39,11 +34,11 @@ export function requireBearer(
 /** Registers routes that all need a live session, in a scope of their own. */
 export function registerSignedInRoutes(
   app: FastifyInstance,
-  services: { readonly sessions: SessionStore; readonly accounts: AccountStore },
+  services: { readonly sessions: SessionStore },
   register: (scope: FastifyInstance) => void,
 ): void {
   void app.register(async (scope) => {
-    requireBearer(scope, services.sessions, services.accounts);
+    requireBearer(scope, services.sessions);
     register(scope);
   });
 }

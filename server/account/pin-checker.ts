@@ -1,6 +1,6 @@
 import type { Client } from '../http/client-identity';
 import type { ServerLimits, Throttle } from '../http/server-limits';
-import type { Account } from './account-store';
+import type { SessionAccount } from './account-store';
 import type { KnownDevices } from './known-devices';
 import { pinMatches } from './pin-hash';
 import { afterFailure, triesBeforeWait, waitingUntil } from './pin-lock';
@@ -51,7 +51,7 @@ export class PinChecker {
   }
 
   /** A login: counted against the client and, unless the account knows the device, the number. */
-  async login(account: Account, pin: string, client: Client): Promise<PinOutcome> {
+  async login(account: SessionAccount, pin: string, client: Client): Promise<PinOutcome> {
     const { devices, now } = this.parts;
     const outcome = await this.check(account, pin, this.loginCounts(account, client));
     if (outcome.kind === 'correct' && client.device !== undefined) {
@@ -64,11 +64,11 @@ export class PinChecker {
    * Why a login from `client` must wait or reset now, if it must: another way in (a passkey)
    * meets the same waits as the PIN.
    */
-  loginRefusal(account: Account, client: Client): PinRefusal | undefined {
+  loginRefusal(account: SessionAccount, client: Client): PinRefusal | undefined {
     return this.refusal(account, this.loginCounts(account, client), false);
   }
 
-  private loginCounts(account: Account, client: Client): Count[] {
+  private loginCounts(account: SessionAccount, client: Client): Count[] {
     const { devices, limits } = this.parts;
     const own = devices.knows(account.id, client.device);
     const counts: Count[] = [
@@ -83,13 +83,13 @@ export class PinChecker {
   }
 
   /** A confirmation inside an open session (a transfer, an answer): strangers' tries do not count. */
-  inSession(account: Account, token: string, pin: string): Promise<PinOutcome> {
+  inSession(account: SessionAccount, token: string, pin: string): Promise<PinOutcome> {
     const key = `session:${sessionKey(token)}`;
     return this.check(account, pin, [{ key, rule: this.parts.limits.pinSession, who: 'session' }]);
   }
 
   private async check(
-    account: Account,
+    account: SessionAccount,
     pin: string,
     counts: readonly Count[],
   ): Promise<PinOutcome> {
@@ -115,7 +115,7 @@ export class PinChecker {
   }
 
   private refusal(
-    account: Account,
+    account: SessionAccount,
     counts: readonly Count[],
     wrong: boolean,
   ): PinRefusal | undefined {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { FastifyInstance as Server } from 'fastify';
 import { DEFAULT_LIMITS, MINUTE_MS } from '../http/server-limits';
-import { addCustomer, buildAccountServer, getJson, logIn } from '../testing/build-account-server';
+import { AccountStore } from './account-store';
+import {
+  addCustomer,
+  buildAccountServer,
+  getJson,
+  logIn,
+  postJson,
+} from '../testing/build-account-server';
 
 const PHONE = '+8801712345678';
 const PROFILE = '/api/v1/customer/get-customer';
@@ -31,6 +39,36 @@ describe('sessions', () => {
     }
     server.clock.now += DEFAULT_LIMITS.sessionIdleMs / 2;
     expect((await getJson(server.app, PROFILE, token)).statusCode).toBe(401);
+  });
+
+  // Just used, so the server knows the session without reading it: it must still end at once.
+  it.each([
+    [
+      'a logout',
+      (app: Server, token: string) => postJson(app, '/api/v1/customer/logout', {}, token),
+    ],
+    [
+      'a new PIN',
+      (app: Server, token: string) =>
+        postJson(
+          app,
+          '/api/v1/customer/change-pin',
+          { old_pin: '1234', new_pin: '4321', confirm_pin: '4321' },
+          token,
+        ),
+    ],
+  ])('end at once after %s', async (_case, end) => {
+    const { server, token } = await signedIn();
+    expect((await getJson(server.app, PROFILE, token)).statusCode).toBe(200);
+    expect((await end(server.app, token)).statusCode).toBe(200);
+    expect((await getJson(server.app, PROFILE, token)).statusCode).toBe(401);
+  });
+
+  it('serve the account as it is now, after a change made elsewhere', async () => {
+    const { server, token } = await signedIn();
+    expect((await getJson(server.app, PROFILE, token)).json()).toMatchObject({ balance: 0 });
+    new AccountStore(server.db).setBalance(new AccountStore(server.db).findByPhone(PHONE)!.id, 250);
+    expect((await getJson(server.app, PROFILE, token)).json()).toMatchObject({ balance: 2.5 });
   });
 
   it('leave no rows behind once expired: the next login prunes them', async () => {

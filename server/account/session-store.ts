@@ -1,5 +1,7 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Database, Statement } from 'better-sqlite3';
+import { BoundedMap } from '../http/prepared-answer';
+import type { SessionAccount } from './account-store';
 
 const TOKEN_BYTES = 32;
 const TOKEN_FORMAT = /^[A-Za-z0-9_-]{43}$/;
@@ -8,7 +10,7 @@ const TOUCH_INTERVAL_MS = 60_000;
 
 // Only the hash is stored, so a copy of the database holds no token that would let anyone in.
 export function sessionKey(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export interface SessionPolicy {
@@ -26,10 +28,24 @@ interface SessionRow {
   last_used_at: number;
 }
 
+type SignedInRow = SessionAccount & { session_created_at: number; session_used_at: number };
+
+/** A live session as last read, with the version of its account's row it was read at. */
+interface KnownSession {
+  readonly account: SessionAccount;
+  readonly version: number;
+  readonly createdAt: number;
+  usedAt: number;
+}
+
+// The sessions most recently used are known without a query: every signed-in request asks.
+const SESSIONS_KEPT = 10_000;
+
 export class SessionStore {
   private readonly policy: SessionPolicy;
   private readonly insert: Statement<[string, string, number, string, number, number]>;
   private readonly select: Statement<[string], SessionRow>;
+  private readonly selectAccount: Statement<[string], SignedInRow>;
   private readonly touch: Statement<[number, string]>;
   private readonly remove: Statement<[string]>;
   private readonly removeForAccount: Statement<[number]>;
@@ -40,15 +56,27 @@ export class SessionStore {
   private readonly findPass: Statement<[string, string, number], number>;
   private readonly removePass: Statement<[string, string, number]>;
   private readonly endListeners = new Set<SessionEndListener>();
+  private readonly known = new BoundedMap<string, KnownSession>(SESSIONS_KEPT);
+  private readonly versionOf: (accountId: number) => number;
 
-  constructor(db: Database, policy: SessionPolicy) {
+  /** `versionOf` is AccountStore.versionOf: a session read at an older version is read again. */
+  constructor(db: Database, policy: SessionPolicy, versionOf: (accountId: number) => number) {
     this.policy = policy;
+    this.versionOf = versionOf;
     this.insert = db.prepare(
       `INSERT INTO sessions (token_hash, public_id, account_id, device_name, created_at, last_used_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
     this.select = db.prepare(
       'SELECT account_id, created_at, last_used_at FROM sessions WHERE token_hash = ?',
+    );
+    this.selectAccount = db.prepare(
+      `SELECT accounts.id, kind, phone, f_name, l_name, email, image, gender, occupation,
+         referral_id, pin_hash, balance, two_factor, fcm_token, pin_failures, pin_locked_until,
+         accounts.created_at, unique_id, sessions.created_at AS session_created_at,
+         sessions.last_used_at AS session_used_at
+       FROM sessions JOIN accounts ON accounts.id = sessions.account_id
+       WHERE sessions.token_hash = ?`,
     );
     this.touch = db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?');
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
@@ -87,20 +115,41 @@ export class SessionStore {
     return token;
   }
 
-  /** The account of a live session; an idle or too old one ends here. */
-  accountId(token: string): number | undefined {
+  /**
+   * The account of a live session: read with the session in one query, then known until the
+   * account's row changes or the session ends. An idle or too old session ends here.
+   */
+  account(token: string): SessionAccount | undefined {
     if (!TOKEN_FORMAT.test(token)) return undefined;
     const hash = sessionKey(token);
-    const row = this.select.get(hash);
-    if (row === undefined) return undefined;
+    let session = this.known.get(hash);
+    if (session === undefined || session.version !== this.versionOf(session.account.id)) {
+      session = this.read(hash);
+      if (session === undefined) {
+        this.known.delete(hash);
+        return undefined;
+      }
+      this.known.set(hash, session);
+    }
     const now = this.policy.now();
-    const idle = now - row.last_used_at >= this.policy.idleMs;
-    if (idle || now - row.created_at >= this.policy.lifetimeMs) {
+    const idle = now - session.usedAt >= this.policy.idleMs;
+    if (idle || now - session.createdAt >= this.policy.lifetimeMs) {
       this.remove.run(hash);
+      this.known.delete(hash);
       return undefined;
     }
-    if (now - row.last_used_at >= TOUCH_INTERVAL_MS) this.touch.run(now, hash);
-    return row.account_id;
+    if (now - session.usedAt >= TOUCH_INTERVAL_MS) {
+      this.touch.run(now, hash);
+      session.usedAt = now;
+    }
+    return session.account;
+  }
+
+  private read(hash: string): KnownSession | undefined {
+    const row = this.selectAccount.get(hash);
+    if (row === undefined) return undefined;
+    const { session_created_at: createdAt, session_used_at: usedAt, ...account } = row;
+    return { account, version: this.versionOf(account.id), createdAt, usedAt };
   }
 
   /**
@@ -166,11 +215,14 @@ export class SessionStore {
   /** Ends the session whose token hashes to `key`. */
   endKey(key: string): void {
     this.remove.run(key);
+    this.known.delete(key);
     this.tell({ key });
   }
 
   endAll(accountId: number): void {
     this.removeForAccount.run(accountId);
+    // Rare (a new PIN, a logout everywhere): forgetting every session costs a query each.
+    this.known.clear();
     this.tell({ accountId });
   }
 

@@ -9,10 +9,23 @@ const BROTLI_OPTIONS = { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } };
 
 type Encoding = 'br' | 'gzip';
 
+// A browser sends the same few Accept-Encoding values on every request: each is read once.
+const ENCODINGS_KEPT = 64;
+const encodingOf = new Map<string, Encoding | undefined>();
+
 /** The best encoding the client takes, brotli first; undefined for none of ours. */
 export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+  if (header === undefined) return undefined;
+  if (encodingOf.has(header)) return encodingOf.get(header);
+  const encoding = readEncoding(header);
+  // The header is the client's to choose: past the bound, the rest are read every time.
+  if (encodingOf.size < ENCODINGS_KEPT) encodingOf.set(header, encoding);
+  return encoding;
+}
+
+function readEncoding(header: string): Encoding | undefined {
   const accepted = new Map<string, number>();
-  for (const part of (header ?? '').toLowerCase().split(',')) {
+  for (const part of header.toLowerCase().split(',')) {
     const [name = '', ...params] = part.split(';').map((piece) => piece.trim());
     const q = params.find((param) => param.startsWith('q='));
     accepted.set(name === 'x-gzip' ? 'gzip' : name, q === undefined ? 1 : Number(q.slice(2)));

@@ -6,9 +6,7 @@ describe('security headers', () => {
     ['the app page', '/'],
     ['an app route', '/send_money'],
     ['an app script', '/assets/app.js'],
-    ['the configuration', '/api/v1/config'],
     ['a picture', '/storage/app/public/company/logo.png'],
-    ['an unknown API path', '/api/v1/nothing-here'],
     ['a missing picture', '/storage/app/public/company/missing.png'],
   ])('are sent with %s (%s)', async (_case, url) => {
     const { app } = buildTestServer({ distDir: makeDistDir() });
@@ -23,6 +21,21 @@ describe('security headers', () => {
       'referrer-policy': 'no-referrer',
       'cross-origin-opener-policy': 'same-origin',
     });
+  });
+
+  it.each([
+    ['the configuration', '/api/v1/config'],
+    ['an unknown API path', '/api/v1/nothing-here'],
+    ['a signed-in route refused', '/api/v1/customer/get-customer'],
+  ])('are the short API set with %s (%s)', async (_case, url) => {
+    const { app } = buildTestServer();
+    const answer = await app.inject({ url });
+    expect(answer.headers).toMatchObject({
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
+    expect(answer.headers).not.toHaveProperty('cross-origin-opener-policy');
   });
 
   it('are sent with a server failure', async () => {

@@ -46,18 +46,30 @@ export function policyFramingAlso(sources: readonly string[]): string {
   return policyText({ ...CSP_DIRECTIVES, 'frame-src': [...frameSrc, ...sources] });
 }
 
+// A JSON answer is no page: it loads nothing and nobody frames it, so the short policy says all,
+// and a browser that opens one as a page still runs nothing. Kept short, since every API answer
+// carries it. Answers for one customer (a profile, a token) must not stay in any cache on the way.
+const API_HEADERS = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'no-store',
+} as const;
+
 /** `frameSources` names further origins the app's pages may frame, per request. */
 export function registerSecurityHeaders(
   app: FastifyInstance,
   frameSources?: (request: FastifyRequest) => readonly string[],
 ): void {
-  // onSend rather than onRequest: it also runs for answers made by the error and not-found handlers.
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(SECURITY_HEADERS);
-    const sources = frameSources?.(request) ?? [];
-    if (sources.length > 0) reply.header('content-security-policy', policyFramingAlso(sources));
-    // Answers for one customer (a profile, a token) must not stay in any cache on the way.
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
-    return payload;
+  // onSend rather than onRequest: it also runs for answers made by the error and not-found
+  // handlers. The header sets are built once; only a page that frames more gets its own policy.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (request.url.startsWith('/api/')) {
+      reply.headers(API_HEADERS);
+    } else {
+      reply.headers(SECURITY_HEADERS);
+      const sources = frameSources?.(request) ?? [];
+      if (sources.length > 0) reply.header('content-security-policy', policyFramingAlso(sources));
+    }
+    done(null, payload);
   });
 }

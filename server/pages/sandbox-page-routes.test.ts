@@ -50,8 +50,8 @@ describe('sandbox pages', () => {
   );
 
   it('keeps the frame policy to these pages', async () => {
-    const { app } = buildTestServer();
-    const answer = await app.inject({ url: '/api/v1/config' });
+    const { app } = buildTestServer({ distDir: makeDistDir() });
+    const answer = await app.inject({ url: '/' });
     expect(answer.headers['content-security-policy']).toBe(
       SECURITY_HEADERS['content-security-policy'],
     );

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { phoneField, pinField, textField } from '../account/account-fields';
 import { pinRefusal, type Answer } from '../account/account-replies';
-import type { Account, AccountKind } from '../account/account-store';
+import type { Account, AccountKind, SessionAccount } from '../account/account-store';
 import type { AccountServices } from '../account/account-services';
 import { displayName } from '../account/display-name';
 import { fieldErrors } from '../account/parse-input';
@@ -130,18 +130,22 @@ export function registerTransferRoutes(
     return outcome.kind === 'correct' ? undefined : pinRefusal(outcome, now());
   };
 
-  const keyOf = (customer: Account, key: string | null, request: string) =>
+  const keyOf = (customer: SessionAccount, key: string | null, request: string) =>
     key === null ? undefined : { account: customer.id, key, request };
 
   // As the app decides it: the operator's switch and the customer's own.
-  const twoFactorOn = (customer: Account) => {
+  const twoFactorOn = (customer: SessionAccount) => {
     const stored = settings.all();
     const operator = 'two_factor' in stored ? stored.two_factor : DEFAULT_SETTINGS.two_factor;
     return operator === 1 && customer.two_factor === 1;
   };
 
   /** The other party, or the refusal: the first of the checks every transfer makes. */
-  const counterpart = (customer: Account, phone: string, kind: AccountKind): Account | Answer => {
+  const counterpart = (
+    customer: SessionAccount,
+    phone: string,
+    kind: AccountKind,
+  ): Account | Answer => {
     if (phone === customer.phone) {
       return refusal(422, 'You cannot send money to or ask it of your own number.');
     }

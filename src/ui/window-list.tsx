@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './window-list.css';
 
@@ -10,9 +10,24 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/**
+ * A row that mounts takes its last measured height, or the guess: its true height comes from
+ * the resize observer once the frame is laid out. Reading it at mount would force that layout
+ * inside the commit, in the frame of the tap that opened the list.
+ */
+function rowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) return measureElement(element, entry, list);
+  const key = list.options.getItemKey(list.indexFromElement(element));
+  return list.itemSizeCache.get(key) ?? list.options.estimateSize(list.indexFromElement(element));
+}
+
 export interface WindowListProps<T> {
   items: readonly T[];
-  /** A first guess of one row's height; rows are measured once shown. */
+  /** A first guess of one row's height, used until the row is measured: make it close. */
   estimateSize: number;
   renderItem: (item: T, index: number) => ReactNode;
   className?: string;
@@ -44,6 +59,7 @@ export function WindowList<T>({ items, estimateSize, renderItem, className }: Wi
     count: items.length,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateSize,
+    measureElement: rowSize,
     scrollMargin: margin,
     overscan: 4,
   });
