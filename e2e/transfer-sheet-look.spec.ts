@@ -26,25 +26,29 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
       await enterCode(page, a.pin, /./);
       await expect(route(page, '/navbar')).toBeVisible();
       const b = await otherCustomer(sandbox, { name: 'Omar Haddad' });
-      await top(page)
-        .getByRole('button', { name: t('send_money'), exact: true })
-        .click();
-      await top(page)
-        .getByRole('textbox', { name: t('enter_name_or_number') })
-        .fill(b.national);
-      await top(page)
-        .getByRole('button', { name: t('next') })
-        .click();
-      await top(page)
-        .getByRole('textbox', { name: t('amount_in_bdt') })
-        .fill('100');
-      await top(page)
-        .getByRole('button', { name: t('next') })
-        .click();
-      await enterCode(page, a.pin, new RegExp(t('4digit_pin')));
-      await top(page)
-        .getByRole('button', { name: t('next') })
-        .click();
+      // From the dashboard through recipient, amount and PIN to the sheet.
+      const toSheet = async (amount: string) => {
+        await top(page)
+          .getByRole('button', { name: t('send_money'), exact: true })
+          .click();
+        await top(page)
+          .getByRole('textbox', { name: t('enter_name_or_number') })
+          .fill(b.national);
+        await top(page)
+          .getByRole('button', { name: t('next') })
+          .click();
+        await top(page)
+          .getByRole('textbox', { name: t('amount_in_bdt') })
+          .fill(amount);
+        await top(page)
+          .getByRole('button', { name: t('next') })
+          .click();
+        await enterCode(page, a.pin, new RegExp(t('4digit_pin')));
+        await top(page)
+          .getByRole('button', { name: t('next') })
+          .click();
+      };
+      await toSheet('100');
       await expect(sheet(page)).toHaveAttribute('data-status', 'idle');
       await shots.look('sheet-idle');
 
@@ -79,25 +83,7 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
         .getByRole('button', { name: t('back_to_home') })
         .click();
       await sandbox.fail(a.full, SEND, { status: 422, message: t('insufficient_balance') });
-      await top(page)
-        .getByRole('button', { name: t('send_money'), exact: true })
-        .click();
-      await top(page)
-        .getByRole('textbox', { name: t('enter_name_or_number') })
-        .fill(b.national);
-      await top(page)
-        .getByRole('button', { name: t('next') })
-        .click();
-      await top(page)
-        .getByRole('textbox', { name: t('amount_in_bdt') })
-        .fill('7');
-      await top(page)
-        .getByRole('button', { name: t('next') })
-        .click();
-      await enterCode(page, a.pin, new RegExp(t('4digit_pin')));
-      await top(page)
-        .getByRole('button', { name: t('next') })
-        .click();
+      await toSheet('7');
       await swipeToConfirm(page, t('swipe_to_confirm'));
       await expect(sheet(page)).toHaveAttribute('data-status', 'refused');
       await shots.look('sheet-refused');
