@@ -16,6 +16,7 @@ export const RECEIVED_REQUESTS_PATH = '/api/v1/customer/get-requested-money';
 export const SENT_REQUESTS_PATH = '/api/v1/customer/get-own-requested-money';
 export const HISTORY_PATH = '/api/v1/customer/transaction-history?limit=1000&offset=1';
 export const NOTIFICATION_PATH = '/api/v1/customer/get-notification';
+export const FAVOURITES_PATH = '/api/v1/customer/favourites';
 
 export const profileRecord = (extra: Record<string, unknown> = {}) => ({
   f_name: 'Amina',

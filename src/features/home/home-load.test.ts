@@ -9,6 +9,7 @@ import { loadHomeData } from './home-load';
 import {
   BANNER_PATH,
   CONFIG_PATH,
+  FAVOURITES_PATH,
   HISTORY_PATH,
   NOTIFICATION_PATH,
   PROFILE_PATH,
@@ -53,6 +54,7 @@ describe('loadHomeData', () => {
       WEBSITE_PATH,
       NOTIFICATION_PATH,
       PURPOSE_PATH,
+      FAVOURITES_PATH,
       CONFIG_PATH,
     ]);
     expect(contacts.calls).toEqual(['status']);

@@ -11,6 +11,7 @@ import { HomeScreen } from './home-screen';
 import {
   BANNER_PATH,
   CONFIG_PATH,
+  FAVOURITES_PATH,
   NOTIFICATION_PATH,
   configRecord,
   HISTORY_PATH,
@@ -39,6 +40,7 @@ const FIRST_LOAD = [
   WEBSITE_PATH,
   NOTIFICATION_PATH,
   PURPOSE_PATH,
+  FAVOURITES_PATH,
   CONFIG_PATH,
 ];
 
