@@ -80,6 +80,43 @@ test("back walks through the provider's pages first, and on the first one cancel
   await expectOutcome(page, 'Payment cancelled');
 });
 
+/** A payment that failed and was told: its frame's pages stay behind in the tab's history. */
+async function failOnePayment(page: Page) {
+  await startTopUp(page);
+  await checkout(page).getByRole('button', { name: 'Fail' }).click();
+  await expectOutcome(page, 'Payment failed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('after a failed payment, one Back on the next checkout cancels it', async ({
+  page,
+  sandbox,
+}) => {
+  await logInNewCustomer(page, sandbox);
+  await failOnePayment(page);
+  await failOnePayment(page);
+  await startTopUp(page);
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expectOutcome(page, 'Payment cancelled');
+});
+
+test("after a failed payment, Back still goes one provider's page at a time", async ({
+  page,
+  sandbox,
+}) => {
+  await logInNewCustomer(page, sandbox);
+  await failOnePayment(page);
+  await startTopUp(page);
+  await checkout(page).getByRole('link', { name: 'Card details' }).click();
+  await expect(checkout(page).getByRole('heading', { name: 'Card details' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(checkout(page).getByRole('heading', { name: 'Sandbox Pay' })).toBeVisible();
+  await expect(route(page, '/add_money_web')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expectOutcome(page, 'Payment cancelled');
+});
+
 test('paid, but the outcome page never loads: back asks the server, which says done', async ({
   page,
   sandbox,

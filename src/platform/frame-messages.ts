@@ -15,11 +15,3 @@ export function listenToFrame(
   window.addEventListener('message', listener);
   return () => window.removeEventListener('message', listener);
 }
-
-/**
- * Goes back as the browser's back button does: through the pages a frame visited first, and
- * only then to the app's own back handling.
- */
-export function browserBack(): void {
-  window.history.back();
-}

@@ -3,7 +3,8 @@ import { ApiClient } from '../../../api/api-client';
 import { useController, useService } from '../../../core/controller';
 import { useText } from '../../../core/localization/use-text';
 import { useBackInterceptor } from '../../../core/page-context';
-import { browserBack, listenToFrame } from '../../../platform/frame-messages';
+import { listenToFrame } from '../../../platform/frame-messages';
+import { FrameSteps } from '../../../platform/frame-steps';
 import { CustomAppbar } from '../../../ui/custom-appbar';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { AddMoneyController } from './add-money-controller';
@@ -40,6 +41,7 @@ export function PaymentPage() {
   }));
   const [isLoading, setIsLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
+  const [frameSteps] = useState(() => new FrameSteps());
 
   useEffect(() => {
     const element = frame.current;
@@ -57,12 +59,15 @@ export function PaymentPage() {
     return true;
   });
 
+  // Back goes through the provider's own pages only: the tab's history may still hold pages of
+  // an earlier payment's frame, and walking those would change nothing on screen.
+  const back = () => {
+    if (!frameSteps.back()) void controller.cancel();
+  };
+
   return (
     <div className="web-screen">
-      <CustomAppbar
-        title={text('add_money')}
-        onBackPressed={payment.src === undefined ? () => void controller.cancel() : browserBack}
-      />
+      <CustomAppbar title={text('add_money')} onBackPressed={back} />
       {payment.src !== undefined ? (
         <div className="web-screen__page">
           <iframe
@@ -73,7 +78,10 @@ export function PaymentPage() {
             allow=""
             referrerPolicy="no-referrer"
             title={text('add_money')}
-            onLoad={() => setIsLoading(false)}
+            onLoad={() => {
+              frameSteps.loaded();
+              setIsLoading(false);
+            }}
           />
           {(isLoading || controller.isSettling) && (
             <div className="web-screen__loader">
