@@ -12,7 +12,14 @@ import '../core/theme/fonts.css';
 import '../core/theme/theme.css';
 
 /** Theme, language and system back around a page stack; the gallery reuses it. */
-export function AppFrame({ renderPage }: { renderPage: (page: Page) => ReactNode }) {
+export function AppFrame({
+  renderPage,
+  children,
+}: {
+  renderPage: (page: Page) => ReactNode;
+  /** Drawn over the pages, in the frame's theme and language. */
+  children?: ReactNode;
+}) {
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
   const navigator = useService(Navigator);
@@ -39,6 +46,7 @@ export function AppFrame({ renderPage }: { renderPage: (page: Page) => ReactNode
       <ScreenBoundary>
         <NavigatorView renderPage={renderPage} />
       </ScreenBoundary>
+      {children}
     </div>
   );
 }

@@ -27,6 +27,9 @@ import { UrlLauncherToken } from '../platform/url-launcher';
 import { WebAppFiles } from '../platform/web-app-files';
 import { WebUrlLauncher } from '../platform/web-url-launcher';
 import { registerShell } from '../features/home/shell-services';
+import { registerLock } from '../features/lock/lock-services';
+import { AppVisibilityToken } from '../core/ports/app-visibility';
+import { WebAppVisibility } from '../platform/web-app-visibility';
 import { lazyPart, retryFailedParts } from './lazy-part';
 import type { Services } from './services';
 import { opensBeforeSignIn } from './route-table';
@@ -93,6 +96,7 @@ export function registerServices(registry: Registry, services: Services): void {
   registry.register(UrlLauncherToken, () => new WebUrlLauncher());
   registry.register(AppFilesToken, () => new WebAppFiles());
   registry.register(SystemThemeToken, () => new WebSystemTheme());
+  registry.register(AppVisibilityToken, () => new WebAppVisibility());
   registry.register(SessionScope, () => new SessionScope());
   registry.register(
     ApiChecker,
@@ -126,6 +130,7 @@ export function registerServices(registry: Registry, services: Services): void {
   );
   registry.register(StoredCustomerToken, () => new DeviceCustomer(find(LocalStoreToken)));
   registerShell(registry);
+  registerLock(registry);
   registry.register(LocalizationController, () => {
     const read = services.readTextAsset;
     return new LocalizationController(

@@ -19,14 +19,7 @@ export class ApiChecker {
 
   checkApi(response: Response): void {
     if (response.statusCode === 401) {
-      this.sessionScope.end();
-      void this.session.removeCustomerToken();
-      const route = getLoginRoute(
-        this.session.getCustomerCountryCode(),
-        this.session.getCustomerNumber(),
-      );
-      void this.navigator.clearAndOpen(route);
-      showCustomSnackBar(this.navigator, response.statusText, true, true);
+      this.endSession(response.statusText);
     } else if (response.statusCode === 400) {
       showCustomSnackBar(this.navigator, this.translator.text('to_money_login_attempts'));
     } else {
@@ -35,6 +28,18 @@ export class ApiChecker {
         this.serverMessage(response.body) ?? this.fallback(response),
       );
     }
+  }
+
+  /** Forgets the session and opens the login for the stored number, saying why. */
+  endSession(reason?: string): void {
+    this.sessionScope.end();
+    void this.session.removeCustomerToken();
+    const route = getLoginRoute(
+      this.session.getCustomerCountryCode(),
+      this.session.getCustomerNumber(),
+    );
+    void this.navigator.clearAndOpen(route);
+    showCustomSnackBar(this.navigator, reason, true, true);
   }
 
   /** "message" first, else the first entry of "errors"; "" is a message that shows nothing. */

@@ -16,7 +16,7 @@ import { CustomerProfileToken } from '../../../core/customer-profile';
 import { ShellToken } from '../../../core/shell';
 import { PIN_LENGTH } from '../../../core/app-constants';
 import { PasskeyUnlockToken } from '../../../core/passkey-unlock';
-import { PasskeyLoginButton } from './passkey-login-button';
+import { PasskeyButton } from '../../../ui/passkey-button';
 
 /**
  * Logs the customer whose number the route names in with the PIN, or first with the device's
@@ -87,7 +87,7 @@ export function LoginScreen({ countryCode = '', phoneNumber = '' }: CountryPhone
       />
       <main className="login__body">
         {passkeys.isOfferedFor(countryCode + phoneNumber.trim()) && (
-          <PasskeyLoginButton busy={passkeyBusy} onTap={() => !pinBusy && passkeyAttempt()} />
+          <PasskeyButton busy={passkeyBusy} onTap={() => !pinBusy && passkeyAttempt()} />
         )}
         <h1 className="login__label">{text('4digit_pin')}</h1>
         <CustomPinCodeField

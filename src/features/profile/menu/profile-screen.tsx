@@ -14,6 +14,7 @@ import { useOpenScreen } from '../../../ui/use-open-screen';
 import { UserInfoHeader } from './user-info-header';
 import './profile-screen.css';
 import { CustomerAccountToken } from '../../../core/customer-account';
+import { AUTO_LOCK_LABELS, AutoLockDelay } from '../../../core/auto-lock-delay';
 
 /** The customer's menu, both as the dashboard's drawer and as a page of its own. */
 export function ProfileScreen() {
@@ -24,6 +25,7 @@ export function ProfileScreen() {
   const open = useOpenScreen();
   const titleId = useOverlayTitleId();
   const theme = useController(ThemeController);
+  const autoLock = useController(AutoLockDelay);
 
   const row = (title: TextKey, icon: MenuIcon, route: string, coloured = false) => (
     <MenuItem
@@ -61,6 +63,12 @@ export function ProfileScreen() {
             title={text('dark_theme')}
             trailing={text(theme.darkTheme ? 'on' : 'off')}
             onTap={() => theme.toggleTheme()}
+          />
+          <MenuItem
+            icon="pinChange"
+            title={text('auto_lock')}
+            trailing={text(AUTO_LOCK_LABELS[autoLock.minutes])}
+            onTap={() => autoLock.step()}
           />
           {config?.twoFactor && <TwoFactorMenu />}
         </ul>
