@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { route } from './harness/auth-steps';
 import { logInNewCustomer } from './harness/home-steps';
+import { presetDevice, ScreenLook, textsOf, type Lang, type Theme } from './harness/screen-look';
 import { expect, test } from './harness/test';
 
 const top = (page: Page) => page.locator('.page--top');
@@ -28,7 +29,8 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 async function awayFor(page: Page, minutes: number): Promise<void> {
   await setHidden(page, true);
   await expect(cover(page)).toBeVisible();
-  await expect(page.getByText('Nadia', { exact: false })).toHaveCount(0);
+  // The whole screen: the app switcher's picture shows no balance or name.
+  expect(await cover(page).boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
   await page.clock.fastForward(minutes * 60_000);
   await setHidden(page, false);
   await expect(cover(page)).toHaveCount(0);
@@ -92,3 +94,24 @@ test('a session that expired while away turns the lock into the login', async ({
   await expect(route(page, '/login_screen')).toBeVisible();
   await expect(lock(page)).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
+  for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
+    test(`the cover and the lock in the ${theme} theme in ${lang}`, async ({ page, sandbox }) => {
+      const t = textsOf(lang);
+      const shots = new ScreenLook(page, `${theme}-${lang}`);
+      await presetDevice(page, theme, lang);
+      await page.clock.install();
+      await logInNewCustomer(page, sandbox, { pinLabel: new RegExp(t('4digit_pin')) });
+      await setHidden(page, true);
+      await expect(cover(page)).toBeVisible();
+      await shots.look('lock-cover');
+      await page.clock.fastForward(6 * 60_000);
+      await setHidden(page, false);
+      const name = t('lock_hello').replace('{name}', 'Nadia');
+      await expect(page.getByRole('dialog', { name })).toBeVisible();
+      await shots.look('lock-screen');
+      expect(shots.findings).toEqual({});
+    });
+  }
+}
