@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { route } from './harness/auth-steps';
+import { enterCode as typeLoginPin, route } from './harness/auth-steps';
 import { logInNewCustomer } from './harness/home-steps';
 import { presetDevice, ScreenLook, textsOf, type Lang, type Theme } from './harness/screen-look';
 import { expect, test } from './harness/test';
@@ -115,3 +115,27 @@ for (const theme of ['light', 'dark'] as const satisfies Theme[]) {
     });
   }
 }
+
+test('the menu\'s "Immediately" locks on any return and stays chosen after a reload', async ({
+  page,
+  sandbox,
+}) => {
+  const customer = await logInNewCustomer(page, sandbox);
+  await top(page).getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.locator('dialog[open][data-overlay="drawer"]');
+  const row = drawer.getByRole('button', { name: /^Auto-lock/ });
+  await expect(row).toHaveText(/After 5 minutes/);
+  for (const choice of ['After 15 minutes', 'Immediately']) {
+    await row.click();
+    await expect(row).toHaveText(new RegExp(choice));
+  }
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await typePin(page, customer.pin);
+  await expect(lock(page)).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+  await page.reload();
+  await typeLoginPin(page, customer.pin);
+  await top(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(row).toHaveText(/Immediately/);
+});

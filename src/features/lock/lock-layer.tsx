@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PIN_LENGTH } from '../../core/app-constants';
-import { useController } from '../../core/controller';
+import { useController, useService } from '../../core/controller';
+import { Navigator } from '../../core/navigation';
 import { useText } from '../../core/localization/use-text';
 import { CustomLogo } from '../../ui/custom-logo';
 import { CustomLoader } from '../../ui/custom-loader';
@@ -15,9 +16,9 @@ export function LockLayer() {
   const lock = useController(LockController);
   if (lock.isCovered) {
     return (
-      <div className="lock-cover" aria-hidden="true">
+      <OnTop className="lock-cover">
         <CustomLogo width={96} height={96} />
-      </div>
+      </OnTop>
     );
   }
   return lock.isLocked ? <LockScreen /> : null;
@@ -37,7 +38,7 @@ function LockScreen() {
   const name = lock.customerName;
 
   return (
-    <div className="lock-screen" role="dialog" aria-modal="true" aria-labelledby="lock-title">
+    <OnTop className="lock-screen" labelledBy="lock-title">
       <CustomLogo width={72} height={72} />
       <h1 id="lock-title" className="lock-screen__title">
         {name === '' ? text('lock_title') : text('lock_hello').replace('{name}', name)}
@@ -64,6 +65,46 @@ function LockScreen() {
           {pinBusy && <CustomLoader color="var(--primary)" size={36} />}
         </div>
       </div>
-    </div>
+    </OnTop>
+  );
+}
+
+/**
+ * A modal dialog, so it lies in the browser's top layer with the drawer and the dialogs and
+ * leaves the pages beneath inert; raised again whenever an overlay opens after it.
+ */
+function OnTop({
+  className,
+  labelledBy,
+  children,
+}: {
+  className: string;
+  labelledBy?: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const navigator = useService(Navigator);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const raise = () => {
+      if (typeof dialog.showModal !== 'function') return dialog.setAttribute('open', '');
+      if (dialog.open) dialog.close();
+      dialog.showModal();
+    };
+    raise();
+    // An overlay's dialog opens once its page has rendered: after this update's paint.
+    return navigator.subscribe(() => requestAnimationFrame(raise));
+  }, [navigator]);
+  return (
+    <dialog
+      ref={ref}
+      className={className}
+      aria-labelledby={labelledBy}
+      // Escape closes a modal dialog; nothing but the PIN or the passkey closes this one.
+      onCancel={(event) => event.preventDefault()}
+    >
+      {children}
+    </dialog>
   );
 }
