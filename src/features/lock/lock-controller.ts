@@ -21,7 +21,10 @@ export interface LockControllerDeps {
   store: LocalStore;
   repo: LockRepo;
   apiChecker: Pick<ApiChecker, 'checkApi' | 'endSession'>;
-  customer: Pick<StoredCustomer, 'getCustomerName' | 'getCustomerCountryCode' | 'getCustomerNumber'>;
+  customer: Pick<
+    StoredCustomer,
+    'getCustomerName' | 'getCustomerCountryCode' | 'getCustomerNumber'
+  >;
   translator: Translator;
   /** Found when first needed: the passkeys come with the signed-in screens. */
   passkeys: () => PasskeyUnlocker;
