@@ -3,6 +3,7 @@ import { enterCode as typeLoginPin, route } from './harness/auth-steps';
 import { logInNewCustomer } from './harness/home-steps';
 import { presetDevice, ScreenLook, textsOf, type Lang, type Theme } from './harness/screen-look';
 import { expect, test } from './harness/test';
+import { setHidden } from './harness/visibility';
 
 const top = (page: Page) => page.locator('.page--top');
 const lock = (page: Page) => page.getByRole('dialog', { name: 'Welcome back, Nadia' });
@@ -12,17 +13,6 @@ const pinLabel = /Enter your 4-digit PIN/;
 /** Types a PIN into the lock's boxes. */
 async function typePin(page: Page, pin: string): Promise<void> {
   await lock(page).getByRole('textbox', { name: pinLabel }).fill(pin);
-}
-
-/** Hides or shows the app as the system does when the customer switches apps. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 /** Away for `minutes` on the page's clock: the cover is up the whole time. */

@@ -4,6 +4,7 @@ import { balanceText } from './harness/home-steps';
 import { freshBangladeshNumber } from './harness/phone-numbers';
 import type { SandboxClient } from './harness/sandbox-client';
 import { expect, test } from './harness/test';
+import { setHidden } from './harness/visibility';
 
 const PIN = '2580';
 const top = (page: Page) => page.locator('.page--top');
@@ -137,4 +138,23 @@ test("another customer's passkey does not log in, and the PIN still does", async
   await expect(route(page, '/login_screen')).toBeVisible();
   await enterCode(page, PIN);
   await expect(balanceText(page)).toHaveText(/^\$/);
+});
+
+test('the lock offers the passkey first, and it opens the lock with the page as it was', async ({
+  page,
+  sandbox,
+  baseURL,
+}) => {
+  await platformAuthenticator(page);
+  await newCustomer(page, sandbox);
+  await page.clock.install();
+  await addPasskey(page, baseURL);
+  await setHidden(page, true);
+  await page.clock.fastForward(6 * 60_000);
+  await setHidden(page, false);
+  const lock = page.getByRole('dialog', { name: /Welcome back, Nadia/ });
+  await expect(lock.getByRole('textbox', { name: /PIN/ })).toBeVisible();
+  await lock.getByRole('button', { name: 'Unlock with a passkey' }).click();
+  await expect(lock).toHaveCount(0);
+  await expect(top(page).locator('.device-card').getByText('This device')).toBeVisible();
 });
