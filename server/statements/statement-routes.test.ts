@@ -139,7 +139,8 @@ describe('GET /api/v1/customer/statement over random ledgers', () => {
       ),
       { numRuns: 30 },
     );
-  });
+    // Thirty servers, each with a ledger of months: about 9 s alone, over 20 s on a busy machine.
+  }, 90_000);
 });
 
 describe('GET /api/v1/customer/statement', () => {
