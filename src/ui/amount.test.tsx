@@ -4,7 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PRIVACY_KEY, PrivacyController } from '../core/privacy/privacy-controller';
 import { FakeLocalStore } from '../platform/fake-local-store';
 import { renderInApp } from '../testing/test-app';
-import { Amount, AMOUNT_MASK } from './amount';
+import { Amount, AMOUNT_MASK, TextWithAmounts } from './amount';
+import { SplashController } from '../core/splash/splash-controller';
+import {
+  CONFIG_PATH,
+  configRecord,
+  renderWithHome,
+  ScriptedApiClient,
+} from '../testing/home-services';
 
 afterEach(cleanup);
 
@@ -47,5 +54,24 @@ describe('Amount', () => {
     expect(screen.queryByText('$1,234.50')).toBeNull();
     act(() => privacy.toggle());
     expect(screen.getByText('$1,234.50')).not.toBeNull();
+  });
+});
+
+describe('TextWithAmounts', () => {
+  it.each([
+    ['shown', false, 'Sending costs $5 and $1,250.50; on 2026-04-17 at 9:00'],
+    ['hidden', true, `Sending costs ${AMOUNT_MASK} and ${AMOUNT_MASK}; on 2026-04-17 at 9:00`],
+  ])('with amounts %s reads %j', async (_, hidden, line) => {
+    const privacy = new PrivacyController(new FakeLocalStore({ [PRIVACY_KEY]: hidden }));
+    const client = new ScriptedApiClient();
+    client.answer(CONFIG_PATH, 200, configRecord());
+    const home = renderWithHome(
+      <p data-testid="line">
+        <TextWithAmounts text="Sending costs $5 and $1,250.50; on 2026-04-17 at 9:00" />
+      </p>,
+      { client, register: (registry) => registry.register(PrivacyController, () => privacy) },
+    );
+    await act(() => home.registry.find(SplashController).getConfigData());
+    expect(screen.getByTestId('line').textContent).toBe(line);
   });
 });
