@@ -14,6 +14,7 @@ import { SplashRepo } from '../core/splash/splash-repo';
 import { SessionScope } from '../core/session-scope';
 import { StoredCustomerToken } from '../core/stored-customer';
 import { ThemeController } from '../core/theme/theme-controller';
+import { PrivacyController } from '../core/privacy/privacy-controller';
 import { DeviceCustomer } from '../features/auth/device-customer';
 import { ConnectivityToken } from '../core/ports/connectivity';
 import { CamerasToken } from '../platform/device';
@@ -124,6 +125,7 @@ export function registerServices(registry: Registry, services: Services): void {
     ThemeController,
     () => new ThemeController(find(LocalStoreToken), find(SystemThemeToken)),
   );
+  registry.register(PrivacyController, () => new PrivacyController(find(LocalStoreToken)));
   registry.register(
     SplashController,
     () => new SplashController(find(SplashRepo), find(ApiChecker)),

@@ -10,6 +10,7 @@ import { CacheFirst } from 'workbox-strategies';
 import type { DeviceNotice } from './device-notifications';
 import { isPushScreen, NOTIFICATION_OPENED, OPENS_PARAM, pushImageUrl } from './push-stream';
 import { notificationOptions } from './web-device-notifications';
+import { privacyForWorker, privateNotice } from './private-notice';
 
 // The parts of the worker's global scope used here (the DOM types describe a window).
 interface WindowClientLike {
@@ -110,7 +111,9 @@ async function showPushed(text: string | undefined): Promise<void> {
   if (!notice) return;
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   if (windows.some((window) => window.visibilityState === 'visible')) return;
-  await self.registration.showNotification(notice.title, notificationOptions(notice));
+  const texts = await privacyForWorker().catch(() => undefined);
+  const shown = texts ? privateNotice(notice, texts) : notice;
+  await self.registration.showNotification(shown.title, notificationOptions(shown));
 }
 
 self.addEventListener('notificationclick', (event) => {

@@ -1,3 +1,4 @@
+import { PrivacyController } from '../core/privacy/privacy-controller';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import arabic from '../../public/assets/language/ar.json';
@@ -40,6 +41,7 @@ export function renderInApp(
   const registry = new Registry();
   registry.register(Navigator, () => navigator);
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
+  registry.register(PrivacyController, () => new PrivacyController(store));
   registry.register(SignedInPartToken, () => ({ load: () => Promise.resolve() }));
   registry.register(AppFilesToken, () => new FakeAppFiles());
   registry.register(LazyPartsToken, () => ({

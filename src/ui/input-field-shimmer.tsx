@@ -1,6 +1,7 @@
 import { useService } from '../core/controller';
 import { useText } from '../core/localization/use-text';
 import { PriceConverter } from './formatting/price-converter';
+import { Amount } from './amount';
 import { Shimmer } from './shimmer';
 import './input-field-shimmer.css';
 
@@ -13,7 +14,7 @@ export function InputFieldShimmer() {
     <Shimmer className="input-field-shimmer">
       <input className="input-field-shimmer__field" placeholder={hint} aria-label={hint} disabled />
       <p className="shimmer__text input-field-shimmer__balance">
-        {`${text('available_balance')} ${price.availableBalance()}`}
+        {text('available_balance')} <Amount text={price.availableBalance()} />
       </p>
       <span className="shimmer__bone input-field-shimmer__logo" />
       <span className="shimmer__picture input-field-shimmer__design" />

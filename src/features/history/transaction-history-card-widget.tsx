@@ -2,6 +2,7 @@ import { useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import type { TextKey } from '../../core/text-key';
 import { PriceConverter } from '../../ui/formatting/price-converter';
+import { Amount } from '../../ui/amount';
 import { useDateText } from '../../ui/formatting/use-date-text';
 import { Ltr } from '../../ui/ltr';
 import type { PartyFields } from '../../api/json-fields';
@@ -67,10 +68,7 @@ export function TransactionHistoryCardWidget({ transaction }: { transaction: Tra
       </div>
       {transaction.amount !== undefined && (
         <p className="transaction-history-card__amount" data-outgoing={outgoing}>
-          <Ltr>
-            {outgoing ? '- ' : '+ '}
-            {price.convertPrice(transaction.amount)}
-          </Ltr>
+          <Amount text={`${outgoing ? '- ' : '+ '}${price.convertPrice(transaction.amount)}`} />
         </p>
       )}
       <p className="transaction-history-card__time">

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useController, useService } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { Navigator } from '../../core/navigation';
@@ -8,9 +8,13 @@ import { BannerView } from './banners/banner-view';
 import { useHomeActions } from './home-actions';
 import { HomeIcon } from './home-icon';
 import { showQrPopup } from './qr-popup-card';
-import { Ltr } from '../../ui/ltr';
+import { Amount } from '../../ui/amount';
+import { PrivacyController } from '../../core/privacy/privacy-controller';
 import './first-card-portion.css';
 import { CustomerProfileToken } from '../../core/customer-profile';
+
+/** How long a tap on the eye shows the hidden balance. */
+const PEEK_MS = 5000;
 
 /** The balance card layout: balance, four round shortcuts, recharge; then the banners. */
 export function FirstCardPortion() {
@@ -25,7 +29,7 @@ export function FirstCardPortion() {
             <HomeIcon name="wallet" size={28} />
             <span className="first-card-portion__caption-text">{text('your_balance')}</span>
           </p>
-          <BalanceText />
+          <BalanceWithEye />
         </div>
         <div className="first-card-portion__buttons">
           <RoundButton label={text('send_money')} onTap={actions.sendMoney}>
@@ -51,12 +55,43 @@ export function FirstCardPortion() {
   );
 }
 
+/** While amounts are hidden the eye shows the balance for a moment; otherwise it hides them. */
+function BalanceWithEye() {
+  const text = useText();
+  const privacy = useController(PrivacyController);
+  const [peeking, setPeeking] = useState(false);
+  useEffect(() => {
+    if (!peeking) return;
+    const timer = setTimeout(() => setPeeking(false), PEEK_MS);
+    return () => clearTimeout(timer);
+  }, [peeking]);
+  const showing = !privacy.amountsHidden || peeking;
+  const tap = () => {
+    if (privacy.amountsHidden && !peeking) setPeeking(true);
+    else if (peeking) setPeeking(false);
+    else privacy.toggle();
+  };
+  return (
+    <>
+      <BalanceText revealed={peeking} />
+      <button
+        type="button"
+        className="first-card-portion__eye"
+        aria-label={text(showing ? 'hide_amounts' : 'show_balance')}
+        onClick={tap}
+      >
+        <HomeIcon name={showing ? 'eye' : 'eyeOff'} size={22} />
+      </button>
+    </>
+  );
+}
+
 /**
  * Follows the profile on its own, so a reload redraws only the amount. Until a balance is known
  * (not loaded yet, or the load failed) it shows none: a wallet never shows an amount it does not
  * know, not even 0.
  */
-function BalanceText() {
+function BalanceText({ revealed }: { revealed: boolean }) {
   const text = useText();
   const userInfo = useController(CustomerProfileToken).userInfo;
   const price = useService(PriceConverter);
@@ -77,7 +112,7 @@ function BalanceText() {
       className="first-card-portion__balance"
       style={{ '--balance-characters': balance.length } as CSSProperties}
     >
-      <Ltr>{balance}</Ltr>
+      <Amount text={balance} revealed={revealed} />
     </p>
   );
 }

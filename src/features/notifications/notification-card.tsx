@@ -2,6 +2,7 @@ import { useController } from '../../core/controller';
 import { SplashController } from '../../core/splash/splash-controller';
 import { CustomImage } from '../../ui/custom-image';
 import { CustomInkWell } from '../../ui/custom-ink-well';
+import { TextWithAmounts } from '../../ui/amount';
 import { notificationPicture } from './notification-picture';
 import { notificationDate, type Notifications } from './notifications-model';
 import './notification-card.css';
@@ -25,8 +26,12 @@ export function NotificationCard({ notification, onTap }: NotificationCardProps)
         alt=""
       />
       <span className="notification-card__texts">
-        <span className="notification-card__title">{notification.title}</span>
-        <span className="notification-card__description">{notification.description}</span>
+        <span className="notification-card__title">
+          <TextWithAmounts text={notification.title ?? ''} />
+        </span>
+        <span className="notification-card__description">
+          <TextWithAmounts text={notification.description ?? ''} />
+        </span>
         <span className="notification-card__date">{notificationDate(notification.createdAt)}</span>
       </span>
     </CustomInkWell>

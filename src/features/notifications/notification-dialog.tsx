@@ -3,6 +3,7 @@ import { useText } from '../../core/localization/use-text';
 import type { Navigator } from '../../core/navigation';
 import { useOverlayTitleId } from '../../core/overlay-view';
 import { SplashController } from '../../core/splash/splash-controller';
+import { TextWithAmounts } from '../../ui/amount';
 import { CustomImage } from '../../ui/custom-image';
 import { CROSS_PATH, LineIcon } from '../../core/icons';
 import { notificationPicture } from './notification-picture';
@@ -39,9 +40,11 @@ export function NotificationDialog({ notification, close }: NotificationDialogPr
         alt=""
       />
       <h2 id={titleId} className="notification-dialog__title">
-        {notification.title}
+        <TextWithAmounts text={notification.title ?? ''} />
       </h2>
-      <p className="notification-dialog__description">{notification.description}</p>
+      <p className="notification-dialog__description">
+        <TextWithAmounts text={notification.description ?? ''} />
+      </p>
     </div>
   );
 }

@@ -13,13 +13,18 @@ import { renderInApp } from '../../testing/test-app';
 import { pushImageUrl } from '../../platform/push-stream';
 import { NOTIFICATIONS_ASKED_AT_KEY } from './notification-ask';
 import { NotificationHelper } from './notification-helper';
+import type { PrivateTexts } from '../../platform/private-notice';
 
 const BASE = 'https://wallet.test';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2030, 0, 31);
 
-function helperWith(options: FakeDeviceNotificationsOptions = {}, store = new FakeLocalStore()) {
+function helperWith(
+  options: FakeDeviceNotificationsOptions = {},
+  store = new FakeLocalStore(),
+  privateTexts?: PrivateTexts,
+) {
   const notifications = new FakeDeviceNotifications(options);
   const logger = new FakeLogger();
   const registrations: string[] = [];
@@ -34,6 +39,7 @@ function helperWith(options: FakeDeviceNotificationsOptions = {}, store = new Fa
         baseUrl: BASE,
         logger,
         store,
+        privateTexts: () => privateTexts,
         closedAppPush: {
           register: () => {
             registrations.push(notifications.permission());
@@ -97,6 +103,22 @@ describe('NotificationHelper.showNotification', () => {
     });
     expect(notifications.shown).toEqual({ title: 'two bold', body: 'Tom & Jerry\nsent $5.00' });
   });
+
+  it.each(['granted', 'denied'] as const)(
+    'with amounts hidden and permission %s tells of no amount',
+    async (permission) => {
+      const texts = { received: 'You received money', request: 'See the request' };
+      const { helper, navigator, notifications } = helperWith({ permission }, undefined, texts);
+      await helper.showNotification({
+        title: 'Money received',
+        body: 'You received $10.00 from Omar',
+        data: { opens: 'history' },
+      });
+      const said =
+        permission === 'granted' ? notifications.shown?.body : navigator.snackbar?.message;
+      expect(said).toBe('You received money');
+    },
+  );
 
   it('keeps the screen a tap opens with the notification', async () => {
     const { helper, notifications } = helperWith();

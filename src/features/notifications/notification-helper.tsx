@@ -1,6 +1,7 @@
 import type { Navigator } from '../../core/navigation';
 import type { PushNotifier } from '../../core/push-notifier';
-import type { DeviceNotifications } from '../../platform/device-notifications';
+import type { DeviceNotice, DeviceNotifications } from '../../platform/device-notifications';
+import { privateNotice, type PrivateTexts } from '../../platform/private-notice';
 import type { Logger } from '../../platform/logger';
 import type { LocalStore } from '../../core/ports/local-store';
 import type { PushMessage } from '../../core/ports/push-messaging';
@@ -31,6 +32,8 @@ export interface NotificationHelperDeps {
   readonly logger: Logger;
   readonly store: LocalStore;
   readonly closedAppPush: Pick<ClosedAppPush, 'register'>;
+  /** While amounts are hidden, what a notice says instead of its amounts; else undefined. */
+  readonly privateTexts?: () => PrivateTexts | undefined;
   readonly now?: () => number;
 }
 
@@ -51,17 +54,19 @@ export class NotificationHelper implements PushNotifier {
   async showNotification(message: PushMessage): Promise<void> {
     if (message.title === undefined && message.body === undefined) return;
     const opens = isPushScreen(message.data.opens) ? message.data.opens : undefined;
+    const texts = this.deps.privateTexts?.();
     if (this.notifications.permission() !== 'granted') {
-      this.showBanner(message);
+      this.showBanner(message, texts);
       return;
     }
-    const notice = {
+    const shown: DeviceNotice = {
       // Written as simple HTML: the device shows their text, without the tags.
       title: simpleHtmlText(message.title ?? ''),
       body: simpleHtmlText(message.body ?? ''),
       ...(message.titleLocKey !== undefined && { payload: message.titleLocKey }),
       ...(opens !== undefined && { opens }),
     };
+    const notice = texts ? privateNotice(shown, texts) : shown;
     const image = pushImageUrl(this.deps.baseUrl, message.image);
     try {
       if (image !== undefined) {
@@ -117,12 +122,14 @@ export class NotificationHelper implements PushNotifier {
   }
 
   /** Without the permission the open app still tells of the message, and a tap opens its screen. */
-  private showBanner(message: PushMessage): void {
+  private showBanner(message: PushMessage, texts: PrivateTexts | undefined): void {
+    const opens = isPushScreen(message.data.opens) ? message.data.opens : undefined;
+    const body = message.body ?? '';
     this.deps.navigator.showSnackbar({
       tone: 'info',
       durationMs: PUSH_BANNER_MS,
       ...(message.title !== undefined && { title: message.title }),
-      message: message.body ?? '',
+      message: texts ? privateNotice({ title: '', body, opens }, texts).body : body,
       closeIcon: true,
       onOpen: () => this.openFrom(message),
     });

@@ -9,6 +9,8 @@ import { DeviceNotificationsToken } from '../../platform/device-notifications';
 import { LocalStoreToken } from '../../core/ports/local-store';
 import { LoggerToken } from '../../platform/logger';
 import { PushSubscriptionsToken } from '../../platform/push-subscriptions';
+import { keepPrivacyForWorker } from '../../platform/private-notice';
+import { PrivacyController } from '../../core/privacy/privacy-controller';
 import { ClosedAppPush } from './closed-app-push';
 import { NotificationController } from './notification-controller';
 import { NotificationHelper } from './notification-helper';
@@ -37,17 +39,34 @@ export function registerNotifications(registry: Registry, apiBaseUrl: string): v
     localization.subscribe(() => push.languageMayHaveChanged());
     return find(SessionScope).join(push);
   });
-  registry.register(
-    NotificationHelper,
-    () =>
-      new NotificationHelper({
-        notifications: find(DeviceNotificationsToken),
-        navigator: find(Navigator),
-        baseUrl: apiBaseUrl,
-        logger: find(LoggerToken),
-        store: find(LocalStoreToken),
-        closedAppPush: find(ClosedAppPush),
-      }),
-  );
+  registry.register(NotificationHelper, () => {
+    const privacy = find(PrivacyController);
+    const localization = find(LocalizationController);
+    const logger = find(LoggerToken);
+    const privateTexts = () =>
+      privacy.amountsHidden
+        ? {
+            received: localization.text('you_received_money'),
+            request: localization.text('see_request_in_app'),
+          }
+        : undefined;
+    // A closed app's notices come from the service worker, which learns the setting this way.
+    const tellWorker = () =>
+      keepPrivacyForWorker(privateTexts()).catch((error: unknown) =>
+        logger.failed('privacy not kept for the service worker', error),
+      );
+    void tellWorker();
+    privacy.subscribe(() => void tellWorker());
+    localization.subscribe(() => void tellWorker());
+    return new NotificationHelper({
+      notifications: find(DeviceNotificationsToken),
+      navigator: find(Navigator),
+      baseUrl: apiBaseUrl,
+      logger,
+      store: find(LocalStoreToken),
+      closedAppPush: find(ClosedAppPush),
+      privateTexts,
+    });
+  });
   registry.register(PushNotifierToken, () => find(NotificationHelper));
 }

@@ -3,6 +3,7 @@ import { useController } from '../../core/controller';
 import { useText } from '../../core/localization/use-text';
 import { useOverlayTitleId } from '../../core/overlay-view';
 import { CustomButton } from '../../ui/custom-button';
+import { Amount } from '../../ui/amount';
 import { Ltr } from '../../ui/ltr';
 import { CustomLoader } from '../../ui/custom-loader';
 import { CustomPasswordField } from '../../ui/inputs/custom-password-field';
@@ -65,7 +66,7 @@ export function ConfirmationDialog({
         </dd>
         <dt>{translate('amount_label')}</dt>
         <dd>
-          <Ltr>{amount}</Ltr>
+          <Amount text={amount} />
         </dd>
       </dl>
       <p className="confirmation-dialog__charge">{translate('no_charge_applies')}</p>

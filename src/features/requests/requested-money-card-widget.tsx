@@ -6,6 +6,7 @@ import { numberAsItPrints } from '../../ui/formatting/number-as-it-prints';
 import { PriceConverter } from '../../ui/formatting/price-converter';
 import { useDateText } from '../../ui/formatting/use-date-text';
 import { showAnimatedDialog } from '../../ui/show-animated-dialog';
+import { Amount } from '../../ui/amount';
 import { Ltr } from '../../ui/ltr';
 import { ConfirmationDialog } from './confirmation-dialog';
 import { RequestStatusLabel } from './request-status-label';
@@ -103,7 +104,7 @@ export function RequestedMoneyCardWidget({ request, isOwn }: RequestedMoneyCardW
         </p>
         <p className="requested-money-card__amount">
           {text('amount')}
-          {amount && <Ltr>{amount}</Ltr>}
+          {amount && <Amount text={amount} />}
         </p>
         <p className="requested-money-card__time">
           <bdi>{request.createdAt ? dateText(request.createdAt) : ''}</bdi>

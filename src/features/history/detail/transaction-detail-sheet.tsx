@@ -10,8 +10,11 @@ import type { TextKey } from '../../../core/text-key';
 import { ClipboardToken } from '../../../platform/clipboard';
 import { LoggerToken } from '../../../platform/logger';
 import { PictureShareToken } from '../../../platform/picture-share';
+import type { ReactNode } from 'react';
+import { Amount } from '../../../ui/amount';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
+import { Ltr } from '../../../ui/ltr';
 import { sharePdf } from '../../../ui/pdf/share-document';
 import { useBusyTap } from '../../../ui/use-busy-tap';
 import type { Transactions } from '../transactions';
@@ -66,10 +69,10 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
       (error: unknown) => logger.failed('TrxID not copied', error),
     );
   };
-  const row = (label: TextKey, value: string, ltr = false) => (
+  const row = (label: TextKey, value: ReactNode) => (
     <div className="transaction-detail__row">
       <dt>{text(label)}</dt>
-      <dd>{ltr ? <bdi dir="ltr">{value}</bdi> : value}</dd>
+      <dd>{value}</dd>
     </div>
   );
   const name = detail.party?.name ?? '';
@@ -84,22 +87,21 @@ export function TransactionDetailSheet({ transaction }: { transaction: Transacti
         <div>
           <p className="transaction-detail__type">{text(detail.titleKey)}</p>
           <p className="transaction-detail__effect" data-outgoing={detail.effectCents < 0}>
-            <bdi dir="ltr">{signedAmount(detail.effectCents, money)}</bdi>
+            <Amount text={signedAmount(detail.effectCents, money)} />
           </p>
         </div>
       </div>
       <dl className="transaction-detail__rows">
         {row('transaction_type', text(detail.titleKey))}
         {row('party_name', name)}
-        {row('party_number', detail.party?.phone ?? '', true)}
+        {row('party_number', <Ltr>{detail.party?.phone ?? ''}</Ltr>)}
         {row(
           'amount_label',
-          detail.amountCents === undefined ? '' : money(detail.amountCents / 100),
-          true,
+          detail.amountCents === undefined ? '' : <Amount text={money(detail.amountCents / 100)} />,
         )}
-        {row('charge', money(detail.chargeCents / 100), true)}
-        {row('balance_effect', signedAmount(detail.effectCents, money), true)}
-        {row('date_and_time', when, true)}
+        {row('charge', <Amount text={money(detail.chargeCents / 100)} />)}
+        {row('balance_effect', <Amount text={signedAmount(detail.effectCents, money)} />)}
+        {row('date_and_time', <Ltr>{when}</Ltr>)}
         <div className="transaction-detail__row">
           <dt>{text('trx_id')}</dt>
           <dd className="transaction-detail__id">

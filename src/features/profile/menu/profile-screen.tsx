@@ -4,6 +4,7 @@ import { useOverlayTitleId } from '../../../core/overlay-view';
 import { Routes } from '../../../core/routes';
 import { SplashController } from '../../../core/splash/splash-controller';
 import { ThemeController } from '../../../core/theme/theme-controller';
+import { PrivacyController } from '../../../core/privacy/privacy-controller';
 import type { TextKey } from '../../../core/text-key';
 import { ProgressOverlay } from '../../../ui/progress-overlay';
 import { ProfileController } from '../profile-controller';
@@ -26,6 +27,7 @@ export function ProfileScreen() {
   const titleId = useOverlayTitleId();
   const theme = useController(ThemeController);
   const autoLock = useController(AutoLockDelay);
+  const privacy = useController(PrivacyController);
 
   const row = (title: TextKey, icon: MenuIcon, route: string, coloured = false) => (
     <MenuItem
@@ -69,6 +71,12 @@ export function ProfileScreen() {
             title={text('auto_lock')}
             trailing={text(AUTO_LOCK_LABELS[autoLock.minutes])}
             onTap={() => autoLock.step()}
+          />
+          <MenuItem
+            icon="Privacy"
+            title={text('hide_amounts')}
+            trailing={text(privacy.amountsHidden ? 'on' : 'off')}
+            onTap={() => privacy.toggle()}
           />
           {config?.twoFactor && <TwoFactorMenu />}
         </ul>

@@ -4,6 +4,7 @@ import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomImage } from '../../../ui/custom-image';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
+import { Amount } from '../../../ui/amount';
 import { InputFieldShimmer } from '../../../ui/input-field-shimmer';
 import { CustomerProfileToken } from '../../../core/customer-profile';
 import { TransactionMoneyController } from '../transaction-money-controller';
@@ -34,7 +35,9 @@ export function AmountArea({ transactionType, amount, onAmount }: AmountAreaProp
         {profile.isLoading ? (
           <CustomLoader color="var(--primary)" size={20} />
         ) : (
-          `${text('available_balance')} ${price.availableBalance()}`
+          <>
+            {text('available_balance')} <Amount text={price.availableBalance()} />
+          </>
         )}
       </p>
       <input

@@ -26,6 +26,10 @@ function sheetOf(status: TransferStatus) {
 function shown() {
   const button = (name: string) => screen.queryByRole('button', { name }) !== null;
   const line = (text: string | RegExp) => screen.queryByText(text) !== null;
+  // The new balance is drawn apart from its label, so privacy mode can hide it alone.
+  const paragraph = (text: string) =>
+    screen.queryByText((_, element) => element?.tagName === 'P' && element.textContent === text) !==
+    null;
   return {
     close: button('Close'),
     slider: button('Swipe to confirm'),
@@ -33,7 +37,7 @@ function shown() {
     tryAgain: button('Try again'),
     home: button('Back to home'),
     busy: screen.queryByRole('status', { name: 'Swipe to confirm' }) !== null,
-    charge: line('Charge $5 | New balance $395.00'),
+    charge: paragraph('Charge $5 | New balance $395.00'),
     mayHaveGone: line(/this transfer may have gone through/),
     checking: line('Checking whether this transfer went through…'),
     notMade: line('This transfer was not made. Check the details and try again.'),

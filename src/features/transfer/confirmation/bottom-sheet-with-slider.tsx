@@ -5,6 +5,7 @@ import { SplashController } from '../../../core/splash/splash-controller';
 import { CustomLoader } from '../../../ui/custom-loader';
 import { numberAsItPrints } from '../../../ui/formatting/number-as-it-prints';
 import { PriceConverter } from '../../../ui/formatting/price-converter';
+import { Amount } from '../../../ui/amount';
 import { toTwoDecimals } from '../../../ui/formatting/two-decimals';
 import { FavouriteStar } from '../favourite-star';
 import { LineIcon } from '../../../core/icons';
@@ -114,7 +115,8 @@ export function BottomSheetWithSlider({ transfer, pin, close }: BottomSheetWithS
       )}
       {view.charge && type !== 'request_money' && (
         <p className="swipe-sheet__charge">
-          {`${text('charge')} ${price.balanceWithSymbol(chargeText)} | ${text('new_balance')} ${price.balanceWithSymbol(toTwoDecimals(newBalance))}`}
+          {`${text('charge')} ${price.balanceWithSymbol(chargeText)} | ${text('new_balance')} `}
+          <Amount text={price.balanceWithSymbol(toTwoDecimals(newBalance))} />
         </p>
       )}
       {transfer.status === 'done' && (

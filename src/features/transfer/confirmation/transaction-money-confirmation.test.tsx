@@ -85,7 +85,10 @@ describe('the swipe sheet', () => {
   it('shows the flat charge and the new balance in cents', async () => {
     openConfirmation();
     await openSheet();
-    expect(screen.getByText('Charge $5 | New balance $395.00')).toBeTruthy();
+    const line = screen.getByText(
+      (_, element) => element?.tagName === 'P' && /^Charge/.test(element.textContent),
+    );
+    expect(line.textContent).toBe('Charge $5 | New balance $395.00');
   });
 });
 
