@@ -2,7 +2,7 @@ import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { Navigator } from '../../core/navigation';
-import { PushNotifierToken } from '../../core/push-notifier';
+import { NotificationStatusToken, PushNotifierToken } from '../../core/push-notifier';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
 import { DeviceNotificationsToken } from '../../platform/device-notifications';
@@ -37,9 +37,8 @@ export function registerNotifications(registry: Registry, apiBaseUrl: string): v
     localization.subscribe(() => push.languageMayHaveChanged());
     return find(SessionScope).join(push);
   });
-  registry.register(
-    NotificationHelper,
-    () =>
+  registry.register(NotificationHelper, () =>
+    find(SessionScope).join(
       new NotificationHelper({
         notifications: find(DeviceNotificationsToken),
         navigator: find(Navigator),
@@ -48,6 +47,8 @@ export function registerNotifications(registry: Registry, apiBaseUrl: string): v
         store: find(LocalStoreToken),
         closedAppPush: find(ClosedAppPush),
       }),
+    ),
   );
   registry.register(PushNotifierToken, () => find(NotificationHelper));
+  registry.register(NotificationStatusToken, () => find(NotificationHelper));
 }

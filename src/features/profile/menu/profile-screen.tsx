@@ -9,6 +9,7 @@ import { ProgressOverlay } from '../../../ui/progress-overlay';
 import { ProfileController } from '../profile-controller';
 import type { MenuIcon } from './menu-icon';
 import { MenuItem } from './menu-item';
+import { NotificationsMenu } from './notifications-menu';
 import { TwoFactorMenu } from './two-factor-menu';
 import { useOpenScreen } from '../../../ui/use-open-screen';
 import { UserInfoHeader } from './user-info-header';
@@ -70,6 +71,7 @@ export function ProfileScreen() {
             trailing={text(AUTO_LOCK_LABELS[autoLock.minutes])}
             onTap={() => autoLock.step()}
           />
+          <NotificationsMenu />
           {config?.twoFactor && <TwoFactorMenu />}
         </ul>
         <ul className="profile-screen__block">
