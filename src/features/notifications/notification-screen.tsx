@@ -7,7 +7,7 @@ import { NoDataFoundScreen } from '../../ui/no-data-found-screen';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { NotificationCard } from './notification-card';
 import { NotificationController } from './notification-controller';
-import { NotificationHelper } from './notification-helper';
+import { NotificationStatusToken } from '../../core/push-notifier';
 import { showNotificationDialog } from './notification-dialog';
 import { NotificationShimmer } from './notification-shimmer';
 import type { Notifications } from './notifications-model';
@@ -27,10 +27,10 @@ export function NotificationScreen() {
   const navigator = useService(Navigator);
   const [query, setQuery] = useState('');
   const list = useListOfLastRebuild(controller);
-  const helper = useService(NotificationHelper);
+  const status = useService(NotificationStatusToken);
 
   // The list is open: what arrived while notifications are refused is seen.
-  useEffect(() => helper.markRead(), [helper]);
+  useEffect(() => status.markRead(), [status]);
 
   // Opened before any dashboard load has asked for the list (its profile failed): ask now.
   useEffect(() => {
