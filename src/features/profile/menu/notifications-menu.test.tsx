@@ -42,7 +42,7 @@ describe('NotificationsMenu', () => {
 
   it('blocked by the browser: says how to allow it, and a tap never asks', async () => {
     const { row, notifications, navigator } = open('denied');
-    expect(row.textContent).toMatch(/^NotificationsBlocked by your browser\./);
+    expect(row.textContent).toMatch(/^NotificationsTo allow them, /);
     expect(row.textContent).toMatch(SITE_SETTINGS);
     expect(row.textContent).toMatch(/Blocked$/);
     await userEvent.click(row);
@@ -53,7 +53,7 @@ describe('NotificationsMenu', () => {
 
   it.each([
     ['Allow', 'granted', 1, 'NotificationsOn'],
-    ['Allow', 'denied', 1, /^NotificationsBlocked by your browser/],
+    ['Allow', 'denied', 1, /site's settings.*Blocked$/],
     ['Not now', 'granted', 0, 'NotificationsOff'],
   ] as const)(
     'off: a tap explains, "%s" with the browser answering %s asks it %i times, then reads %s',
