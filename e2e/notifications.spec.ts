@@ -212,6 +212,36 @@ test.describe('the permission to show notifications', () => {
     await expect(banner).toHaveCount(0);
   });
 
+  test('refused, a message marks the bell as new until the notification list is opened', async ({
+    page,
+    sandbox,
+  }) => {
+    const customer = await logInNewCustomer(page, sandbox);
+    const question = page.getByRole('dialog', { name: 'Turn on notifications' });
+    await question.getByRole('button', { name: 'Allow' }).click();
+    await expect.poll(() => page.evaluate(() => Notification.permission)).toBe('denied');
+    const bar = page.locator('.page--top header');
+    const bell = bar.getByRole('button', { name: 'Notifications', exact: true });
+    const newBell = bar.getByRole('button', { name: 'Notifications, new', exact: true });
+    await expect(bell).toBeVisible();
+
+    await sandbox.pushToCustomer(customer.phone, {
+      title: 'Money received',
+      body: 'You got $5.00',
+    });
+    await expect(page.getByRole('button', { name: /^Money received/ })).toBeVisible();
+    await expect(newBell).toBeVisible();
+    await expect(bell).toHaveCount(0);
+
+    await newBell.click();
+    const list = route(page, '/notification');
+    await expect(list.locator('.notification-card').first()).toBeVisible();
+    await page.goBack();
+    await expect(route(page, '/navbar')).toBeVisible();
+    await expect(bell).toBeVisible();
+    await expect(newBell).toHaveCount(0);
+  });
+
   test('"Not now" is kept: the next start does not ask again', async ({ page, sandbox }) => {
     const customer = await logInNewCustomer(page, sandbox);
     const question = page.getByRole('dialog', { name: 'Turn on notifications' });

@@ -56,5 +56,6 @@ export function LineIcon({
   );
 }
 
+export const BELL_PATH = 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4zM10 21h4';
 export const CROSS_PATH = 'M6 6l12 12M18 6L6 18';
 export const FORWARD_ARROW_PATH = 'M5 12h14M13 6l6 6-6 6';

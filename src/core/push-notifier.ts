@@ -1,3 +1,4 @@
+import type { Controller } from './controller';
 import type { PushMessage } from './ports/push-messaging';
 import { token } from './registry';
 
@@ -15,3 +16,19 @@ export interface PushNotifier {
 }
 
 export const PushNotifierToken = token<PushNotifier>('PushNotifier');
+
+/** Notifications as the customer sees them; only "off" is still the app's to ask. */
+export type NotificationSetting = 'on' | 'off' | 'blocked' | 'unavailable';
+
+/** What the menu and the dashboard show of notifications; rebuilds them on each change. */
+export interface NotificationStatus extends Controller {
+  /** A message arrived as an in-app banner since the notification list was last opened. */
+  readonly unread: boolean;
+  setting(): NotificationSetting;
+  /** The customer asked from the menu: explains and asks, unless the browser has refused. */
+  askNow(): Promise<void>;
+  /** The notification list was opened. */
+  markRead(): void;
+}
+
+export const NotificationStatusToken = token<NotificationStatus>('NotificationStatus');

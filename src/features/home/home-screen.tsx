@@ -10,6 +10,7 @@ import { useHomeActions } from './home-actions';
 import { HomeController } from './home-controller';
 import { HomeIcon, type HomeIconName } from './home-icon';
 import { loadHomeData } from './home-load';
+import { NotificationStatusToken } from '../../core/push-notifier';
 import { SecondCardPortion } from './second-card-portion';
 import { ThirdCardPortion } from './third-card-portion';
 import { LinkedWebsite } from './websites/linked-website';
@@ -60,10 +61,11 @@ function HomeAppBar() {
   const navigator = useService(Navigator);
   const drawer = useService(MenuDrawerToken);
   const actions = useHomeActions();
+  const unread = useController(NotificationStatusToken).unread;
   useEffect(() => drawer.preload(), [drawer]);
   const trailing: ReadonlyArray<[HomeIconName, string, () => void]> = [
     ['currencyExchange', text('cash_out'), actions.cashOut],
-    ['notifications', text('notification'), actions.notifications],
+    ['notifications', text(unread ? 'notification_new' : 'notification'), actions.notifications],
     ['history', text('history'), actions.history],
   ];
   return (
@@ -86,6 +88,7 @@ function HomeAppBar() {
           onClick={onTap}
         >
           <HomeIcon name={icon} />
+          {icon === 'notifications' && unread && <span className="home-screen__bar-mark" />}
         </button>
       ))}
     </header>

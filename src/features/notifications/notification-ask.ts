@@ -1,3 +1,4 @@
+import type { NotificationSetting } from '../../core/push-notifier';
 import type { NotificationPermissionState } from '../../platform/device-notifications';
 
 /** When the customer answered the app's ask last, in milliseconds since the epoch. */
@@ -23,4 +24,16 @@ export function mayAsk(
 export function readAskedAt(stored: string | undefined): number | undefined {
   const time = Number(stored);
   return stored !== undefined && Number.isSafeInteger(time) ? time : undefined;
+}
+
+const SETTINGS: Readonly<Record<NotificationPermissionState, NotificationSetting>> = {
+  granted: 'on',
+  default: 'off',
+  denied: 'blocked',
+  unsupported: 'unavailable',
+};
+
+/** The browser's answer as the menu shows it. */
+export function notificationSetting(permission: NotificationPermissionState): NotificationSetting {
+  return SETTINGS[permission];
 }

@@ -145,6 +145,26 @@ describe('NotificationHelper.showNotification', () => {
     },
   );
 
+  it.each([
+    ['granted', false],
+    ['denied', true],
+    ['default', true],
+  ] as const)('with the permission %s marks the message unread: %s', async (permission, unread) => {
+    const { helper } = helperWith({ permission });
+    await act(() => helper.showNotification({ title: 'In', body: '$1.00', data: {} }));
+    expect(helper.unread).toBe(unread);
+  });
+
+  it.each([
+    ['the list opens', (helper: NotificationHelper) => helper.markRead()],
+    ['the session ends', (helper: NotificationHelper) => helper.clearSession()],
+  ])('the unread mark ends when %s', async (_, end) => {
+    const { helper } = helperWith({ permission: 'denied' });
+    await act(() => helper.showNotification({ title: 'In', body: '$1.00', data: {} }));
+    act(() => end(helper));
+    expect(helper.unread).toBe(false);
+  });
+
   it('shows nothing for a message without a notification part', async () => {
     const { helper, notifications } = helperWith();
     await helper.showNotification({ data: { kind: 'refresh' } });

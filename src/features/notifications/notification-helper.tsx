@@ -1,5 +1,11 @@
+import { Controller } from '../../core/controller';
 import type { Navigator } from '../../core/navigation';
-import type { PushNotifier } from '../../core/push-notifier';
+import type { SessionBound } from '../../core/session-scope';
+import type {
+  NotificationSetting,
+  NotificationStatus,
+  PushNotifier,
+} from '../../core/push-notifier';
 import type { DeviceNotice, DeviceNotifications } from '../../platform/device-notifications';
 import { privateNotice, type PrivateTexts } from '../../platform/private-notice';
 import type { Logger } from '../../platform/logger';
@@ -8,12 +14,15 @@ import type { PushMessage } from '../../core/ports/push-messaging';
 import { isPushScreen, pushImageUrl, type PushScreen } from '../../platform/push-stream';
 import { Routes } from '../../core/routes';
 import type { ClosedAppPush } from './closed-app-push';
-import { mayAsk, NOTIFICATIONS_ASKED_AT_KEY, readAskedAt } from './notification-ask';
-import { LineIcon } from '../../core/icons';
+import {
+  mayAsk,
+  notificationSetting,
+  NOTIFICATIONS_ASKED_AT_KEY,
+  readAskedAt,
+} from './notification-ask';
+import { BELL_PATH, LineIcon } from '../../core/icons';
 import { askQuestion } from '../../ui/question-dialog';
 import { simpleHtmlText } from './simple-html-text';
-
-const BELL = 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4zM10 21h4';
 
 const SCREENS: Readonly<Record<PushScreen, string>> = {
   history: Routes.history,
@@ -38,13 +47,38 @@ export interface NotificationHelperDeps {
 }
 
 /**
- * Turns push messages into device notifications, or an in-app banner without the permission;
- * asks for the permission without nagging, and registers the device for a closed app's push.
+ * Turns push messages into device notifications, or an in-app banner and an unread mark without
+ * the permission; asks for the permission without nagging, and registers the device for a
+ * closed app's push.
  */
-export class NotificationHelper implements PushNotifier {
+export class NotificationHelper
+  extends Controller
+  implements PushNotifier, NotificationStatus, SessionBound
+{
   private askedThisRun = false;
+  private asking = false;
+  /** A message arrived as a banner since the notification list was last opened. */
+  unread = false;
 
-  constructor(private readonly deps: NotificationHelperDeps) {}
+  constructor(private readonly deps: NotificationHelperDeps) {
+    super();
+  }
+
+  setting(): NotificationSetting {
+    return notificationSetting(this.notifications.permission());
+  }
+
+  /** The notification list was opened: what arrived is seen. */
+  markRead(): void {
+    if (!this.unread) return;
+    this.unread = false;
+    this.update();
+  }
+
+  clearSession(): void {
+    this.unread = false;
+    this.update();
+  }
 
   private get notifications(): DeviceNotifications {
     return this.deps.notifications;
@@ -102,27 +136,51 @@ export class NotificationHelper implements PushNotifier {
       void this.deps.closedAppPush.register();
       return;
     }
-    const { store } = this.deps;
     const now = this.deps.now?.() ?? Date.now();
     if (this.askedThisRun) return;
-    if (!mayAsk(permission, readAskedAt(store.getString(NOTIFICATIONS_ASKED_AT_KEY)), now)) return;
+    const askedAt = readAskedAt(this.deps.store.getString(NOTIFICATIONS_ASKED_AT_KEY));
+    if (!mayAsk(permission, askedAt, now)) return;
+    void this.ask();
+  }
+
+  /**
+   * The customer asked from the menu: the same explanation and ask, at once, but still never
+   * once the browser has refused (it would not ask again anyway).
+   */
+  askNow(): Promise<void> {
+    if (this.notifications.permission() !== 'default' || this.asking) return Promise.resolve();
+    return this.ask();
+  }
+
+  private async ask(): Promise<void> {
     this.askedThisRun = true;
-    void askQuestion(this.deps.navigator, {
-      icon: <LineIcon path={BELL} />,
-      title: 'turn_on_notifications',
-      description: 'notifications_tell_you_at_once',
-      no: 'not_now',
-      yes: 'allow',
-    }).then(async (allow) => {
-      await store.setString(NOTIFICATIONS_ASKED_AT_KEY, String(now));
+    this.asking = true;
+    try {
+      const allow = await askQuestion(this.deps.navigator, {
+        icon: <LineIcon path={BELL_PATH} />,
+        title: 'turn_on_notifications',
+        description: 'notifications_tell_you_at_once',
+        no: 'not_now',
+        yes: 'allow',
+      });
+      const now = this.deps.now?.() ?? Date.now();
+      await this.deps.store.setString(NOTIFICATIONS_ASKED_AT_KEY, String(now));
       if (allow && (await this.notifications.requestPermission()) === 'granted') {
         await this.deps.closedAppPush.register();
       }
-    });
+    } finally {
+      this.asking = false;
+      // The menu row shows the answer.
+      this.update();
+    }
   }
 
   /** Without the permission the open app still tells of the message, and a tap opens its screen. */
   private showBanner(message: PushMessage, texts: PrivateTexts | undefined): void {
+    if (!this.unread) {
+      this.unread = true;
+      this.update();
+    }
     const opens = isPushScreen(message.data.opens) ? message.data.opens : undefined;
     const body = message.body ?? '';
     this.deps.navigator.showSnackbar({

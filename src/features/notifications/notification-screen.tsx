@@ -7,6 +7,7 @@ import { NoDataFoundScreen } from '../../ui/no-data-found-screen';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { NotificationCard } from './notification-card';
 import { NotificationController } from './notification-controller';
+import { NotificationStatusToken } from '../../core/push-notifier';
 import { showNotificationDialog } from './notification-dialog';
 import { NotificationShimmer } from './notification-shimmer';
 import type { Notifications } from './notifications-model';
@@ -26,6 +27,10 @@ export function NotificationScreen() {
   const navigator = useService(Navigator);
   const [query, setQuery] = useState('');
   const list = useListOfLastRebuild(controller);
+  const status = useService(NotificationStatusToken);
+
+  // The list is open: what arrived while notifications are refused is seen.
+  useEffect(() => status.markRead(), [status]);
 
   // Opened before any dashboard load has asked for the list (its profile failed): ask now.
   useEffect(() => {

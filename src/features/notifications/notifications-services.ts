@@ -2,7 +2,7 @@ import { ApiChecker } from '../../core/api-checker';
 import { ApiClient } from '../../api/api-client';
 import { LocalizationController } from '../../core/localization/localization-controller';
 import { Navigator } from '../../core/navigation';
-import { PushNotifierToken } from '../../core/push-notifier';
+import { NotificationStatusToken, PushNotifierToken } from '../../core/push-notifier';
 import type { Registry } from '../../core/registry';
 import { SessionScope } from '../../core/session-scope';
 import { DeviceNotificationsToken } from '../../platform/device-notifications';
@@ -58,15 +58,18 @@ export function registerNotifications(registry: Registry, apiBaseUrl: string): v
     void tellWorker();
     privacy.subscribe(() => void tellWorker());
     localization.subscribe(() => void tellWorker());
-    return new NotificationHelper({
-      notifications: find(DeviceNotificationsToken),
-      navigator: find(Navigator),
-      baseUrl: apiBaseUrl,
-      logger,
-      store: find(LocalStoreToken),
-      closedAppPush: find(ClosedAppPush),
-      privateTexts,
-    });
+    return find(SessionScope).join(
+      new NotificationHelper({
+        notifications: find(DeviceNotificationsToken),
+        navigator: find(Navigator),
+        baseUrl: apiBaseUrl,
+        logger,
+        store: find(LocalStoreToken),
+        closedAppPush: find(ClosedAppPush),
+        privateTexts,
+      }),
+    );
   });
   registry.register(PushNotifierToken, () => find(NotificationHelper));
+  registry.register(NotificationStatusToken, () => find(NotificationHelper));
 }

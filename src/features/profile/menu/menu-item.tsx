@@ -1,12 +1,16 @@
+import type { ReactNode } from 'react';
 import { CustomInkWell } from '../../../ui/custom-ink-well';
 import { menuIconStyle, type MenuIcon } from './menu-icon';
 import './menu-item.css';
 
 export interface MenuItemProps {
-  icon: MenuIcon;
+  /** A cell of the menu's picture, or a symbol drawn in the text colour. */
+  icon: MenuIcon | { drawn: ReactNode };
   title: string;
   /** A short state shown at the row's end. */
   trailing?: string;
+  /** A line under the title that says more about the state. */
+  hint?: string;
   /**
    * Most icons are black shapes on transparency, drawn in the text colour so they follow the
    * theme; a coloured icon keeps its own colours.
@@ -22,6 +26,7 @@ export function MenuItem({
   icon,
   title,
   trailing,
+  hint,
   coloured = false,
   mirrored = false,
   onTap,
@@ -30,11 +35,18 @@ export function MenuItem({
     <li className="menu-item">
       <CustomInkWell className="menu-item__tap" onTap={onTap}>
         <span className="menu-item__face">
-          <span
-            className={`menu-item__icon ${coloured ? 'menu-item__icon--coloured' : 'menu-item__icon--tinted'}${mirrored ? ' icon--mirrored' : ''}`}
-            style={menuIconStyle(icon)}
-          />
-          <span className="menu-item__title">{title}</span>
+          {typeof icon === 'string' ? (
+            <span
+              className={`menu-item__icon ${coloured ? 'menu-item__icon--coloured' : 'menu-item__icon--tinted'}${mirrored ? ' icon--mirrored' : ''}`}
+              style={menuIconStyle(icon)}
+            />
+          ) : (
+            <span className="menu-item__icon menu-item__icon--drawn">{icon.drawn}</span>
+          )}
+          <span className="menu-item__title">
+            {title}
+            {hint !== undefined && <span className="menu-item__hint">{hint}</span>}
+          </span>
           {trailing !== undefined && <span className="menu-item__trailing">{trailing}</span>}
         </span>
       </CustomInkWell>

@@ -10,6 +10,7 @@ import { ProgressOverlay } from '../../../ui/progress-overlay';
 import { ProfileController } from '../profile-controller';
 import type { MenuIcon } from './menu-icon';
 import { MenuItem } from './menu-item';
+import { NotificationsMenu } from './notifications-menu';
 import { TwoFactorMenu } from './two-factor-menu';
 import { useOpenScreen } from '../../../ui/use-open-screen';
 import { UserInfoHeader } from './user-info-header';
@@ -78,6 +79,7 @@ export function ProfileScreen() {
             trailing={text(privacy.amountsHidden ? 'on' : 'off')}
             onTap={() => privacy.toggle()}
           />
+          <NotificationsMenu />
           {config?.twoFactor && <TwoFactorMenu />}
         </ul>
         <ul className="profile-screen__block">
