@@ -4,6 +4,7 @@ import { RegistryContext } from '../src/core/controller';
 import { loadLanguageTables } from '../src/core/localization/language-tables';
 import { LocalizationController } from '../src/core/localization/localization-controller';
 import { Navigator } from '../src/core/navigation';
+import { PrivacyController } from '../src/core/privacy/privacy-controller';
 import { Registry } from '../src/core/registry';
 import { ThemeController } from '../src/core/theme/theme-controller';
 import { readTextAsset } from '../src/platform/assets';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     () => new ThemeController(store, { prefersDark: () => false }),
   );
   registry.register(LocalizationController, () => new LocalizationController(store, tables));
+  registry.register(PrivacyController, () => new PrivacyController(store));
   registry.register(SystemBackToken, () => ({
     listen: () => () => undefined,
     leave: () => undefined,
